@@ -1,0 +1,29 @@
+import type { BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+
+export interface AboutModelFields extends BaseActivityModelFields {
+  /** Shown under the app's name. */
+  readonly authorName: string;
+}
+
+export class AboutModel extends BaseActivityModel {
+  static readonly typeName = 'AboutModel';
+
+  readonly authorName: string;
+  // Carried from the configuration: empty lists, drawn by no screen.
+  readonly links: readonly string[] = [];
+  readonly credits: readonly string[] = [];
+
+  constructor(fields: AboutModelFields) {
+    super(fields);
+    this.authorName = fields.authorName;
+  }
+
+  get typeName(): string {
+    return AboutModel.typeName;
+  }
+
+  get semanticsLabel(): string {
+    return 'About page';
+  }
+}

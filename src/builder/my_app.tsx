@@ -1,0 +1,166 @@
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import type { Localization } from '@mui/material/locale';
+import { arEG, enUS, faIR, heIL, urPK } from '@mui/material/locale';
+import { createTheme } from '@mui/material/styles';
+import { createContext, useEffect, useMemo, useState } from 'react';
+
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelContext } from '../builder_base/models/app_model_context';
+import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
+import { BackDispatcher } from '../builder_base/page_stack/back_dispatcher';
+import { BackDispatcherContext } from '../builder_base/page_stack/back_dispatcher_context';
+import { HistoryBackBridge } from '../builder_base/page_stack/history_back_bridge';
+import { browserHistoryPort } from '../builder_base/page_stack/history_port';
+import type { PageStackObserver, RouteBuilder } from '../builder_base/page_stack/page_route';
+import { PageStack } from '../builder_base/page_stack/page_stack';
+import { PageStackView } from '../builder_base/page_stack/page_stack_view';
+import type { AppointmentRepository } from '../builder_base/periphery/appointment_repository';
+import {
+  GamificationCubit,
+  GlobalAppointmentCubit,
+  GlobalAudioPlayerCubit,
+} from '../builder_base/periphery/periphery_holders';
+import {
+  GlobalAudioPlayerNavigationObserver,
+  Html5GameNavigationObserver,
+} from '../builder_base/periphery/periphery_observers';
+import type { ErrorReporter } from '../builder_base/services/error_reporter';
+import { RateApp } from '../builder_base/services/rate_app';
+import { createHolderScope } from '../builder_base/state/holder_scope';
+import { listenHardwareBack } from '../platform/hardware_back_button';
+
+import type { AppLocale } from './helpers/supported_locales_helper';
+import {
+  SupportedLocalesHelper,
+  isRightToLeft,
+  localeTag,
+} from './helpers/supported_locales_helper';
+
+/** Periphery holders offered to every screen; no activity of this app reaches them. */
+export const GlobalAudioPlayerScope =
+  createHolderScope<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
+export const GlobalAppointmentScope =
+  createHolderScope<GlobalAppointmentCubit>('GlobalAppointmentCubit');
+export const GamificationScope = createHolderScope<GamificationCubit>('GamificationCubit');
+export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
+Html5GameObserverContext.displayName = 'Html5GameNavigationObserver';
+
+/** The shop configuration; this app has no shop, which keeps every shop branch switched off. */
+export const ShopConfigurationContext = createContext<null>(null);
+ShopConfigurationContext.displayName = 'ShopConfiguration';
+
+// The toolkit's texts for the right-to-left languages it has translations for.
+const toolkitLocalizations: Readonly<Record<string, Localization>> = {
+  ar: arEG,
+  fa: faIR,
+  he: heIL,
+  ur: urPK,
+};
+
+// Colours follow a theme change over 200 ms, linearly.
+const themeChangeAnimation = (
+  <GlobalStyles
+    styles={{ body: { transition: 'background-color 200ms linear, color 200ms linear' } }}
+  />
+);
+
+/** The route table: a later activity with the same route replaces an earlier one. */
+export function buildRouteTable(appModel: AppModel): Map<string, RouteBuilder> {
+  const routes = new Map<string, RouteBuilder>();
+  for (const activity of appModel.activityList)
+    routes.set(activity.model.route, activity.getActivity);
+  return routes;
+}
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  readonly errorReporter: ErrorReporter;
+  /** Page observers that come from other services, after the error reporter's. */
+  readonly extraObservers?: readonly PageStackObserver[];
+  /** The device's preferred locales. */
+  readonly preferredLocales: readonly AppLocale[];
+}
+
+/** The root of the screen tree. */
+export function MyApp(props: MyAppProps) {
+  const { appModel, errorReporter, extraObservers = [], preferredLocales } = props;
+
+  // Created once, with the root's state.
+  const [root] = useState(() => {
+    const audioPlayer = new GlobalAudioPlayerCubit();
+    const html5GameObserver = new Html5GameNavigationObserver();
+    const stack = new PageStack({
+      routes: buildRouteTable(appModel),
+      initialRoute: appModel.homeRoute,
+      observers: [
+        new GlobalAudioPlayerNavigationObserver(audioPlayer),
+        errorReporter.navigationObserver(),
+        ...extraObservers,
+        html5GameObserver,
+      ],
+    });
+    const dispatcher = new BackDispatcher({ stack });
+    // Gamification starts at once, in its disabled state.
+    const gamification = new GamificationCubit();
+    return { audioPlayer, html5GameObserver, stack, dispatcher, gamification };
+  });
+
+  useEffect(() => {
+    // Once per process, even if the root were inserted again.
+    if (!RateApp.instance.config) RateApp.instance.configure(appModel.rateAppConfig);
+  }, [appModel]);
+
+  useEffect(() => {
+    const bridge = new HistoryBackBridge({
+      history: browserHistoryPort(),
+      stack: root.stack,
+      dispatcher: root.dispatcher,
+    });
+    const stopBridge = bridge.start();
+    const stopHardwareBack = listenHardwareBack(() => root.dispatcher.handleBack());
+    return () => {
+      stopBridge();
+      stopHardwareBack();
+    };
+  }, [root]);
+
+  const locale = SupportedLocalesHelper.supportedLocales(preferredLocales)[0]!;
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const theme = useMemo(
+    () =>
+      createTheme(
+        toMuiTheme(appModel.globalTheme, direction),
+        toolkitLocalizations[locale.languageCode] ?? enUS,
+      ),
+    [appModel.globalTheme, direction, locale.languageCode],
+  );
+
+  useEffect(() => {
+    document.title = appModel.appName;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = direction;
+  }, [appModel.appName, locale, direction]);
+
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <ShopConfigurationContext.Provider value={null}>
+        <Html5GameObserverContext.Provider value={root.html5GameObserver}>
+          <GlobalAudioPlayerScope.Provider create={() => root.audioPlayer}>
+            <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+              <GamificationScope.Provider create={() => root.gamification}>
+                <ThemeProvider theme={theme}>
+                  <CssBaseline />
+                  {themeChangeAnimation}
+                  <BackDispatcherContext.Provider value={root.dispatcher}>
+                    <PageStackView stack={root.stack} />
+                  </BackDispatcherContext.Provider>
+                </ThemeProvider>
+              </GamificationScope.Provider>
+            </GlobalAppointmentScope.Provider>
+          </GlobalAudioPlayerScope.Provider>
+        </Html5GameObserverContext.Provider>
+      </ShopConfigurationContext.Provider>
+    </AppModelContext.Provider>
+  );
+}

@@ -1,0 +1,23 @@
+import { ValueRecord } from './value_equality';
+
+/** The action kinds an app bar can show, both as an icon button and as an overflow menu entry. */
+export type AppBarActionKind = 'SearchButton' | 'AboutButton' | 'SharePdfButton';
+
+export abstract class AppBarAction extends ValueRecord {
+  abstract readonly kind: AppBarActionKind;
+}
+
+/** Opens the search bar. */
+export class SearchButton extends AppBarAction {
+  readonly kind = 'SearchButton';
+}
+
+/** Pushes the About screen. */
+export class AboutButton extends AppBarAction {
+  readonly kind = 'AboutButton';
+}
+
+/** Shares the open PDF file. */
+export class SharePdfButton extends AppBarAction {
+  readonly kind = 'SharePdfButton';
+}

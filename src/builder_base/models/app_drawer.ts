@@ -1,0 +1,61 @@
+import type { BaseActivityModel } from '../activities/base_activity_model';
+
+import { ScrollPositionHolder } from './scroll_position_holder';
+import type { ColorSchemeRecord } from './theme/color_scheme';
+import type { IconThemeRecord } from './theme/icon_theme';
+import type { TextThemeRecord } from './theme/text_theme';
+import { ValueRecord } from './value_equality';
+
+/** A drawer entry that opens one activity. */
+export class DrawerTile extends ValueRecord {
+  readonly kind = 'DrawerTile';
+  constructor(readonly model: BaseActivityModel) {
+    super();
+  }
+}
+
+/** A horizontal rule between drawer entries. */
+export class DrawerDivider extends ValueRecord {
+  readonly kind = 'DrawerDivider';
+  constructor(
+    /** Default: 10 */
+    readonly height = 10,
+    /** Default: 1 */
+    readonly thickness = 1,
+    /** Start and end indent. Default: 15 */
+    readonly indent = 15,
+  ) {
+    super();
+  }
+}
+
+export type DrawerEntry = DrawerTile | DrawerDivider;
+
+/** The navigation drawer's configuration. */
+export class AppDrawer extends ValueRecord {
+  readonly items: readonly DrawerEntry[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly colorScheme: ColorSchemeRecord;
+  readonly textTheme: TextThemeRecord;
+  readonly iconTheme: IconThemeRecord;
+  /** Shared by the drawer's list and its scrollbar; created with the record. */
+  readonly scrollController = new ScrollPositionHolder();
+
+  constructor(fields: {
+    items: readonly DrawerEntry[];
+    headerTitle: string;
+    headerSubtitle: string;
+    colorScheme: ColorSchemeRecord;
+    textTheme: TextThemeRecord;
+    iconTheme: IconThemeRecord;
+  }) {
+    super();
+    this.items = fields.items;
+    this.headerTitle = fields.headerTitle;
+    this.headerSubtitle = fields.headerSubtitle;
+    this.colorScheme = fields.colorScheme;
+    this.textTheme = fields.textTheme;
+    this.iconTheme = fields.iconTheme;
+  }
+}

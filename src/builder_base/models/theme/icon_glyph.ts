@@ -1,0 +1,36 @@
+import { ValueRecord } from '../value_equality';
+
+/** The Font Awesome 5 styles the configuration names icons in. */
+export type IconFontFamily = 'FontAwesome5' | 'FontAwesome5_Solid' | 'FontAwesome5_Brands';
+
+/** One glyph of an icon font, named by its code point. */
+export class IconGlyph extends ValueRecord {
+  constructor(
+    readonly codePoint: number,
+    readonly fontFamily: IconFontFamily,
+    /** The package that ships the font, where the configuration names one. */
+    readonly fontPackage?: string,
+  ) {
+    super();
+  }
+
+  /** A glyph of the regular style. */
+  static regular(codePoint: number): IconGlyph {
+    return new IconGlyph(codePoint, 'FontAwesome5');
+  }
+
+  /** A glyph of the solid style. */
+  static solid(codePoint: number): IconGlyph {
+    return new IconGlyph(codePoint, 'FontAwesome5_Solid');
+  }
+
+  /** A glyph of the brands style. */
+  static brands(codePoint: number): IconGlyph {
+    return new IconGlyph(codePoint, 'FontAwesome5_Brands');
+  }
+
+  /** The text that draws the glyph in its font. */
+  get character(): string {
+    return String.fromCodePoint(this.codePoint);
+  }
+}

@@ -1,0 +1,22 @@
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+
+import type { PageRoute } from './page_route';
+import { usePageStack } from './page_stack_context';
+
+export const CurrentPageContext = createContext<PageRoute | null>(null);
+CurrentPageContext.displayName = 'CurrentPage';
+
+/** The page the component is drawn in; throws outside any page. */
+export function useCurrentPage(): PageRoute {
+  const page = useContext(CurrentPageContext);
+  if (!page) throw new Error('No page above this component');
+  return page;
+}
+
+/** Whether the component's page is the top of its stack; rebuilds when that changes. */
+export function useIsTopPage(): boolean {
+  const stack = usePageStack();
+  const page = useCurrentPage();
+  const subscribe = useCallback((onChange: () => void) => stack.subscribe(onChange), [stack]);
+  return useSyncExternalStore(subscribe, () => stack.top.key === page.key);
+}

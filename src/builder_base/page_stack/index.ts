@@ -1,0 +1,17 @@
+export { BackDispatcher } from './back_dispatcher';
+export type { BackDispatcherOptions } from './back_dispatcher';
+export { useBackDispatcher } from './back_dispatcher_context';
+export { useCurrentPage, useIsTopPage } from './current_page_context';
+export { HistoryBackBridge } from './history_back_bridge';
+export type { HistoryBackBridgeOptions } from './history_back_bridge';
+export { browserHistoryPort } from './history_port';
+export type { HistoryPort } from './history_port';
+export type { PageRoute, PageSpec, PageStackObserver, RouteBuilder } from './page_route';
+export { PageStack } from './page_stack';
+export type { PageStackOptions } from './page_stack';
+export { usePageStack } from './page_stack_context';
+export { PageStackProvider } from './page_stack_provider';
+export { createPageStackServices } from './page_stack_services';
+export type { PageStackServices, PageStackServicesOptions } from './page_stack_services';
+export { PageStackView } from './page_stack_view';
+export { useBackClaim } from './use_back_claim';

@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+
+import { BackDispatcherContext } from './back_dispatcher_context';
+import type { PageStackServices } from './page_stack_services';
+import { PageStackView } from './page_stack_view';
+
+/** Draws the app's pages and listens to the back buttons while mounted. */
+export function PageStackProvider({ services }: { services: PageStackServices }) {
+  useEffect(() => services.start(), [services]);
+  return (
+    <BackDispatcherContext.Provider value={services.dispatcher}>
+      <PageStackView stack={services.stack} />
+    </BackDispatcherContext.Provider>
+  );
+}

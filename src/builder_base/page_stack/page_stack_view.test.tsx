@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { useCurrentPage, useIsTopPage } from './current_page_context';
+import { PageStack } from './page_stack';
+import { usePageStack } from './page_stack_context';
+import { PageStackView } from './page_stack_view';
+
+function Page() {
+  const page = useCurrentPage();
+  const top = useIsTopPage();
+  const [count, setCount] = useState(0);
+  return (
+    <main>
+      <h1>
+        {page.name} {top ? 'on top' : 'below'}
+      </h1>
+      <button onClick={() => setCount(count + 1)}>{`count ${count} on ${page.name}`}</button>
+      <input aria-label={`note on ${page.name}`} />
+    </main>
+  );
+}
+
+const routes = new Map([
+  ['/home', () => <Page />],
+  ['/details', () => <Page />],
+]);
+
+const layerOf = (text: string) => screen.getByText(text).closest('[data-page-key]');
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('PageStackView', () => {
+  it('keeps the lower page alive, hidden and inert, and restores it after a pop', async () => {
+    const user = userEvent.setup();
+    const stack = new PageStack({ routes, initialRoute: '/home' });
+    render(<PageStackView stack={stack} />);
+    await user.click(screen.getByRole('button', { name: 'count 0 on /home' }));
+    await user.type(screen.getByRole('textbox', { name: 'note on /home' }), 'kept');
+
+    act(() => stack.pushNamed('/details'));
+    expect(screen.getByText('/details on top')).toBeVisible();
+    const home = layerOf('/home below');
+    expect(home).toHaveAttribute('inert');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.queryByRole('button', { name: /on \/home/ })).toBeNull();
+
+    act(() => stack.pop());
+    expect(screen.queryByText(/\/details/)).toBeNull();
+    expect(layerOf('/home on top')).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'count 1 on /home' })).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'note on /home' })).toHaveValue('kept');
+  });
+
+  it('fails loudly for a stack hook outside any stack', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Orphan() {
+      usePageStack();
+      return null;
+    }
+    expect(() => render(<Orphan />)).toThrow('No page stack above this component');
+  });
+});
+
+describe('PageStackView transitions', () => {
+  afterEach(() => {
+    // jsdom has no animations of its own.
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  });
+
+  function stubAnimations() {
+    const runs: { element: Element; direction: unknown; finish: () => void }[] = [];
+    HTMLElement.prototype.animate = function (this: HTMLElement, _keyframes, options) {
+      let finish = () => {};
+      const finished = new Promise<Animation>((resolve) => {
+        finish = () => resolve(animation);
+      });
+      const animation = { finished, cancel: () => {} } as unknown as Animation;
+      const direction = typeof options === 'object' ? options.direction : undefined;
+      runs.push({ element: this, direction, finish });
+      return animation;
+    };
+    const finishAll = async () => {
+      await act(async () => runs.splice(0).forEach((run) => run.finish()));
+    };
+    return { runs, finishAll };
+  }
+
+  it('shows the first page at once, then slides pages in and out', async () => {
+    const { runs, finishAll } = stubAnimations();
+    const stack = new PageStack({ routes, initialRoute: '/home' });
+    render(<PageStackView stack={stack} />);
+    expect(runs).toHaveLength(0);
+
+    act(() => stack.pushNamed('/details'));
+    expect(runs.every((run) => run.element === layerOf('/details on top'))).toBe(true);
+    expect(runs.map((run) => run.direction)).toEqual(['normal', 'normal']);
+    expect(layerOf('/home below')).toHaveStyle({ visibility: 'visible' });
+    await finishAll();
+    expect(layerOf('/home below')).toHaveStyle({ visibility: 'hidden' });
+
+    act(() => stack.pop());
+    expect(runs.map((run) => run.direction)).toEqual(['reverse', 'reverse']);
+    expect(layerOf('/details below')).toHaveAttribute('inert');
+    await finishAll();
+    expect(screen.queryByText(/\/details/)).toBeNull();
+  });
+});

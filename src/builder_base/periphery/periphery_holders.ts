@@ -1,0 +1,24 @@
+import { Cubit } from '../state/cubit';
+
+/** The global audio player; nothing plays in this app, so it stays empty. */
+export class GlobalAudioPlayerCubit extends Cubit<{ kind: 'GlobalAudioPlayerEmpty' }> {
+  constructor() {
+    super({ kind: 'GlobalAudioPlayerEmpty' });
+  }
+}
+
+/** Appointment state; no booking service is configured, so it stays empty. */
+export class GlobalAppointmentCubit extends Cubit<{ kind: 'GlobalAppointmentEmpty' }> {
+  constructor() {
+    super({ kind: 'GlobalAppointmentEmpty' });
+  }
+}
+
+export type GamificationState = { kind: 'GamificationDisabledState' };
+
+/** Gamification is switched off in this app and never leaves its disabled state. */
+export class GamificationCubit extends Cubit<GamificationState> {
+  constructor() {
+    super({ kind: 'GamificationDisabledState' });
+  }
+}

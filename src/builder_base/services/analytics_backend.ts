@@ -1,0 +1,4 @@
+/** The analytics back-end, started after the first screen without waiting. */
+export interface AnalyticsBackend {
+  initialize(): Promise<void>;
+}

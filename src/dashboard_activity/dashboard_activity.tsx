@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { PlaceholderActivityScreen } from '../builder_base/widgets/placeholder_activity_screen';
+
+import { DashboardModel } from './dashboard_model';
+
+export class DashboardActivity extends BaseActivity<DashboardModel> {
+  acceptsModel(model: BaseActivityModel): model is DashboardModel {
+    return model instanceof DashboardModel;
+  }
+
+  protected buildScreen(model: DashboardModel): ReactNode {
+    return <PlaceholderActivityScreen model={model} />;
+  }
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { PlaceholderActivityScreen } from '../builder_base/widgets/placeholder_activity_screen';
+
+import { WebViewModel } from './web_view_model';
+
+export class WebViewActivity extends BaseActivity<WebViewModel> {
+  acceptsModel(model: BaseActivityModel): model is WebViewModel {
+    return model instanceof WebViewModel;
+  }
+
+  protected buildScreen(model: WebViewModel): ReactNode {
+    return <PlaceholderActivityScreen model={model} />;
+  }
+}

@@ -1,0 +1,94 @@
+// Serves the production build (dist/) on localhost and prints its address.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(fileURLToPath(new URL('../dist/', import.meta.url)));
+const host = process.env.HOST ?? '127.0.0.1';
+const firstPort = Number(process.env.PORT ?? 4173);
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.eot': 'application/vnd.ms-fontobject',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Maps a request path into dist/, refusing anything that would leave it. */
+function resolveInRoot(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const path = normalize(join(root, decoded));
+  return path === root || path.startsWith(root + sep) ? path : undefined;
+}
+
+const server = createServer(async (request, response) => {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  let path = resolveInRoot(request.url ?? '/');
+  if (!path) {
+    response.writeHead(400).end('Bad request');
+    return;
+  }
+  try {
+    let info = await stat(path);
+    if (info.isDirectory()) {
+      path = join(path, 'index.html');
+      info = await stat(path);
+    }
+    response.writeHead(200, {
+      'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': info.size,
+      'Cache-Control': path.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    });
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(path).pipe(response);
+  } catch {
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+  }
+});
+
+function listen(port, attemptsLeft) {
+  server.once('error', (error) => {
+    if (error.code === 'EADDRINUSE' && attemptsLeft > 0) listen(port + 1, attemptsLeft - 1);
+    else {
+      console.error(`Could not serve the app: ${error.message}`);
+      process.exit(1);
+    }
+  });
+  server.listen(port, host, () => {
+    console.log(
+      `Corvale User Guide is served at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`,
+    );
+  });
+}
+
+await stat(join(root, 'index.html')).catch(() => {
+  console.error('No build found in dist/: run "npm run build" first.');
+  process.exit(1);
+});
+listen(firstPort, 10);
