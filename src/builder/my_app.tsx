@@ -7,13 +7,9 @@ import { createContext, useEffect, useMemo, useState } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
-import { BackDispatcher } from '../builder_base/page_stack/back_dispatcher';
-import { BackDispatcherContext } from '../builder_base/page_stack/back_dispatcher_context';
-import { HistoryBackBridge } from '../builder_base/page_stack/history_back_bridge';
-import { browserHistoryPort } from '../builder_base/page_stack/history_port';
 import type { PageStackObserver, RouteBuilder } from '../builder_base/page_stack/page_route';
-import { PageStack } from '../builder_base/page_stack/page_stack';
-import { PageStackView } from '../builder_base/page_stack/page_stack_view';
+import { PageStackProvider } from '../builder_base/page_stack/page_stack_provider';
+import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
 import type { AppointmentRepository } from '../builder_base/periphery/appointment_repository';
 import {
   GamificationCubit,
@@ -27,7 +23,6 @@ import {
 import type { ErrorReporter } from '../builder_base/services/error_reporter';
 import { RateApp } from '../builder_base/services/rate_app';
 import { createHolderScope } from '../builder_base/state/holder_scope';
-import { listenHardwareBack } from '../platform/hardware_back_button';
 
 import type { AppLocale } from './helpers/supported_locales_helper';
 import {
@@ -90,7 +85,7 @@ export function MyApp(props: MyAppProps) {
   const [root] = useState(() => {
     const audioPlayer = new GlobalAudioPlayerCubit();
     const html5GameObserver = new Html5GameNavigationObserver();
-    const stack = new PageStack({
+    const pageStack = createPageStackServices({
       routes: buildRouteTable(appModel),
       initialRoute: appModel.homeRoute,
       observers: [
@@ -100,30 +95,15 @@ export function MyApp(props: MyAppProps) {
         html5GameObserver,
       ],
     });
-    const dispatcher = new BackDispatcher({ stack });
     // Gamification starts at once, in its disabled state.
     const gamification = new GamificationCubit();
-    return { audioPlayer, html5GameObserver, stack, dispatcher, gamification };
+    return { audioPlayer, html5GameObserver, pageStack, gamification };
   });
 
   useEffect(() => {
     // Once per process, even if the root were inserted again.
     if (!RateApp.instance.config) RateApp.instance.configure(appModel.rateAppConfig);
   }, [appModel]);
-
-  useEffect(() => {
-    const bridge = new HistoryBackBridge({
-      history: browserHistoryPort(),
-      stack: root.stack,
-      dispatcher: root.dispatcher,
-    });
-    const stopBridge = bridge.start();
-    const stopHardwareBack = listenHardwareBack(() => root.dispatcher.handleBack());
-    return () => {
-      stopBridge();
-      stopHardwareBack();
-    };
-  }, [root]);
 
   const locale = SupportedLocalesHelper.supportedLocales(preferredLocales)[0]!;
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
@@ -152,9 +132,7 @@ export function MyApp(props: MyAppProps) {
                 <ThemeProvider theme={theme}>
                   <CssBaseline />
                   {themeChangeAnimation}
-                  <BackDispatcherContext.Provider value={root.dispatcher}>
-                    <PageStackView stack={root.stack} />
-                  </BackDispatcherContext.Provider>
+                  <PageStackProvider services={root.pageStack} />
                 </ThemeProvider>
               </GamificationScope.Provider>
             </GlobalAppointmentScope.Provider>
