@@ -59,7 +59,10 @@ export default defineConfig({
   ],
   webServer: {
     command: `node tools/serve.mjs`,
-    env: { PORT: String(port) },
+    env: {
+      PORT: String(port),
+      ...(process.env.E2E_DIST ? { DIST_DIR: process.env.E2E_DIST } : {}),
+    },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -5,7 +5,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(fileURLToPath(new URL('../dist/', import.meta.url)));
+// DIST_DIR serves another build folder (parallel test runs build into their own).
+const root = resolve(process.env.DIST_DIR ?? fileURLToPath(new URL('../dist/', import.meta.url)));
 const host = process.env.HOST ?? '127.0.0.1';
 const firstPort = Number(process.env.PORT ?? 4173);
 
@@ -88,7 +89,7 @@ function listen(port, attemptsLeft) {
 }
 
 await stat(join(root, 'index.html')).catch(() => {
-  console.error('No build found in dist/: run "npm run build" first.');
+  console.error(`No build found in ${root}: run "npm run build" first.`);
   process.exit(1);
 });
 listen(firstPort, 10);
