@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client';
 
 import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { AdsStartupSteps } from '../builder_base/services/ads/ads_startup_steps';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
+import { FirebaseAnalyticsBackend } from '../platform/analytics_backend';
+import { SentryErrorReporter } from '../platform/error_reporting';
 import { platformName } from '../platform/platform_name';
 import { preferenceStore } from '../platform/preference_store';
 
@@ -9,20 +12,22 @@ import { readBuildSettings } from './config/build_settings';
 import { shippedConfiguration } from './config/shipped_configuration';
 import { parseLocaleTag } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
-import { LoggedErrorReporter } from './services/logged_error_reporter';
-import { LoggedUsageAnalytics } from './services/logged_usage_analytics';
-import { UnconfiguredAnalyticsBackend } from './services/unconfigured_analytics_backend';
+import { firebaseWebConfig } from './services/firebase_web_config';
+import { usageAnalyticsForBuild } from './services/usage_analytics_for_build';
 import type { AppServices } from './start_app';
 import { startApp } from './start_app';
 
+const settings = readBuildSettings();
+const configuration = shippedConfiguration(settings);
+
 // The outside services, wired in one place.
-const errorReporter = new LoggedErrorReporter();
+const errorReporter = new SentryErrorReporter({ homeRoute: configuration.constants.homeRoute });
+const adsStartupSteps = new AdsStartupSteps();
 const services: AppServices = {
   errorReporter,
-  usageAnalytics: new LoggedUsageAnalytics(),
-  analyticsBackend: new UnconfiguredAnalyticsBackend(),
-  // No ad units are configured, so the ads start-up has nothing to set up.
-  adsStartup: new GuardedAdsStartup(() => Promise.resolve(), errorReporter),
+  usageAnalytics: usageAnalyticsForBuild(settings.analyticsCollectorUrl),
+  analyticsBackend: new FirebaseAnalyticsBackend({ config: firebaseWebConfig(settings) }),
+  adsStartup: new GuardedAdsStartup((appModel) => adsStartupSteps.run(appModel), errorReporter),
   preferenceStore,
   platform: platformName(),
 };
@@ -31,7 +36,7 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
 startApp({
-  configuration: shippedConfiguration(readBuildSettings()),
+  configuration,
   services,
   buildRoot: (appModel, appointmentRepository) => (
     <MyApp
@@ -41,7 +46,7 @@ startApp({
       preferredLocales={navigator.languages.map(parseLocaleTag)}
     />
   ),
-  render: (root) => createRoot(container).render(root),
+  render: (root) => createRoot(container, errorReporter.rootErrorOptions()).render(root),
 }).catch((error: unknown) => {
   developerLog(`start-up failed: ${String(error)}`, 'startup');
   throw error;

@@ -20,7 +20,13 @@ import {
   GlobalAudioPlayerNavigationObserver,
   Html5GameNavigationObserver,
 } from '../builder_base/periphery/periphery_observers';
+import {
+  InterstitialPopNavigatorObserver,
+  buildRouteModels,
+} from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import type { ErrorReporter } from '../builder_base/services/error_reporter';
+import { ErrorReporterContext } from '../builder_base/services/error_reporter_context';
+import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { createHolderScope } from '../builder_base/state/holder_scope';
 
@@ -71,7 +77,7 @@ export interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
   readonly errorReporter: ErrorReporter;
-  /** Page observers that come from other services, after the error reporter's. */
+  /** Page observers that come from other services, after the page-closed observer. */
   readonly extraObservers?: readonly PageStackObserver[];
   /** The device's preferred locales. */
   readonly preferredLocales: readonly AppLocale[];
@@ -91,6 +97,10 @@ export function MyApp(props: MyAppProps) {
       observers: [
         new GlobalAudioPlayerNavigationObserver(audioPlayer),
         errorReporter.navigationObserver(),
+        new InterstitialPopNavigatorObserver(
+          buildRouteModels(appModel.activityList),
+          NavigationController.instance,
+        ),
         ...extraObservers,
         html5GameObserver,
       ],
@@ -124,21 +134,23 @@ export function MyApp(props: MyAppProps) {
 
   return (
     <AppModelContext.Provider value={appModel}>
-      <ShopConfigurationContext.Provider value={null}>
-        <Html5GameObserverContext.Provider value={root.html5GameObserver}>
-          <GlobalAudioPlayerScope.Provider create={() => root.audioPlayer}>
-            <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
-              <GamificationScope.Provider create={() => root.gamification}>
-                <ThemeProvider theme={theme}>
-                  <CssBaseline />
-                  {themeChangeAnimation}
-                  <PageStackProvider services={root.pageStack} />
-                </ThemeProvider>
-              </GamificationScope.Provider>
-            </GlobalAppointmentScope.Provider>
-          </GlobalAudioPlayerScope.Provider>
-        </Html5GameObserverContext.Provider>
-      </ShopConfigurationContext.Provider>
+      <ErrorReporterContext.Provider value={errorReporter}>
+        <ShopConfigurationContext.Provider value={null}>
+          <Html5GameObserverContext.Provider value={root.html5GameObserver}>
+            <GlobalAudioPlayerScope.Provider create={() => root.audioPlayer}>
+              <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+                <GamificationScope.Provider create={() => root.gamification}>
+                  <ThemeProvider theme={theme}>
+                    <CssBaseline />
+                    {themeChangeAnimation}
+                    <PageStackProvider services={root.pageStack} />
+                  </ThemeProvider>
+                </GamificationScope.Provider>
+              </GlobalAppointmentScope.Provider>
+            </GlobalAudioPlayerScope.Provider>
+          </Html5GameObserverContext.Provider>
+        </ShopConfigurationContext.Provider>
+      </ErrorReporterContext.Provider>
     </AppModelContext.Provider>
   );
 }

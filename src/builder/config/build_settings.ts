@@ -23,6 +23,21 @@ export interface BuildSettings {
   readonly adReporterKey: string;
   /** VITE_VIDEO_URL: link of the guide's video. */
   readonly videoUrl: string;
+  /** VITE_CONNECTIVITY_CHECK_HOST: a stable public host reached to confirm the network is back. */
+  readonly connectivityCheckHost: string;
+  /** VITE_YOUTUBE_API_KEY: YouTube data API key for video descriptions; empty means none. */
+  readonly youtubeApiKey: string;
+  /**
+   * VITE_ANALYTICS_COLLECTOR_URL: where usage events are posted (HTTPS; plain HTTP only to
+   * this machine). Empty means events go to the developer log.
+   */
+  readonly analyticsCollectorUrl: string;
+  /** VITE_FIREBASE_*: the Firebase web app of the analytics back-end; placeholders leave it off. */
+  readonly firebaseApiKey: string;
+  readonly firebaseAuthDomain: string;
+  readonly firebaseProjectId: string;
+  readonly firebaseAppId: string;
+  readonly firebaseMeasurementId: string;
 }
 
 export const defaultBuildSettings: BuildSettings = {
@@ -36,6 +51,14 @@ export const defaultBuildSettings: BuildSettings = {
   adAppUid: '00000000-0000-4000-8000-000000000000',
   adReporterKey: '00000000',
   videoUrl: 'https://youtu.be/aqz-KE-bpKQ',
+  connectivityCheckHost: 'example.com',
+  youtubeApiKey: '',
+  analyticsCollectorUrl: '',
+  firebaseApiKey: 'PLACEHOLDER-FIREBASE-API-KEY',
+  firebaseAuthDomain: 'analytics.corvale.invalid',
+  firebaseProjectId: 'corvale-invalid',
+  firebaseAppId: '1:000000000000:web:0000000000000000000000',
+  firebaseMeasurementId: 'G-PLACEHOLDER',
 };
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -58,5 +81,13 @@ export function readBuildSettings(env: Env = import.meta.env): BuildSettings {
     adAppUid: read('VITE_AD_APP_UID', d.adAppUid),
     adReporterKey: read('VITE_AD_REPORTER_KEY', d.adReporterKey),
     videoUrl: read('VITE_VIDEO_URL', d.videoUrl),
+    connectivityCheckHost: read('VITE_CONNECTIVITY_CHECK_HOST', d.connectivityCheckHost),
+    youtubeApiKey: read('VITE_YOUTUBE_API_KEY', d.youtubeApiKey),
+    analyticsCollectorUrl: read('VITE_ANALYTICS_COLLECTOR_URL', d.analyticsCollectorUrl),
+    firebaseApiKey: read('VITE_FIREBASE_API_KEY', d.firebaseApiKey),
+    firebaseAuthDomain: read('VITE_FIREBASE_AUTH_DOMAIN', d.firebaseAuthDomain),
+    firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', d.firebaseProjectId),
+    firebaseAppId: read('VITE_FIREBASE_APP_ID', d.firebaseAppId),
+    firebaseMeasurementId: read('VITE_FIREBASE_MEASUREMENT_ID', d.firebaseMeasurementId),
   };
 }

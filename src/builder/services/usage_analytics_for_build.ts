@@ -1,0 +1,18 @@
+import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import type { UsageAnalytics } from '../../builder_base/services/usage_analytics';
+import {
+  CollectorUsageAnalytics,
+  isAcceptedCollectorUrl,
+} from '../../builder_base/services/usage_analytics_client';
+
+import { LoggedUsageAnalytics } from './logged_usage_analytics';
+
+/** Our collector when the build names one it may use; otherwise events go to the developer log. */
+export function usageAnalyticsForBuild(collectorUrl: string): UsageAnalytics {
+  if (collectorUrl === '') return new LoggedUsageAnalytics();
+  if (!isAcceptedCollectorUrl(collectorUrl)) {
+    developerLog('usage collector address refused: it must use HTTPS', 'analytics');
+    return new LoggedUsageAnalytics();
+  }
+  return new CollectorUsageAnalytics({ collectorUrl });
+}

@@ -1,0 +1,129 @@
+import type { AppLifecycleChange } from '../../../platform/app_lifecycle';
+import { developerLog } from '../../diagnostics/developer_log';
+import type { AdReporterModel } from '../../models/service_settings';
+
+import type { InterstitialManager } from './ad_managers';
+import type { HttpGetText } from './http_text_client';
+import { httpGetText } from './http_text_client';
+import { pingAddress } from './ping_address';
+import { readPingResponse } from './ping_response';
+import { SplashDelayHolder } from './splash_delay_holder';
+
+/** Time between pings while the app stays in the foreground. */
+export const pingInterval = 30 * 60 * 1000;
+
+export interface AdReporterOptions {
+  readonly interstitialManager: InterstitialManager;
+  readonly model: AdReporterModel;
+  /** Default: `httpGetText` (the platform's HTTP client) */
+  readonly httpGetText?: HttpGetText;
+  /** Default: `Date.now` */
+  readonly now?: () => number;
+  /** A number from 0 up to, not including, 1. Default: `Math.random` */
+  readonly random?: () => number;
+  /** Where each ping writes what it sent and got. Default: the developer log */
+  readonly log?: (message: string) => void;
+}
+
+let shared: AdReporter | null = null;
+
+/**
+ * Pings the maker's ad server at launch, on every return to the foreground and every 30
+ * minutes in the foreground. A failed ping is only logged; the next one is still scheduled.
+ */
+export class AdReporter {
+  readonly pingPath = '/v3/ping/';
+  /** True until the first ping has been built. */
+  launchPending = true;
+  /** Set when the app goes to the background; cleared by the next ping. */
+  returnPending = false;
+  readonly interstitialManager: InterstitialManager;
+  readonly model: AdReporterModel;
+  /** Nothing in this app reads it yet. */
+  readonly splashDelay = new SplashDelayHolder();
+  #pingTimer: ReturnType<typeof setTimeout> | null = null;
+  #inBackground = false;
+  readonly #get: HttpGetText;
+  readonly #now: () => number;
+  readonly #random: () => number;
+  readonly #log: (message: string) => void;
+
+  constructor(options: AdReporterOptions) {
+    this.interstitialManager = options.interstitialManager;
+    this.model = options.model;
+    this.#get = options.httpGetText ?? httpGetText;
+    this.#now = options.now ?? Date.now;
+    this.#random = options.random ?? Math.random;
+    this.#log = options.log ?? ((message) => developerLog(message, 'ads'));
+  }
+
+  /** The reporter made by the ads start-up, or null before it ran. */
+  static get instance(): AdReporter | null {
+    return shared;
+  }
+
+  static set instance(reporter: AdReporter | null) {
+    shared = reporter;
+  }
+
+  /** Whether a timed ping is waiting. */
+  get hasPendingPing(): boolean {
+    return this.#pingTimer !== null;
+  }
+
+  async ping(): Promise<void> {
+    try {
+      const launch = this.launchPending;
+      const returning = this.returnPending;
+      this.launchPending = false;
+      this.returnPending = false;
+      const address = pingAddress({
+        baseUrl: this.model.baseUrl,
+        pingPath: this.pingPath,
+        appUid: this.model.appUid,
+        launch,
+        returning,
+        now: this.#now(),
+      });
+      this.#log(`Ping url -> ${address}`);
+      const json: unknown = JSON.parse(await this.#get(address));
+      this.#log(JSON.stringify(json));
+      const { splashDelayMin: min, splashDelayMax: max } = readPingResponse(json);
+      if (min !== undefined && max !== undefined)
+        this.splashDelay.set(min + Math.floor(this.#random() * (max - min + 1)));
+    } catch (error) {
+      this.#log(`Ping failed: ${String(error)}`);
+    } finally {
+      this.#schedule();
+    }
+  }
+
+  /** Background cancels the timed ping; the return to the foreground pings at once. */
+  onLifecycleChange(change: AppLifecycleChange): void {
+    if (!this.model.enabled) return;
+    if (change === 'background') {
+      this.#inBackground = true;
+      this.returnPending = true;
+      this.#cancel();
+    } else {
+      this.#inBackground = false;
+      void this.ping();
+    }
+  }
+
+  #schedule(): void {
+    // At most one timer: a ping that overlapped another replaces its timer.
+    this.#cancel();
+    // A ping that ends in the background waits for the return to the foreground instead.
+    if (this.#inBackground) return;
+    this.#pingTimer = setTimeout(() => {
+      this.#pingTimer = null;
+      void this.ping();
+    }, pingInterval);
+  }
+
+  #cancel(): void {
+    if (this.#pingTimer !== null) clearTimeout(this.#pingTimer);
+    this.#pingTimer = null;
+  }
+}

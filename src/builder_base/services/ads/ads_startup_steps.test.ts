@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { setDebugPrint, silentDebugPrint } from '../../diagnostics/debug_print';
+import { AdReporterModel } from '../../models/service_settings';
+import type { AppModel } from '../../models/app_model';
+import type { ErrorReporter } from '../error_reporter';
+import { GuardedAdsStartup } from '../guarded_ads_startup';
+
+import { AdReporter } from './ad_reporter';
+import { AdsStartupSteps } from './ads_startup_steps';
+
+function appModel({ enabled = true, units = 0 } = {}): AppModel {
+  return {
+    adReporterModel: new AdReporterModel(
+      'https://ads.example.org',
+      '5f0c9a7e-1b2d-4c3e-8f9a-0b1c2d3e4f50',
+      '0a1b2c3d',
+      enabled,
+    ),
+    nativeAds: [],
+    bannerAds: Array.from({ length: units }, (_, i) => ({ adUnitId: `unit-${i}` })),
+    interstitialAds: [],
+    rewardAds: [],
+  } as Partial<AppModel> as AppModel;
+}
+
+function steps(androidApiLevel: () => Promise<number | null> = () => Promise.resolve(null)) {
+  const httpGetText = vi.fn(() => Promise.resolve('{}'));
+  const listenAppLifecycle = vi.fn(() => () => {});
+  return {
+    steps: new AdsStartupSteps({ androidApiLevel, httpGetText, listenAppLifecycle }),
+    httpGetText,
+    listenAppLifecycle,
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setDebugPrint(silentDebugPrint);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setDebugPrint((message) => console.log(message));
+  AdReporter.instance = null;
+});
+
+describe('AdsStartupSteps', () => {
+  it.each([
+    { enabled: true, pings: 1 },
+    { enabled: false, pings: 0 },
+  ])(
+    'keeps the reporter, observes the lifecycle, pings at launch when enabled ($enabled)',
+    async ({ enabled, pings }) => {
+      const { steps: adsStartup, httpGetText, listenAppLifecycle } = steps();
+      await adsStartup.run(appModel({ enabled }));
+      expect(AdReporter.instance?.interstitialManager).toBe(adsStartup.interstitialManager);
+      expect(listenAppLifecycle).toHaveBeenCalledTimes(1);
+      expect(httpGetText).toHaveBeenCalledTimes(pings);
+    },
+  );
+
+  it.each([
+    { level: null, units: 3 },
+    { level: 19, units: 3 },
+    { level: 34, units: 0 },
+  ])('touches no ad unit at API level $level with $units units', async ({ level, units }) => {
+    const { steps: adsStartup } = steps(() => Promise.resolve(level));
+    await expect(adsStartup.run(appModel({ units }))).resolves.toBeUndefined();
+  });
+
+  it('fails loudly when units are configured for a device that could show them', async () => {
+    const { steps: adsStartup } = steps(() => Promise.resolve(20));
+    await expect(adsStartup.run(appModel({ units: 2 }))).rejects.toThrow(/no ad network/);
+  });
+
+  it('has a failure reported once, with its hint, and completes', async () => {
+    const captureException = vi.fn(() => Promise.resolve());
+    const reporter = { captureException } as Partial<ErrorReporter> as ErrorReporter;
+    const { steps: adsStartup } = steps(() => Promise.reject(new Error('device info unavailable')));
+    const guarded = new GuardedAdsStartup((model) => adsStartup.run(model), reporter);
+    await expect(guarded.run(appModel({ enabled: false }))).resolves.toBeUndefined();
+    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(captureException).toHaveBeenCalledWith(expect.any(Error), {
+      'Exception in ads initialization: ': 'Error: device info unavailable',
+    });
+  });
+});
