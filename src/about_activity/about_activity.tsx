@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { PlaceholderActivityScreen } from '../builder_base/widgets/placeholder_activity_screen';
+import { ScrollPositionHolder } from '../builder_base/models/scroll_position_holder';
 
+import { AboutActivityWidget } from './about_activity_widget';
 import { AboutModel } from './about_model';
 
 export class AboutActivity extends BaseActivity<AboutModel> {
@@ -12,6 +13,6 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   protected buildScreen(model: AboutModel): ReactNode {
-    return <PlaceholderActivityScreen model={model} />;
+    return <AboutActivityWidget model={model} scrollPosition={new ScrollPositionHolder()} />;
   }
 }

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { PlaceholderActivityScreen } from '../builder_base/widgets/placeholder_activity_screen';
 
+import { WebViewActivityWidget } from './web_view_activity_widget';
 import { WebViewModel } from './web_view_model';
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
@@ -12,6 +12,6 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   }
 
   protected buildScreen(model: WebViewModel): ReactNode {
-    return <PlaceholderActivityScreen model={model} />;
+    return <WebViewActivityWidget model={model} />;
   }
 }

@@ -1,0 +1,239 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const archive = 'downloaded_assets/htmlarchive_1724102040_92405e3759';
+
+/** Records what the app hands to other apps instead of opening them. */
+async function stubLauncher(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as Window & { __opened?: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+function launched(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as Window & { __opened?: string[] }).__opened ?? [])]);
+}
+
+/** Opens the checklist from wherever the guide lists it: the home screen or the manual's. */
+async function openChecklist(page: Page) {
+  await page.goto('./');
+  const home = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(home).toBeVisible();
+  const checklist = home.getByRole('button', { name: 'Troubleshooting Checklist' });
+  if ((await checklist.count()) === 0) {
+    await home.getByRole('button', { name: 'User Manual' }).first().click();
+  }
+  await page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByRole('button', { name: 'Troubleshooting Checklist' })
+    .click();
+  const screen = page.getByRole('region', { name: 'Web view page' });
+  await expect(screen).toBeVisible();
+  const frame = screen.frameLocator('iframe[title="Troubleshooting Checklist"]');
+  await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
+  return { screen, frame };
+}
+
+test.describe('web view', () => {
+  test('draws the checklist offline, with its script, and the frame adds no history', async ({
+    page,
+  }) => {
+    const noise: string[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      // The app's telemetry, blocked in browser tests, is not the page's.
+      if (text.includes('ERR_BLOCKED_BY_CLIENT')) return;
+      if (message.type() === 'error' || message.type() === 'warning') noise.push(text);
+    });
+    // What the page itself asks for; the app's telemetry is not the page's.
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const local = /^(127\.0\.0\.1|localhost)$/.test(new URL(request.url()).hostname);
+      if (!local && request.frame() !== page.mainFrame()) outside.push(request.url());
+    });
+    const { frame } = await openChecklist(page);
+    // The page's script ran: its tool buttons show and it counts the checks.
+    await expect(frame.getByRole('button', { name: 'Collapse all' })).toBeVisible();
+    await frame.getByRole('checkbox').first().check();
+    await expect(frame.getByText(/^1 of \d+ checks done$/)).toBeVisible();
+    expect(outside).toEqual([]);
+
+    const before = await page.evaluate(() => history.length);
+    await frame.getByRole('link', { name: 'Full GPS and RTK checklist' }).click();
+    const gps = page.frameLocator('iframe[title="Troubleshooting Checklist"]').last();
+    await gps.getByRole('link', { name: 'Troubleshooting checklist' }).click();
+    await expect(gps.getByRole('button', { name: 'Collapse all' })).toBeVisible();
+    // One entry for the pushed screen, none for the frame's own pages.
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    expect(noise).toEqual([]);
+  });
+
+  test('an in-app link opens a PDF reader through the navigation controller; back returns', async ({
+    page,
+    developerLog,
+  }) => {
+    const { screen, frame } = await openChecklist(page);
+    await frame.getByRole('link', { name: 'Common Troubleshooting Steps' }).click();
+    await expect(page.getByRole('region', { name: 'Pdf reader page' })).toBeVisible();
+    const events = (await developerLog()).map((line) => line.message);
+    expect(events).toContain('event (not sent) v3-navigation {"to":"PdfReaderModel"}');
+
+    await page.goBack();
+    await expect(screen).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
+  });
+
+  test('the home link opens the home dashboard through the navigation controller', async ({
+    page,
+    developerLog,
+  }) => {
+    const { frame } = await openChecklist(page);
+    await frame.getByRole('link', { name: "Back to the guide's home screen" }).click();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    const events = (await developerLog()).map((line) => line.message);
+    expect(events).toContain('event (not sent) v3-navigation {"to":"DashboardModel"}');
+  });
+
+  test('an archive link opens a new web view page; an absent page opens the error page', async ({
+    page,
+  }) => {
+    const { frame } = await openChecklist(page);
+    const screens = page.getByRole('region', { name: 'Web view page', includeHidden: true });
+
+    await frame.getByRole('link', { name: 'Full GPS and RTK checklist' }).click();
+    await expect(screens).toHaveCount(2);
+    const gps = screens.last().frameLocator('iframe');
+    await expect(gps.getByRole('heading', { name: 'GPS and RTK Checklist' })).toBeVisible();
+    await expect(
+      screens.last().getByRole('heading', { name: 'Troubleshooting Checklist' }),
+    ).toBeVisible();
+
+    await page.goBack();
+    await expect(screens).toHaveCount(1);
+    await frame.getByRole('link', { name: 'Older checklist (no longer included)' }).click();
+    await expect(screens).toHaveCount(2);
+    await expect(
+      screens
+        .last()
+        .frameLocator('iframe')
+        .getByRole('heading', { name: 'This page is not available' }),
+    ).toBeVisible();
+    // The error page is the new screen's only page: back closes the screen.
+    await page.goBack();
+    await expect(screens).toHaveCount(1);
+    await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
+  });
+
+  test('mail, telephone, text, store and intent links go to other apps; the page stays', async ({
+    page,
+  }) => {
+    await stubLauncher(page);
+    const { screen, frame } = await openChecklist(page);
+    for (const name of [
+      'Email support',
+      'Call support',
+      'Text support',
+      'Check for an app update',
+      'Support site in your browser',
+    ]) {
+      await frame.getByRole('link', { name }).click();
+    }
+    await expect.poll(() => launched(page)).toHaveLength(5);
+    expect(await launched(page)).toEqual([
+      'mailto:support@corvale.example?subject=Corvale%20troubleshooting',
+      'tel:+15555550123',
+      'sms:+15555550123?body=Corvale%20help%20request',
+      'market://details?id=com.example.corvale',
+      'https://support.corvale.example/#Intent;scheme=https;end',
+    ]);
+    await expect(screen).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
+  });
+
+  test("the page's scripts are asked about too: location changes and window.open", async ({
+    page,
+  }) => {
+    await stubLauncher(page);
+    const { screen, frame } = await openChecklist(page);
+    const pageFrame = page.frame({ url: /troubleshooting_steps_markmap\.html$/ })!;
+    // Script navigations reach the view as the browser writes them: the scheme in lower case.
+    await pageFrame.evaluate(() => {
+      window.location.href = 'TEL:+15555550100';
+    });
+    await pageFrame.evaluate(() => window.open('sms:+15555550101'));
+    await expect.poll(() => launched(page)).toEqual(['tel:+15555550100', 'sms:+15555550101']);
+    await pageFrame.evaluate(() => {
+      window.location.assign('tavorinv3://pdfreader_1727228700_522989235a');
+    });
+    await expect(page.getByRole('region', { name: 'Pdf reader page' })).toBeVisible();
+    await page.goBack();
+    await expect(screen).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
+  });
+
+  test('back goes through the page history first; on the error page it skips the failed page', async ({
+    page,
+  }) => {
+    const { screen, frame } = await openChecklist(page);
+    // The dealer page is on the internet, which browser tests never reach: it fails to load.
+    await frame.getByRole('link', { name: 'Find a dealer' }).click();
+    await expect(frame.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+
+    await page.goBack();
+    await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
+    await expect(screen).toBeVisible();
+
+    await page.goBack();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
+
+  test('a missing shipped page is a load error', async ({ page }) => {
+    await page.route(`**/${archive}/troubleshooting_steps_markmap.html`, (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await page.goto('./');
+    const home = page.getByRole('region', { name: 'Dashboard page' });
+    if ((await home.getByRole('button', { name: 'Troubleshooting Checklist' }).count()) === 0) {
+      await home.getByRole('button', { name: 'User Manual' }).first().click();
+    }
+    await page
+      .getByRole('region', { name: 'Dashboard page' })
+      .getByRole('button', { name: 'Troubleshooting Checklist' })
+      .click();
+    const frame = page.frameLocator('iframe[title="Troubleshooting Checklist"]');
+    await expect(frame.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+    // Nothing to go back to inside the view: back leaves the screen.
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Web view page' })).toHaveCount(0);
+  });
+
+  test('pulling the page down reloads it', async ({ page }) => {
+    const { frame } = await openChecklist(page);
+    await frame.getByRole('checkbox').first().check();
+    await expect(frame.getByText(/^1 of \d+ checks done$/)).toBeVisible();
+
+    const box = (await page.locator('iframe[title="Troubleshooting Checklist"]').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+      });
+    await touch('touchStart', 0);
+    for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
+    await touch('touchEnd', 200);
+
+    // A fresh document: the tick is gone.
+    await expect(frame.getByText(/^0 of \d+ checks done$/)).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  });
+});

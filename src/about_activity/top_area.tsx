@@ -1,0 +1,59 @@
+import { Box, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+
+import { useAppModel } from '../builder_base/models/app_model_context';
+import { argbToCss } from '../builder_base/models/theme/argb_color';
+import { launchExternalUrl } from '../builder_base/services/launch_external_url';
+
+import type { AboutModel } from './about_model';
+import { MakerLogoButton } from './maker_logo_button';
+import { makerWebsiteUrl } from './maker_website';
+import { SupportLink } from './support_link';
+
+const gap = (height: number) => <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
+const flexibleGap = (weight: number) => <Box aria-hidden sx={{ flexGrow: weight }} />;
+
+/** Not caught here: a failure reaches the app's error handling. */
+function openMakerWebsite(): void {
+  void launchExternalUrl(makerWebsiteUrl);
+}
+
+/** The About page's column: versions, names, the maker's logo and "Support" at the bottom. */
+export function TopArea({ model }: { model: AboutModel }) {
+  const appModel = useAppModel();
+  const theme = useTheme();
+  const insets = { px: 2, pb: 2 };
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', textAlign: 'center' }}>
+      {gap(32)}
+      <Typography variant="overline" component="p" sx={{ textTransform: 'none' }}>
+        {`VERSION ${appModel.builderVersion} / ${appModel.versionName}`}
+      </Typography>
+      {gap(24)}
+      <Typography
+        variant="h4"
+        component="h2"
+        sx={{ ...insets, color: argbToCss(theme.corvale.record.colorScheme.onBackground) }}
+      >
+        {appModel.appName}
+      </Typography>
+      {gap(4)}
+      <Typography variant="h5" component="p" sx={insets}>
+        {model.authorName}
+      </Typography>
+      {flexibleGap(1)}
+      {gap(8)}
+      <MakerLogoButton onPressed={openMakerWebsite} />
+      {gap(16)}
+      <Typography variant="body2" aria-hidden sx={{ px: 2 }}>
+        {'\u00a0'}
+      </Typography>
+      {gap(32)}
+      {flexibleGap(3)}
+      {flexibleGap(1)}
+      {gap(8)}
+      <SupportLink onPressed={openMakerWebsite} />
+      {gap(10)}
+    </Box>
+  );
+}

@@ -1,0 +1,20 @@
+import type { UrlLauncher } from '../../platform/url_launcher';
+import { urlLauncher } from '../../platform/url_launcher';
+
+/**
+ * Opens an address in another app of the device (the browser, the mail or phone app, a store).
+ * Fails with "Could not launch " + the address when the platform cannot open it.
+ */
+export async function launchExternalUrl(
+  address: string,
+  launcher: UrlLauncher = urlLauncher(),
+): Promise<void> {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`Could not launch ${address}`);
+  }
+  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${address}`);
+  await launcher.launch(url);
+}

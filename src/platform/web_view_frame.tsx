@@ -1,0 +1,115 @@
+import { Box, CircularProgress, Paper } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { WebViewCallbacks, WebViewCreateOptions } from './web_view';
+import { FrameWebView, pullToRefreshThreshold } from './web_view_frame_engine';
+
+export interface EmbeddedWebViewProps extends WebViewCreateOptions {
+  /** The frame's accessible name. */
+  readonly title: string;
+}
+
+/** How far the indicator follows the finger, at most. */
+const maxIndicatorOffset = 96;
+
+/**
+ * The embedded web view. The initial file, settings and pull-to-refresh controller are read
+ * once, when the view is created; the callbacks may change with every render.
+ */
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef<WebViewCallbacks>(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [created] = useState(() => ({
+    initialFile: props.initialFile,
+    settings: props.settings,
+    pullToRefreshController: props.pullToRefreshController,
+  }));
+  const [pull, setPull] = useState(0);
+
+  const refresh = created.pullToRefreshController;
+  const subscribeRefresh = useCallback(
+    (onChange: () => void) => refresh?.subscribe(onChange) ?? (() => {}),
+    [refresh],
+  );
+  const refreshing = useSyncExternalStore(subscribeRefresh, () => refresh?.isRefreshing ?? false);
+
+  useEffect(() => {
+    const frame = frameRef.current!;
+    const view = new FrameWebView({
+      ...created,
+      frame,
+      onPull: setPull,
+      onWebViewCreated: (controller) => latest.current.onWebViewCreated?.(controller),
+      onProgressChanged: (controller, progress) =>
+        latest.current.onProgressChanged?.(controller, progress),
+      onLoadStop: (controller, url) => latest.current.onLoadStop?.(controller, url),
+      onLoadError: (controller, url, code, message) =>
+        latest.current.onLoadError?.(controller, url, code, message),
+      shouldOverrideUrlLoading: (controller, action) =>
+        latest.current.shouldOverrideUrlLoading?.(controller, action) ?? Promise.resolve('allow'),
+    });
+    view.start();
+    return () => view.dispose();
+  }, [created]);
+
+  const { settings } = created;
+  // The sandbox is set by the view before each page, after where the page comes from.
+  const allow = [
+    settings.mediaPlaybackRequiresUserGesture ? '' : 'autoplay',
+    settings.android.geolocationEnabled ? 'geolocation' : '',
+  ]
+    .filter(Boolean)
+    .join('; ');
+
+  const showIndicator = refreshing || pull > 0;
+  const offset = refreshing ? 48 : Math.min(pull * 0.6, maxIndicatorOffset);
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <iframe
+        ref={frameRef}
+        title={props.title}
+        allow={allow}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          border: 0,
+          background: settings.transparentBackground ? 'transparent' : '#fff',
+        }}
+      />
+      {showIndicator && (
+        <Paper
+          elevation={4}
+          sx={{
+            position: 'absolute',
+            top: -40,
+            left: '50%',
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            transform: `translate(-50%, ${offset}px)`,
+            transition: pull > 0 ? 'none' : 'transform 200ms ease-out',
+            pointerEvents: 'none',
+          }}
+        >
+          {refreshing ? (
+            <CircularProgress size={24} aria-label="Refreshing" />
+          ) : (
+            <CircularProgress
+              size={24}
+              variant="determinate"
+              value={Math.min(pull / pullToRefreshThreshold, 1) * 100}
+              aria-label="Pull to refresh"
+            />
+          )}
+        </Paper>
+      )}
+    </Box>
+  );
+}

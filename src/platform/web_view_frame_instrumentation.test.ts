@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import type { FrameInstrumentationOptions } from './web_view_frame_instrumentation';
+import { instrumentFrame, navigationAddress } from './web_view_frame_instrumentation';
+
+const page = `
+  <base href="http://app.test/downloaded_assets/a/">
+  <a id="relative" href="next.html">next</a>
+  <a id="app" href="tavorinV3://dashboard_1"><span id="inner">home</span></a>
+  <a id="mail" href="MAILTO:help@corvale.example">mail</a>
+  <a id="script" href="javascript:void 0">script</a>
+  <a id="fragment" href="#steps">steps</a>
+  <h2 id="steps">Steps</h2>
+  <form id="search" action="find.html"><input name="q" value="gps fix"></form>
+  <form id="post" method="post" action="send.html"></form>
+`;
+
+function framedPage(html = page) {
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const win = frame.contentWindow! as Window & typeof globalThis;
+  win.document.body.innerHTML = html;
+  const ownOpen = win.open;
+  const onNavigation = vi.fn();
+  const options: FrameInstrumentationOptions = {
+    onNavigation,
+    isOwnNavigation: () => false,
+    onPull: vi.fn(),
+    onPullEnd: vi.fn(),
+    disableContextMenu: false,
+    verticalScrollBarEnabled: true,
+    horizontalScrollBarEnabled: true,
+    disableVerticalScroll: false,
+    disableHorizontalScroll: false,
+  };
+  const uninstrument = instrumentFrame(win, options);
+  const click = (id: string) => {
+    const event = new win.MouseEvent('click', { bubbles: true, cancelable: true });
+    win.document.getElementById(id)!.dispatchEvent(event);
+    return event;
+  };
+  return { win, ownOpen, onNavigation, uninstrument, click };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('instrumentFrame', () => {
+  it.each([
+    ['relative', 'http://app.test/downloaded_assets/a/next.html'],
+    ['inner', 'tavorinV3://dashboard_1'],
+    ['mail', 'MAILTO:help@corvale.example'],
+  ])('stops a click on %s and asks about %s, the scheme as written', (id, url) => {
+    const { click, onNavigation } = framedPage();
+    expect(click(id).defaultPrevented).toBe(true);
+    expect(onNavigation).toHaveBeenCalledWith({ url, kind: 'link', method: 'get' });
+  });
+
+  it('leaves script links to the page and scrolls to fragments without asking', () => {
+    // The frame's own document is about:blank here.
+    const { win, click, onNavigation } = framedPage(
+      page.replace('href="#steps"', 'href="about:blank#steps"'),
+    );
+    const scroll = vi.fn();
+    win.document.getElementById('steps')!.scrollIntoView = scroll;
+    expect(click('script').defaultPrevented).toBe(false);
+    expect(click('fragment').defaultPrevented).toBe(true);
+    expect(scroll).toHaveBeenCalledOnce();
+    expect(onNavigation).not.toHaveBeenCalled();
+  });
+
+  it('turns a GET form into an address and marks a POST form', () => {
+    const { win, onNavigation } = framedPage();
+    for (const id of ['search', 'post']) {
+      const event = new win.SubmitEvent('submit', { bubbles: true, cancelable: true });
+      win.document.getElementById(id)!.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(true);
+    }
+    expect(onNavigation.mock.calls).toEqual([
+      [
+        {
+          url: 'http://app.test/downloaded_assets/a/find.html?q=gps+fix',
+          kind: 'form',
+          method: 'get',
+        },
+      ],
+      [{ url: 'http://app.test/downloaded_assets/a/send.html', kind: 'form', method: 'post' }],
+    ]);
+  });
+
+  it('asks about window.open instead of opening, until taken off', () => {
+    const { win, ownOpen, onNavigation, uninstrument, click } = framedPage();
+    expect(win.open('tel:+15550100')).toBeNull();
+    expect(onNavigation).toHaveBeenCalledWith({
+      url: 'tel:+15550100',
+      kind: 'windowOpen',
+      method: 'get',
+    });
+    uninstrument();
+    expect(win.open).toBe(ownOpen);
+    expect(click('relative').defaultPrevented).toBe(false);
+    expect(onNavigation).toHaveBeenCalledOnce();
+  });
+});
+
+describe('navigationAddress', () => {
+  it.each([
+    ['next.html', 'http://app.test/a/next.html'],
+    [' TavorinV3://x ', 'TavorinV3://x'],
+    ['//cdn.example/x', 'http://cdn.example/x'],
+  ])('%j becomes %s', (written, expected) => {
+    expect(navigationAddress(written, 'http://app.test/a/page.html')).toBe(expected);
+  });
+});

@@ -1,0 +1,210 @@
+import type { NavigationAction } from './web_view';
+
+/** A navigation the frame's page started, already stopped before the browser acted on it. */
+export interface FrameNavigation extends NavigationAction {
+  /** Form submissions by POST cannot be replayed without the browser's own history. */
+  readonly method: 'get' | 'post';
+}
+
+export interface FrameInstrumentationOptions {
+  readonly onNavigation: (navigation: FrameNavigation) => void;
+  /** Whether a navigation the frame is making was started by the web view itself. */
+  readonly isOwnNavigation: (url: string) => boolean;
+  /** Downward pull at the top of the page, in pixels; 0 when it went back up. */
+  readonly onPull: (distance: number) => void;
+  readonly onPullEnd: () => void;
+  readonly disableContextMenu: boolean;
+  readonly verticalScrollBarEnabled: boolean;
+  readonly horizontalScrollBarEnabled: boolean;
+  readonly disableVerticalScroll: boolean;
+  readonly disableHorizontalScroll: boolean;
+}
+
+const schemePattern = /^[a-z][a-z\d+.-]*:/i;
+
+/** An address as written when it is absolute (its case kept), else resolved against the page. */
+export function navigationAddress(written: string, base: string): string {
+  const trimmed = written.trim();
+  return schemePattern.test(trimmed) ? trimmed : new URL(trimmed, base).href;
+}
+
+function withoutHash(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+/** Same document, other fragment: scrolled to here, never a navigation of its own. */
+function isFragmentOf(url: string, documentUrl: string): boolean {
+  return url.includes('#') && withoutHash(url) === withoutHash(documentUrl);
+}
+
+function scrollToFragment(doc: Document, url: string): void {
+  const fragment = decodeURIComponent(url.slice(url.indexOf('#') + 1));
+  const target = doc.getElementById(fragment) ?? doc.getElementsByName(fragment).item(0) ?? null;
+  if (target) target.scrollIntoView();
+  else if (fragment === '' || fragment.toLowerCase() === 'top') doc.defaultView?.scrollTo(0, 0);
+}
+
+function linkOf(target: EventTarget | null): Element | null {
+  const node = target as Node | null;
+  const element = node?.nodeType === 1 ? (node as Element) : (node?.parentElement ?? null);
+  return element?.closest('a, area') ?? null;
+}
+
+function hrefOf(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+}
+
+function formNavigation(form: HTMLFormElement, submitter: HTMLElement | null): FrameNavigation {
+  const button = submitter as HTMLButtonElement | HTMLInputElement | null;
+  const method = (button?.getAttribute('formmethod') ?? form.method).toLowerCase();
+  const action = button?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+  const base = form.ownerDocument.baseURI;
+  if (method === 'post') return { url: navigationAddress(action, base), kind: 'form', method };
+  const url = new URL(action, base);
+  const data = new FormData(form, submitter);
+  const query = new URLSearchParams();
+  for (const [name, value] of data)
+    query.append(name, typeof value === 'string' ? value : value.name);
+  url.search = query.toString();
+  return { url: url.href, kind: 'form', method: 'get' };
+}
+
+interface NavigateEventLike extends Event {
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly hashChange: boolean;
+  readonly navigationType: string;
+  readonly formData: FormData | null;
+}
+
+/**
+ * Makes a same-origin page of the frame ask before it navigates: link clicks and form
+ * submissions are caught in the capture phase, `window.open` is replaced, and where the
+ * browser has the Navigation API every other navigation of the page's scripts is caught too.
+ * Returns a function that takes the instrumentation off again.
+ */
+export function instrumentFrame(win: Window, options: FrameInstrumentationOptions): () => void {
+  const doc = win.document;
+  // Of the frame's own realm: listener options are checked against it.
+  const controller = new (win as Window & typeof globalThis).AbortController();
+  const listen = { capture: true, signal: controller.signal };
+
+  const onClick = (event: MouseEvent) => {
+    if (event.defaultPrevented) return;
+    const link = linkOf(event.target);
+    const href = link && hrefOf(link);
+    if (href === null || href === undefined) return;
+    if (/^\s*javascript:/i.test(href)) return;
+    // Also middle clicks: they would open a window of the browser's own.
+    event.preventDefault();
+    const url = navigationAddress(href, doc.baseURI);
+    if (isFragmentOf(url, doc.URL)) scrollToFragment(doc, url);
+    else options.onNavigation({ url, kind: 'link', method: 'get' });
+  };
+  win.addEventListener('click', onClick, listen);
+  win.addEventListener('auxclick', onClick, listen);
+
+  win.addEventListener(
+    'submit',
+    (event: SubmitEvent) => {
+      const form = event.target as HTMLFormElement;
+      const method = (event.submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
+      if (event.defaultPrevented || method === 'dialog') return;
+      event.preventDefault();
+      options.onNavigation(formNavigation(form, event.submitter));
+    },
+    listen,
+  );
+
+  const ownOpen = win.open;
+  win.open = (url?: string | URL) => {
+    if (url !== undefined && String(url) !== '') {
+      options.onNavigation({
+        url: navigationAddress(String(url), doc.baseURI),
+        kind: 'windowOpen',
+        method: 'get',
+      });
+    }
+    return null;
+  };
+
+  // Script navigations (location.href = …, location.assign/replace, meta refresh).
+  const navigation = (win as Window & { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener(
+    'navigate',
+    (navigateEvent) => {
+      const event = navigateEvent as NavigateEventLike;
+      if (!event.cancelable || event.navigationType === 'traverse') return;
+      const url = event.destination.url;
+      if (options.isOwnNavigation(url)) return;
+      if (event.destination.sameDocument) {
+        // A fragment move would add a browser history entry; the page's own pushState is left to it.
+        if (event.hashChange) {
+          event.preventDefault();
+          scrollToFragment(doc, url);
+        }
+        return;
+      }
+      event.preventDefault();
+      options.onNavigation({ url, kind: 'script', method: event.formData ? 'post' : 'get' });
+    },
+    listen,
+  );
+
+  if (options.disableContextMenu) {
+    win.addEventListener('contextmenu', (event) => event.preventDefault(), listen);
+  }
+  applyScrollSettings(doc, options);
+
+  let pullStart: number | null = null;
+  const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+  win.addEventListener(
+    'touchstart',
+    (event: TouchEvent) => {
+      pullStart = event.touches.length === 1 && atTop() ? event.touches[0]!.clientY : null;
+    },
+    { ...listen, passive: true },
+  );
+  win.addEventListener(
+    'touchmove',
+    (event: TouchEvent) => {
+      if (pullStart === null) return;
+      if (event.touches.length !== 1 || !atTop()) {
+        pullStart = null;
+        options.onPull(0);
+        return;
+      }
+      options.onPull(Math.max(0, event.touches[0]!.clientY - pullStart));
+    },
+    { ...listen, passive: true },
+  );
+  const endPull = () => {
+    if (pullStart === null) return;
+    pullStart = null;
+    options.onPullEnd();
+  };
+  win.addEventListener('touchend', endPull, listen);
+  win.addEventListener('touchcancel', endPull, listen);
+
+  return () => {
+    controller.abort();
+    win.open = ownOpen;
+  };
+}
+
+function applyScrollSettings(doc: Document, options: FrameInstrumentationOptions): void {
+  const rules: string[] = [];
+  if (options.disableVerticalScroll) rules.push('html, body { overflow-y: hidden !important; }');
+  if (options.disableHorizontalScroll) rules.push('html, body { overflow-x: hidden !important; }');
+  if (!options.verticalScrollBarEnabled || !options.horizontalScrollBarEnabled) {
+    const which = [
+      !options.verticalScrollBarEnabled ? '::-webkit-scrollbar:vertical' : '',
+      !options.horizontalScrollBarEnabled ? '::-webkit-scrollbar:horizontal' : '',
+    ].filter(Boolean);
+    rules.push(`${which.join(', ')} { display: none; }`);
+  }
+  if (rules.length === 0) return;
+  const style = doc.createElement('style');
+  style.textContent = rules.join('\n');
+  doc.head.append(style);
+}

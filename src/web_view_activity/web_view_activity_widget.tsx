@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { useAppModel } from '../builder_base/models/app_model_context';
+import { useBackClaim } from '../builder_base/page_stack/use_back_claim';
+import { usePageStack } from '../builder_base/page_stack/page_stack_context';
+import { launchExternalUrl } from '../builder_base/services/launch_external_url';
+import { useOpenActivity } from '../builder_base/services/use_open_activity';
+import type {
+  NavigationAction,
+  NavigationActionPolicy,
+  WebViewController,
+} from '../platform/web_view';
+import { EmbeddedWebView } from '../platform/web_view';
+import { readAssetText } from '../platform/web_view_asset_reader';
+
+import { handleInAppLink } from './in_app_link_handler';
+import { decideLink } from './link_decision';
+import { webViewActivitySettings } from './web_view_activity_settings';
+import { canWebViewGoBack, webViewGoBack } from './web_view_back';
+import { WebViewCubit } from './web_view_cubit';
+import { WebViewCubitScope } from './web_view_cubit_scope';
+import type { WebViewModel } from './web_view_model';
+
+/** The web view screen: a shipped page in an embedded web view inside the common frame. */
+export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
+  return (
+    <WebViewCubitScope.Provider create={() => new WebViewCubit()}>
+      <WebViewScreen model={model} />
+    </WebViewCubitScope.Provider>
+  );
+}
+
+function WebViewScreen({ model }: { model: WebViewModel }) {
+  const cubit = WebViewCubitScope.useHolder();
+  const appModel = useAppModel();
+  const pageStack = usePageStack();
+  const openActivity = useOpenActivity();
+  const [frameModel] = useState(() => model.copyWith({ appBarActions: [...model.appBarActions] }));
+  const [controller, setController] = useState<WebViewController | undefined>();
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // The browser's and the device's back go to the page's own history first. A claim takes the
+  // back action whole and cannot hand it on, so it is made only while that history can go
+  // back (-2 on the error page, past the failed page); otherwise the ordinary back applies,
+  // which pops this screen or, on the only screen, leaves the app.
+  const subscribeHistory = useCallback(
+    (onChange: () => void) => controller?.subscribe(onChange) ?? (() => {}),
+    [controller],
+  );
+  const ownBack = useSyncExternalStore(subscribeHistory, () => canWebViewGoBack(controller));
+  useBackClaim(ownBack, () => {
+    if (!webViewGoBack(cubit.controller) && shown.current) pageStack.pop();
+  });
+
+  const shouldOverrideUrlLoading = (
+    _controller: WebViewController,
+    action: NavigationAction,
+  ): Promise<NavigationActionPolicy> => {
+    const decision = decideLink(action.url);
+    switch (decision.kind) {
+      case 'allow':
+        return Promise.resolve('allow');
+      case 'launchExternal':
+        launchExternalUrl(decision.address).catch((error: unknown) =>
+          developerLog(`external link not opened: ${String(error)}`, 'web_view'),
+        );
+        return Promise.resolve('cancel');
+      case 'inAppLink':
+        try {
+          handleInAppLink(action.url, {
+            activityList: appModel.activityList,
+            readAssetText,
+            openWebViewPage: (page: WebViewModel) =>
+              pageStack.push({ build: () => <WebViewActivityWidget model={page} /> }),
+            openActivity: (target: BaseActivityModel) => openActivity(target),
+            isShown: () => shown.current,
+          });
+          return Promise.resolve('cancel');
+        } catch (error) {
+          developerLog(`in-app link failed: ${String(error)}`, 'web_view');
+          return Promise.resolve('allow');
+        }
+    }
+  };
+
+  return (
+    <BaseActivityWidget
+      model={frameModel}
+      content={
+        <EmbeddedWebView
+          title={model.title}
+          initialFile={model.initialUrl}
+          settings={webViewActivitySettings}
+          pullToRefreshController={cubit.pullToRefreshController}
+          onWebViewCreated={(created) => {
+            cubit.webViewCreated(created);
+            setController(created);
+          }}
+          onProgressChanged={(_created, progress) => cubit.progressChanged(progress)}
+          onLoadStop={() => cubit.loadStopped()}
+          onLoadError={(created, url, code, message) => {
+            developerLog(`page failed to load (${code} ${message}): ${url}`, 'web_view');
+            cubit.loadFailed(created, url);
+          }}
+          shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import type { WebViewController } from '../platform/web_view';
+import { PullToRefreshController } from '../platform/web_view';
+import { Cubit } from '../builder_base/state/cubit';
+
+import { errorPageAssetPath, isErrorPage } from './web_view_error_page';
+import type { WebViewState } from './web_view_state';
+import { webViewInitial, webViewRefreshed, webViewRefreshing } from './web_view_state';
+
+/** The web view screen's state: its controller, its pull-to-refresh and where loading is. */
+export class WebViewCubit extends Cubit<WebViewState> {
+  /** Set by the web view's created callback. */
+  controller: WebViewController | undefined;
+  readonly pullToRefreshController: PullToRefreshController;
+
+  constructor() {
+    super(webViewInitial);
+    this.pullToRefreshController = new PullToRefreshController({
+      enabled: true,
+      onRefresh: () => this.controller?.reload(),
+    });
+  }
+
+  webViewCreated(controller: WebViewController): void {
+    this.controller = controller;
+  }
+
+  progressChanged(progress: number): void {
+    if (progress === 100) this.refreshed();
+    else this.emit(webViewRefreshing);
+  }
+
+  loadStopped(): void {
+    this.refreshed();
+  }
+
+  /** Shows the shipped error page instead of the failed one. */
+  loadFailed(controller: WebViewController, url: string): void {
+    // A missing error page must not be replaced by itself over and over.
+    if (!isErrorPage(url)) controller.loadFile(errorPageAssetPath);
+    this.refreshed();
+  }
+
+  /** The end of a load: the pull-to-refresh indicator goes, then `WebViewRefreshed`. */
+  refreshed(): void {
+    this.pullToRefreshController.endRefreshing();
+    this.emit(webViewRefreshed);
+  }
+}
