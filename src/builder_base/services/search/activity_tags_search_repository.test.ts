@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+
+import type { BaseActivity } from '../../activities/base_activity';
+import { dashboardModel } from '../../../test_support/model_fixtures';
+import { DashboardActivity } from '../../../dashboard_activity/dashboard_activity';
+
+import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
+import { SearchResult } from './search_result';
+import { taggedActivity } from './search_test_activities';
+
+async function titlesFound(activities: readonly BaseActivity[], query: string) {
+  const results = await new ActivityTagsSearchRepository(activities).search(query);
+  return results.map((result) => result.activityModel.title);
+}
+
+describe('ActivityTagsSearchRepository', () => {
+  const untagged = new DashboardActivity(dashboardModel({ title: 'Troubleshooting' }));
+
+  it('ranks by joined tags; identical tag lists come together in configuration order', async () => {
+    const activities = [
+      untagged,
+      taggedActivity(['pdf', 'pdf', 'Troubleshooting'], 'first of a pair'),
+      taggedActivity(['pdf', 'Troubleshooting'], 'closer'),
+      taggedActivity(['pdf', 'pdf', 'Wiring'], 'other'),
+      taggedActivity(['pdf', 'pdf', 'Troubleshooting'], 'second of a pair'),
+      taggedActivity(['TROUBLESHOOTING'], 'equal'),
+    ];
+    expect(await titlesFound(activities, 'Troubleshooting')).toEqual([
+      'equal',
+      'closer',
+      'first of a pair',
+      'second of a pair',
+    ]);
+  });
+
+  it('returns one result per model, at its first place', async () => {
+    const shared = taggedActivity(['pdf', 'pdf', 'Wiring'], 'Wiring');
+    const results = await new ActivityTagsSearchRepository([shared, shared]).search('wiring');
+    expect(results).toEqual([new SearchResult(shared.model)]);
+  });
+
+  it('keeps case and inner spacing, and never returns texts with outer white space', async () => {
+    const activities = [
+      taggedActivity(['pdf', ' Wiring'], 'inner space'),
+      taggedActivity(['Wiring', ''], 'trailing space'),
+      taggedActivity([' ', 'Wiring'], 'leading space'),
+    ];
+    expect(await titlesFound(activities, 'pdf  wiring')).toEqual(['inner space']);
+    expect(await titlesFound(activities, 'Wiring')).toEqual(['inner space']);
+  });
+
+  it('finds nothing from index 31 on', async () => {
+    const far = taggedActivity(['pdf', 'pdf', 'x'.repeat(22), 'Wiring']);
+    const near = taggedActivity(['pdf', 'pdf', 'x'.repeat(21), 'Wiring'], 'near');
+    expect(far.model.tags.join(' ').indexOf('Wiring')).toBe(31);
+    expect(await titlesFound([far, near], 'Wiring')).toEqual(['near']);
+  });
+
+  it('finds, for a 40-character query, every text holding one of its words', async () => {
+    const query = 'calibration of the gateway and its probes';
+    expect(query.length).toBeGreaterThan(32);
+    const activities = [
+      taggedActivity(['pdf', 'pdf', 'Setup'], 'none'),
+      taggedActivity(['pdf', 'pdf', 'x'.repeat(40), 'Gateway'], 'gateway'),
+      taggedActivity(['pdf', 'pdf', 'Probes'], 'probes'),
+    ];
+    expect(await titlesFound(activities, query)).toEqual(['gateway', 'probes']);
+  });
+
+  it.each([
+    ['an empty query', [taggedActivity(['pdf'])], ''],
+    ['no tagged activity', [untagged], 'pdf'],
+    ['no activity', [], 'pdf'],
+  ])('finds nothing for %s', async (_case, activities, query) => {
+    expect(await titlesFound(activities, query)).toEqual([]);
+  });
+});

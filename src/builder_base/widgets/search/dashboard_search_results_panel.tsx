@@ -1,0 +1,64 @@
+import { Box, CircularProgress, LinearProgress, List } from '@mui/material';
+
+import { SearchQueryScope } from '../../services/search/search_query_scope';
+import { useHolderState } from '../../state/holder_scope';
+
+import { removeKeyboardFocus } from './remove_keyboard_focus';
+import { SearchPanelMessage } from './search_panel_message';
+import { SearchResultItemWidget } from './search_result_item_widget';
+
+const rowHeight = 80;
+
+/**
+ * The search results of a dashboard, in place of its grid. Fills its parent, which must have
+ * a definite height and start below the collapsing header. Any tap on it, rows included,
+ * puts the keyboard away.
+ */
+export function DashboardSearchResultsPanel() {
+  const state = useHolderState(SearchQueryScope.useHolder());
+
+  let body;
+  if (state.kind === 'SearchError') {
+    body = <SearchPanelMessage text="Error retrieving search data" />;
+  } else if (state.results.length === 0) {
+    body = state.isLoading ? (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Searching" />
+      </Box>
+    ) : (
+      <SearchPanelMessage text="No matches found" />
+    );
+  } else {
+    body = (
+      <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        <List disablePadding aria-label="Search results">
+          {state.isLoading && (
+            <Box
+              component="li"
+              sx={{ height: rowHeight, display: 'flex', alignItems: 'center', px: 2 }}
+            >
+              <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+            </Box>
+          )}
+          {state.results.map((result, index) => (
+            <SearchResultItemWidget
+              key={`${index}:${result.activityModel.route}`}
+              result={result}
+              height={rowHeight}
+            />
+          ))}
+        </List>
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      onClick={removeKeyboardFocus}
+      sx={{ height: '100%', width: '100%', bgcolor: 'transparent' }}
+      data-testid="dashboard-search-results-panel"
+    >
+      {body}
+    </Box>
+  );
+}

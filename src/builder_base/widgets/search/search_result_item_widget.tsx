@@ -1,0 +1,34 @@
+import { ListItem, ListItemButton, ListItemText } from '@mui/material';
+
+import type { SearchResult } from '../../services/search/search_result';
+import { useOpenActivity } from '../../services/use_open_activity';
+
+import { searchResultTitle } from './search_result_title';
+
+export interface SearchResultItemWidgetProps {
+  readonly result: SearchResult;
+  /** Fixed row height in pixels. Default: the list row's own height */
+  readonly height?: number;
+}
+
+/** Marks a result row, so that panels can tell taps on rows from taps beside them. */
+export const searchResultRowAttribute = 'data-search-result';
+
+/** One search hit: its title and summary; a tap opens its activity. */
+export function SearchResultItemWidget({ result, height }: SearchResultItemWidgetProps) {
+  const openActivity = useOpenActivity();
+  const { title, summary } = result.activityModel;
+  // An empty summary still takes its line; an absent one leaves a one-line row.
+  const secondLine = summary === '' ? '\u00a0' : summary;
+  return (
+    <ListItem disablePadding sx={height === undefined ? undefined : { height }}>
+      <ListItemButton
+        {...{ [searchResultRowAttribute]: '' }}
+        sx={{ height: '100%' }}
+        onClick={() => openActivity(result.activityModel)}
+      >
+        <ListItemText primary={searchResultTitle(title)} secondary={secondLine} />
+      </ListItemButton>
+    </ListItem>
+  );
+}

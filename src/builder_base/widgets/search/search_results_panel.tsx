@@ -1,0 +1,64 @@
+import { Box, CircularProgress, LinearProgress, List } from '@mui/material';
+import type { MouseEvent } from 'react';
+
+import { SearchQueryScope } from '../../services/search/search_query_scope';
+import { useHolderState } from '../../state/holder_scope';
+
+import { removeKeyboardFocus } from './remove_keyboard_focus';
+import { SearchPanelMessage } from './search_panel_message';
+import { SearchResultItemWidget, searchResultRowAttribute } from './search_result_item_widget';
+
+/** A tap that no result row takes puts the keyboard away; the bar stays open. */
+function removeFocusUnlessOnRow(event: MouseEvent<HTMLElement>): void {
+  const target = event.target instanceof Element ? event.target : null;
+  if (!target?.closest(`[${searchResultRowAttribute}]`)) removeKeyboardFocus();
+}
+
+/**
+ * The search results of a plain activity screen, in place of its content. Fills its parent,
+ * which must have a definite height; its empty parts are transparent.
+ */
+export function SearchResultsPanel() {
+  const state = useHolderState(SearchQueryScope.useHolder());
+
+  let body;
+  if (state.kind === 'SearchError') {
+    body = <SearchPanelMessage text="Error retrieving search data" />;
+  } else if (state.results.length === 0) {
+    body = state.isLoading ? (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Searching" />
+      </Box>
+    ) : (
+      <SearchPanelMessage text="No matches found" />
+    );
+  } else {
+    body = (
+      <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', py: 1 }}>
+        {state.isLoading ? (
+          <LinearProgress aria-label="Searching" sx={{ height: 4 }} />
+        ) : (
+          <Box sx={{ height: 4 }} />
+        )}
+        <List disablePadding aria-label="Search results">
+          {state.results.map((result, index) => (
+            <SearchResultItemWidget
+              key={`${index}:${result.activityModel.route}`}
+              result={result}
+            />
+          ))}
+        </List>
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      onClick={removeFocusUnlessOnRow}
+      sx={{ height: '100%', width: '100%', bgcolor: 'transparent' }}
+      data-testid="search-results-panel"
+    >
+      {body}
+    </Box>
+  );
+}
