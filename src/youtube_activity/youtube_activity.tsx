@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { PlaceholderActivityScreen } from '../builder_base/widgets/placeholder_activity_screen';
 
 import { YoutubeModel } from './youtube_model';
+import { YoutubeVideoModel } from './youtube_video_model';
+import { YoutubeVideoWidget } from './youtube_video_widget';
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   acceptsModel(model: BaseActivityModel): model is YoutubeModel {
@@ -12,6 +13,6 @@ export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   }
 
   protected buildScreen(model: YoutubeModel): ReactNode {
-    return <PlaceholderActivityScreen model={model} />;
+    return <YoutubeVideoWidget model={model} video={YoutubeVideoModel.fromUrl(model.videoUrl)} />;
   }
 }

@@ -1,0 +1,82 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import { Box, CircularProgress, Divider, List, ListItem, Typography } from '@mui/material';
+
+import { useHolderState } from '../builder_base/state/holder_scope';
+
+import { useHolderStateWhen } from './use_holder_state_when';
+import { VideoDescriptionScope } from './video_description_cubit';
+import { YoutubeVideoActivityScope } from './youtube_video_activity_cubit';
+import type { YoutubeVideoActivityState } from './youtube_video_activity_state';
+
+export interface TitleDescriptionWidgetProps {
+  /** Shown while the player has reported no title. */
+  readonly defaultTitle?: string | undefined;
+  /** Shown while the player has reported no author. */
+  readonly defaultSubtitle?: string | undefined;
+}
+
+const titleOrVideoChanged = (shown: YoutubeVideoActivityState, next: YoutubeVideoActivityState) =>
+  shown.title !== next.title || shown.videoId !== next.videoId;
+
+/** A single space keeps an empty row at its height. */
+const orSpace = (text: string | undefined, fallback: string | undefined) => text || fallback || ' ';
+
+/** The video's title, author and description under the player. */
+export function TitleDescriptionWidget({
+  defaultTitle,
+  defaultSubtitle,
+}: TitleDescriptionWidgetProps) {
+  const state = useHolderStateWhen(YoutubeVideoActivityScope.useHolder(), titleOrVideoChanged);
+  return (
+    <List data-testid="title-description" sx={{ height: '100%', overflowY: 'auto', py: 1 }}>
+      <ListItem sx={{ display: 'block', px: 2 }}>
+        <Typography variant="h6" component="h2" noWrap sx={{ whiteSpace: 'pre' }}>
+          {orSpace(state.title, defaultTitle)}
+        </Typography>
+        <Typography
+          variant="subtitle1"
+          sx={{ fontWeight: 500, whiteSpace: 'pre-wrap' }}
+          data-testid="video-author"
+        >
+          {orSpace(state.author, defaultSubtitle)}
+        </Typography>
+      </ListItem>
+      <Divider component="li" sx={{ mx: '20px' }} />
+      <ListItem sx={{ display: 'block', px: 2 }}>
+        <Typography variant="subtitle1" sx={{ fontWeight: 500 }}>
+          Description:
+        </Typography>
+        <DescriptionPart />
+      </ListItem>
+    </List>
+  );
+}
+
+function DescriptionPart() {
+  const state = useHolderState(VideoDescriptionScope.useHolder());
+  switch (state.kind) {
+    case 'VideoDescriptionInitial':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '32px' }}>
+          <CircularProgress size={32} aria-label="Loading description" />
+        </Box>
+      );
+    case 'VideoDescriptionSuccess':
+      return (
+        <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }} data-testid="video-description">
+          {state.description}
+        </Typography>
+      );
+    case 'VideoDescriptionFailure':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '32px' }}>
+          <ErrorOutlineIcon
+            color="error"
+            sx={{ fontSize: 30 }}
+            titleAccess="Description unavailable"
+            data-testid="description-error"
+          />
+        </Box>
+      );
+  }
+}

@@ -1,0 +1,69 @@
+import { Box, Slider, Typography } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+
+import { useHolderState } from '../builder_base/state/holder_scope';
+import type { YoutubePlayerController } from '../platform/youtube_player';
+
+import { bufferedSeconds, formatPlaybackTime } from './playback_time';
+import { YoutubeProgressScope } from './youtube_progress_cubit';
+import { YoutubeVideoActivityScope } from './youtube_video_activity_cubit';
+
+/** The seekable progress bar with the elapsed and total time below it. */
+export function YoutubeProgressBar({ player }: { player: YoutubePlayerController }) {
+  const theme = useTheme();
+  const { position, loadedFraction } = useHolderState(YoutubeProgressScope.useHolder());
+  const activity = YoutubeVideoActivityScope.useHolder();
+  const [dragged, setDragged] = useState<number | null>(null);
+
+  const total = player.value.metaData.duration;
+  const buffered = bufferedSeconds(total, loadedFraction);
+  // A bar of zero length still needs a range to draw.
+  const max = total > 0 ? total : 1;
+  const shown = Math.min(dragged ?? position, max);
+  const bufferedPercent = total > 0 ? (100 * Math.min(buffered, total)) / total : 0;
+  const main = theme.palette.primary.main;
+
+  return (
+    <Box sx={{ px: 2.5, pt: 1 }} data-buffered-seconds={buffered}>
+      <Slider
+        aria-label="Playback position"
+        aria-valuetext={`${formatPlaybackTime(shown)} of ${formatPlaybackTime(total)}`}
+        min={0}
+        max={max}
+        step={1}
+        value={shown}
+        onChange={(_, value) => setDragged(value as number)}
+        onChangeCommitted={(_, value) => {
+          setDragged(null);
+          activity.seekToPosition(total > 0 ? (value as number) : 0);
+        }}
+        sx={{
+          height: 5,
+          py: 1.5,
+          '& .MuiSlider-rail': {
+            opacity: 1,
+            background: `linear-gradient(to right, ${alpha(main, 0.4)} ${bufferedPercent}%, ${alpha(main, 0.2)} ${bufferedPercent}%)`,
+          },
+          '& .MuiSlider-track': { border: 'none', transition: 'none' },
+          '& .MuiSlider-thumb': {
+            width: 20,
+            height: 20,
+            transition: 'none',
+            '&:hover, &.Mui-focusVisible, &.Mui-active': {
+              boxShadow: `0 0 0 20px ${alpha(main, 0.16)}`,
+            },
+          },
+        }}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -0.5 }}>
+        <Typography variant="body2" color="text.secondary" data-testid="elapsed-time">
+          {formatPlaybackTime(shown)}
+        </Typography>
+        <Typography variant="body2" color="text.secondary" data-testid="total-time">
+          {formatPlaybackTime(total)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
