@@ -1,11 +1,22 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { appBarLeadingKind } from '../models/app_bar_leading_kind';
+import { AppBarHelpers } from '../helpers/app_bar_helpers';
+import { ActivityScaffold } from '../helpers/activity_scaffold';
+import { CrossFade } from '../helpers/cross_fade';
+import { GamificationOverlaySlot } from '../helpers/gamification_overlay_slot';
 import { useAppModel } from '../models/app_model_context';
-import { toMuiTheme } from '../models/theme/mui_theme';
-import { usePageStack } from '../page_stack/page_stack_context';
+import { SearchType } from '../models/search_type';
+import { ActivityTagsSearchRepository } from '../services/search/activity_tags_search_repository';
+import { SearchQueryCubit, showsSearchResults } from '../services/search/search_query_cubit';
+import { SearchQueryScope } from '../services/search/search_query_scope';
+import { useHolderState } from '../state/holder_scope';
+import { plainScreenActions } from '../widgets/app_bar/app_bar_action_list';
+import { isLeadingAllowed } from '../widgets/app_bar/app_bar_leading';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { SearchResultsPanel } from '../widgets/search/search_results_panel';
 
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -16,45 +27,77 @@ export interface BaseActivityWidgetProps {
   readonly content: ReactNode;
 }
 
-/** The common frame of every activity screen: theme, labelled region, app bar and content. */
+/**
+ * The common frame of every activity screen: the shared scaffold (theme, labelled region,
+ * background, drawer), the app bar with its actions and search bar, the content (swapped for
+ * the search results while a search is shown), and the overlay slot. The screen's
+ * `SearchQueryCubit` is offered below it, created on first use.
+ */
 export function BaseActivityWidget({ model, content }: BaseActivityWidgetProps) {
-  const appModel = useAppModel();
-  const pageStack = usePageStack();
-  const theme = toMuiTheme(model.theme ?? appModel.globalTheme);
-  const showBack =
-    appBarLeadingKind(model.appBarLeadingType) === 'backButton' && pageStack.canPop();
-
   return (
-    <ThemeProvider theme={theme}>
-      <Box
-        role="region"
-        aria-label={model.semanticsLabel}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-        }}
-      >
-        <AppBar position="static" elevation={4}>
-          <Toolbar>
-            {showBack && (
-              <IconButton
-                edge="start"
-                color="inherit"
-                aria-label="Back"
-                onClick={() => pageStack.pop()}
-              >
-                <ArrowBackIcon />
-              </IconButton>
-            )}
-            <Typography component="h1" variant="h6" noWrap sx={{ ml: 2 }}>
-              {model.title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</Box>
-      </Box>
-    </ThemeProvider>
+    <ActivityScaffold model={model}>
+      <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
+        {model.searchType === SearchType.activityTags ? (
+          <TagSearchColumn model={model} content={content} />
+        ) : (
+          // No search here: nothing creates the search state.
+          <MainColumn model={model} onQuery={ignoreQuery} body={content} />
+        )}
+      </SearchQueryScope.Provider>
+      <GamificationOverlaySlot />
+    </ActivityScaffold>
+  );
+}
+
+function ignoreQuery(): void {}
+
+/** A screen that searches the tags of every activity; the results fade in over its content. */
+function TagSearchColumn({ model, content }: BaseActivityWidgetProps) {
+  const appModel = useAppModel();
+  const cubit = SearchQueryScope.useHolder();
+  const state = useHolderState(cubit);
+  const repository = useMemo(
+    () => new ActivityTagsSearchRepository(appModel.activityList),
+    [appModel.activityList],
+  );
+  const onQuery = useCallback(
+    (text: string) => void cubit.updateQuery(text, repository),
+    [cubit, repository],
+  );
+  return (
+    <MainColumn
+      model={model}
+      onQuery={onQuery}
+      body={
+        <CrossFade
+          showSecond={showsSearchResults(state)}
+          first={content}
+          second={<SearchResultsPanel />}
+        />
+      }
+    />
+  );
+}
+
+interface MainColumnProps {
+  readonly model: BaseActivityModel;
+  readonly onQuery: (text: string) => void;
+  readonly body: ReactNode;
+}
+
+/** The app bar area, then the body in the rest of the height. */
+function MainColumn({ model, onQuery, body }: MainColumnProps) {
+  const theme = useTheme();
+  return (
+    <>
+      <AppBarWithSearchBar
+        actions={plainScreenActions(model)}
+        leadingAllowed={isLeadingAllowed(model.appBarLeadingType)}
+        elevation={AppBarHelpers.elevation(theme.corvale.record)}
+        title={model.title}
+        onQuery={onQuery}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
+    </>
   );
 }

@@ -1,0 +1,26 @@
+import type { AppBarAction } from '../../models/app_bar_action';
+
+import { AboutActionView } from './about_action_view';
+import type { AppBarActionForm } from './app_bar_action_forms';
+import { SearchActionView } from './search_action_view';
+import { SharePdfActionView } from './share_pdf_action_view';
+
+export interface AppBarActionViewProps {
+  readonly action: AppBarAction;
+  readonly form: AppBarActionForm;
+  /** Closes the overflow menu before a menu entry runs. */
+  readonly onMenuClose?: () => void;
+}
+
+/** An app bar action as an icon button or an overflow menu entry, by its kind. */
+export function AppBarActionView({ action, form, onMenuClose }: AppBarActionViewProps) {
+  const props = { form, ...(onMenuClose ? { onMenuClose } : {}) };
+  switch (action.kind) {
+    case 'SearchButton':
+      return <SearchActionView {...props} />;
+    case 'AboutButton':
+      return <AboutActionView {...props} />;
+    case 'SharePdfButton':
+      return <SharePdfActionView {...props} />;
+  }
+}

@@ -1,0 +1,83 @@
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Box, IconButton, Menu, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+
+import { iconThemeCss } from '../../helpers/icon_theme_css';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { argbToCss } from '../../models/theme/argb_color';
+import { useBackClaim } from '../../page_stack/use_back_claim';
+
+import { AppBarActionView } from './app_bar_action_view';
+import { appBarActionLayout } from './app_bar_overflow';
+
+/** The overflow menu opens this far below the top of its button. */
+const menuOffsetY = 50;
+
+interface MenuAnchor {
+  readonly top: number;
+  readonly right: number;
+}
+
+/** The app bar's actions after the overflow rule: icon buttons, then the overflow menu. */
+export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
+  const theme = useTheme();
+  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
+  const close = () => setAnchor(null);
+  useBackClaim(anchor !== null, close);
+  const { iconActions, menuActions } = appBarActionLayout(actions);
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      {iconActions.map((action, i) => (
+        <AppBarActionView key={`${action.kind}-${i}`} action={action} form="iconButton" />
+      ))}
+      {menuActions.length > 0 && (
+        <>
+          <Tooltip title="Show menu">
+            <IconButton
+              aria-label="Show menu"
+              aria-haspopup="menu"
+              aria-expanded={anchor !== null}
+              color="inherit"
+              sx={{ width: 48, height: 48 }}
+              onClick={(event) => {
+                const rect = event.currentTarget.getBoundingClientRect();
+                setAnchor({ top: rect.top, right: rect.right });
+              }}
+            >
+              <MoreVertIcon sx={iconThemeCss(theme.corvale.appBarTheme.actionsIconTheme)} />
+            </IconButton>
+          </Tooltip>
+          <Menu
+            open={anchor !== null}
+            onClose={close}
+            anchorReference="anchorPosition"
+            anchorPosition={
+              anchor ? { top: anchor.top + menuOffsetY, left: anchor.right } : undefined
+            }
+            transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+            // The chosen action may move the focus (to the search field) while the menu is
+            // still closing; neither keep it in the menu nor give it back to the button.
+            disableEnforceFocus
+            disableRestoreFocus
+            slotProps={{
+              paper: {
+                sx: { backgroundColor: argbToCss(theme.corvale.record.colorScheme.background) },
+              },
+            }}
+          >
+            {menuActions.map((action, i) => (
+              <AppBarActionView
+                key={`${action.kind}-${i}`}
+                action={action}
+                form="menuEntry"
+                onMenuClose={close}
+              />
+            ))}
+          </Menu>
+        </>
+      )}
+    </Box>
+  );
+}

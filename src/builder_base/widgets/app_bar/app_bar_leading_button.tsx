@@ -1,0 +1,59 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
+
+import { iconThemeCss } from '../../helpers/icon_theme_css';
+import { CurrentPageContext } from '../../page_stack/current_page_context';
+import { usePageStack } from '../../page_stack/page_stack_context';
+import { useDrawerControl } from '../drawer/drawer_control_context';
+
+import { leadingButton } from './app_bar_leading';
+import { toolbarHeight } from './sliver_app_bar_values';
+
+/** Whether the page this is drawn in has a page beneath it; rebuilds when the stack changes. */
+function useCanGoBack(): boolean {
+  const stack = usePageStack();
+  const page = useContext(CurrentPageContext);
+  const subscribe = useCallback((onChange: () => void) => stack.subscribe(onChange), [stack]);
+  return useSyncExternalStore(subscribe, () =>
+    page === null ? stack.canPop() : stack.pages.findIndex((p) => p.key === page.key) > 0,
+  );
+}
+
+/** The toolbar's leading place: the drawer button, the back button, or nothing. */
+export function AppBarLeadingButton({ leadingAllowed }: { leadingAllowed: boolean }) {
+  const theme = useTheme();
+  const stack = usePageStack();
+  const drawer = useDrawerControl();
+  const canGoBack = useCanGoBack();
+  const kind = leadingButton({ leadingAllowed, hasDrawer: drawer !== null, canGoBack });
+  if (kind === 'none') return null;
+
+  const label = kind === 'drawer' ? 'Open navigation menu' : 'Back';
+  const Icon = kind === 'drawer' ? MenuIcon : ArrowBackIcon;
+  return (
+    <Box
+      sx={{
+        width: toolbarHeight,
+        height: toolbarHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <Tooltip title={label}>
+        <IconButton
+          aria-label={label}
+          color="inherit"
+          sx={{ width: 48, height: 48 }}
+          onClick={() => (drawer ? drawer.openDrawer() : stack.pop())}
+        >
+          <Icon sx={iconThemeCss(theme.corvale.appBarTheme.iconTheme)} />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}

@@ -1,0 +1,21 @@
+import SearchIcon from '@mui/icons-material/Search';
+
+import { OpenSearchBarEvent } from '../search/search_bar_bloc';
+import { SearchBarScope } from '../search/search_bar_scope';
+
+import type { AppBarActionForm } from './app_bar_action_forms';
+import { AppBarActionForms } from './app_bar_action_forms';
+
+/** Opens the search bar of the nearest `SearchBarBloc`; nothing else. */
+export function SearchActionView(props: { form: AppBarActionForm; onMenuClose?: () => void }) {
+  const searchBar = SearchBarScope.useHolder();
+  return (
+    <AppBarActionForms
+      {...props}
+      icon={SearchIcon}
+      label="Search"
+      tooltip="Search"
+      onRun={() => searchBar.add(new OpenSearchBarEvent())}
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { describe, expect, it } from 'vitest';
+
+import { buildGlobalTheme } from '../../../builder/config/shipped_themes';
+import { AboutButton, SearchButton } from '../../models/app_bar_action';
+import { toMuiTheme } from '../../models/theme/mui_theme';
+import { PageStackProvider } from '../../page_stack/page_stack_provider';
+import { createPageStackServices } from '../../page_stack/page_stack_services';
+import { SearchBarBloc } from '../search/search_bar_bloc';
+import { SearchBarScope } from '../search/search_bar_scope';
+
+import { SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
+
+function Dashboard() {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <SearchBarScope.Provider create={() => new SearchBarBloc()}>
+      <div ref={scroller} data-testid="scroller" style={{ height: 400, overflowY: 'auto' }}>
+        <SliverAppBarWithSearchBar
+          actions={[new SearchButton(), new AboutButton()]}
+          leadingAllowed
+          elevation={undefined}
+          title="Cheat Sheets"
+          onQuery={() => {}}
+          scrollContainer={scroller}
+        />
+        <div style={{ height: 2000 }} />
+      </div>
+    </SearchBarScope.Provider>
+  );
+}
+
+function renderDashboard() {
+  const services = createPageStackServices({
+    routes: new Map([['/home', () => <Dashboard />]]),
+    initialRoute: '/home',
+    history: null,
+    listenHardwareBack: () => () => {},
+  });
+  render(
+    <ThemeProvider theme={toMuiTheme(buildGlobalTheme())}>
+      <PageStackProvider services={services} />
+    </ThemeProvider>,
+  );
+}
+
+function scrollTo(offset: number) {
+  const scroller = screen.getByTestId('scroller');
+  act(() => {
+    scroller.scrollTop = offset;
+    fireEvent.scroll(scroller);
+  });
+}
+
+describe('SliverAppBarWithSearchBar', () => {
+  it('fades its toolbar out over the first 56 pixels and is raised once scrolled', () => {
+    renderDashboard();
+    const toolbar = () =>
+      screen.getByRole('heading', { name: 'Cheat Sheets' }).parentElement!.parentElement!;
+    const header = () => screen.getByRole('banner');
+    expect(toolbar()).toHaveStyle({ opacity: '1' });
+    expect(header()).toHaveClass('MuiPaper-elevation0');
+
+    scrollTo(28);
+    expect(toolbar()).toHaveStyle({ opacity: '0.5' });
+    expect(header()).toHaveClass('MuiPaper-elevation4');
+
+    scrollTo(90);
+    expect(toolbar()).toHaveStyle({ opacity: '0', pointerEvents: 'none' });
+  });
+
+  it('opens the search bar from its Search action', () => {
+    renderDashboard();
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.getByRole('search', { hidden: true }).parentElement).toHaveAttribute(
+      'data-search-bar',
+      'open',
+    );
+  });
+});

@@ -1,0 +1,96 @@
+import { Box, GlobalStyles, List, SwipeableDrawer } from '@mui/material';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+
+import type { AppDrawer } from '../../models/app_drawer';
+import { argbToCss } from '../../models/theme/argb_color';
+import { useScreenMuiTheme } from '../../helpers/use_screen_mui_theme';
+import { CurrentPageContext } from '../../page_stack/current_page_context';
+import { usePageStack } from '../../page_stack/page_stack_context';
+import { useBackClaim } from '../../page_stack/use_back_claim';
+
+import { AboutTile } from './about_tile';
+import { DrawerHeader } from './drawer_header';
+import { DrawerDividerView, DrawerTileView } from './drawer_entry_views';
+import { DrawerScrollView } from './drawer_scroll_view';
+import { deriveDrawerTheme } from './drawer_theme';
+
+/** The toolkit's drawer width; never wider than the screen less a tap margin. */
+const drawerWidth = 304;
+
+/** Whether the page this is drawn in is the top one; true outside any page. */
+function useOnTopPage(): boolean {
+  const stack = usePageStack();
+  const page = useContext(CurrentPageContext);
+  const subscribe = useCallback((onChange: () => void) => stack.subscribe(onChange), [stack]);
+  return useSyncExternalStore(subscribe, () => page === null || stack.top.key === page.key);
+}
+
+// The browser's own edge gesture (history navigation) would take the drawer's swipe.
+const edgeSwipeForDrawer = <GlobalStyles styles={{ html: { overscrollBehaviorX: 'none' } }} />;
+
+export interface AppDrawerViewProps {
+  readonly drawer: AppDrawer;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * The navigation drawer, opened by the app bar's drawer button or an edge swipe: header,
+ * scrolling entries, then a divider and the About entry that stay at the bottom.
+ */
+export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewProps) {
+  const surrounding = useTheme();
+  const record = surrounding.corvale.record;
+  const drawerTheme = useMemo(() => deriveDrawerTheme(record, drawer), [record, drawer]);
+  const theme = useScreenMuiTheme(drawerTheme);
+  useBackClaim(open, onClose);
+  const onTop = useOnTopPage();
+
+  return (
+    <ThemeProvider theme={theme}>
+      {onTop && edgeSwipeForDrawer}
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableDiscovery
+        slotProps={{
+          paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } },
+        }}
+      >
+        <Box
+          component="nav"
+          aria-label="Navigation menu"
+          sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+          <DrawerScrollView position={drawer.scrollController}>
+            <List disablePadding>
+              {drawer.items.map((entry, i) =>
+                entry.kind === 'DrawerTile' ? (
+                  <DrawerTileView key={i} tile={entry} onClose={onClose} />
+                ) : (
+                  <DrawerDividerView key={i} divider={entry} />
+                ),
+              )}
+            </List>
+          </DrawerScrollView>
+          <Box
+            role="separator"
+            sx={{
+              flexShrink: 0,
+              height: '0.4px',
+              backgroundColor: argbToCss(drawerTheme.colorScheme.onBackground),
+            }}
+          />
+          <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)' }}>
+            <AboutTile onClose={onClose} />
+          </Box>
+        </Box>
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}
