@@ -40,6 +40,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     trace: 'retain-on-failure',
+    // Requests of a service worker bypass page routes; the offline tests allow it themselves.
+    serviceWorkers: 'block',
   },
   projects: [
     {

@@ -1,8 +1,50 @@
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
+import { webAppManifest } from './src/builder/config/web_app_manifest';
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // Registered by the app itself, and only in browsers (src/platform/offline_cache.ts).
+      injectRegister: null,
+      // A new version waits for the next start: never swap the app in the middle of reading.
+      registerType: 'prompt',
+      manifest: webAppManifest(),
+      includeManifestIcons: true,
+      workbox: {
+        // The app shell, fonts, icons, card pictures, the troubleshooting archive and the
+        // error page; documents are cached when first opened (below).
+        globPatterns: ['**/*.{html,js,mjs,css,woff2,png,jpg,jpeg,svg,webmanifest}'],
+        globIgnores: [
+          '**/*.map',
+          // Legacy icon-font formats: every supported browser takes the woff2.
+          '**/fa-*.svg',
+          // Script subsets the guide's English texts never use; fetched online if ever needed.
+          '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,math,symbols,hebrew}-*.woff2',
+        ],
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//],
+        cleanupOutdatedCaches: true,
+        // The first installation takes over the open app at once, so a document opened in the
+        // first session is already kept; later versions still wait for the next start.
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.pdf'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'corvale-documents',
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   // Relative asset paths so the same build runs from a web server and inside the native shells.
   base: './',
   build: {

@@ -4,6 +4,7 @@ import { developerLog } from '../builder_base/diagnostics/developer_log';
 import { AdsStartupSteps } from '../builder_base/services/ads/ads_startup_steps';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
 import { FirebaseAnalyticsBackend } from '../platform/analytics_backend';
+import { registerOfflineCache } from '../platform/offline_cache';
 import { SentryErrorReporter } from '../platform/error_reporting';
 import { platformName } from '../platform/platform_name';
 import { preferenceStore } from '../platform/preference_store';
@@ -47,7 +48,10 @@ startApp({
     />
   ),
   render: (root) => createRoot(container, errorReporter.rootErrorOptions()).render(root),
-}).catch((error: unknown) => {
-  developerLog(`start-up failed: ${String(error)}`, 'startup');
-  throw error;
-});
+})
+  // After the first screen, so caching never competes with start-up.
+  .then(() => registerOfflineCache())
+  .catch((error: unknown) => {
+    developerLog(`start-up failed: ${String(error)}`, 'startup');
+    throw error;
+  });
