@@ -11,4 +11,8 @@ export class AssetFileModel extends ValueRecord {
     this.path = path;
     this.name = name === '' ? path.slice(path.lastIndexOf('/') + 1) : name;
   }
+
+  override toString(): string {
+    return `AssetFileModel(path: ${this.path}, name: ${this.name})`;
+  }
 }

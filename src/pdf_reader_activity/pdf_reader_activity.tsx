@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { PlaceholderActivityScreen } from '../builder_base/widgets/placeholder_activity_screen';
 
+import { PdfListActivityWidget } from './pdf_list_activity_widget';
 import { PdfReaderModel } from './pdf_reader_model';
 
 export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
@@ -12,6 +12,12 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
   }
 
   protected buildScreen(model: PdfReaderModel): ReactNode {
-    return <PlaceholderActivityScreen model={model} />;
+    // Keyed by the content source: another source starts a new list.
+    return (
+      <PdfListActivityWidget
+        key={String(model.contentSource.files.map((f) => f.path))}
+        model={model}
+      />
+    );
   }
 }

@@ -13,7 +13,7 @@ export interface WebAppManifestFields {
   readonly orientation: 'any';
   readonly start_url: string;
   readonly scope: string;
-  readonly icons: readonly { src: string; sizes: string; type: string; purpose?: string }[];
+  readonly icons: { src: string; sizes: string; type: string; purpose?: string }[];
 }
 
 export function webAppManifest(): WebAppManifestFields {

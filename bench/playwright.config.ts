@@ -1,0 +1,18 @@
+import { defineConfig } from '@playwright/test';
+
+import baseConfig from '../playwright.config';
+
+// Measurements, not tests: one worker, so runs do not compete for the machine.
+export default defineConfig({
+  ...baseConfig,
+  testDir: '.',
+  testMatch: '*.bench.ts',
+  fullyParallel: false,
+  workers: 1,
+  timeout: 300_000,
+  projects: baseConfig.projects?.filter((project) => project.name === 'phone'),
+  webServer: {
+    ...(Array.isArray(baseConfig.webServer) ? baseConfig.webServer[0] : baseConfig.webServer),
+    command: 'node ../tools/serve.mjs',
+  } as NonNullable<typeof baseConfig.webServer>,
+});

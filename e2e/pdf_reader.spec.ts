@@ -1,0 +1,276 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// "1. Initial Setup": six landscape pages, opened from the Quick Guides dashboard.
+const title = '1. Initial Setup';
+const fileName = '1. INITIAL SETUP (1).pdf';
+const assetPattern = '**/downloaded_assets/pdfreader_1723578564_8eaea24697/*.pdf';
+
+async function openReader(page: Page) {
+  await page.goto('./');
+  await page.getByRole('button', { name: /Quick Guides/ }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  return page.getByRole('region', { name: 'Pdf reader page' });
+}
+
+/** Answers the error-reporting service and collects the hints of the events sent to it. */
+async function collectErrorReports(page: Page) {
+  // Below the sample rate, so every error event is sent.
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  const hints: Record<string, string>[] = [];
+  await page.route('https://errors.corvale.invalid/**', async (route) => {
+    // An envelope: a header line, then item headers each followed by its payload.
+    const lines = (route.request().postData() ?? '').split('\n').filter(Boolean);
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const item = JSON.parse(lines[i]!) as { type: string };
+      const payload = JSON.parse(lines[i + 1]!) as { contexts?: { hint?: Record<string, string> } };
+      if (item.type === 'event') hints.push(payload.contexts?.hint ?? {});
+    }
+    await route.fulfill({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{}',
+    });
+  });
+  return hints;
+}
+
+const pageLabel = (page: Page) => page.getByRole('button', { name: /^page \d+ of \d+$/ });
+const viewer = (page: Page) => page.getByRole('document', { name: fileName });
+
+/** Scrolls the viewer by hand so that page `n` starts at its top. */
+async function scrollToPage(page: Page, n: number) {
+  await viewer(page).evaluate((element, pageNumber) => {
+    const slot = element.querySelector<HTMLElement>(`[data-page="${pageNumber}"]`)!;
+    element.scrollTop = slot.offsetTop - 8;
+  }, n);
+}
+
+test.describe('PDF reader', () => {
+  test('opens the viewer in place of the loading screen; back leaves the reader', async ({
+    page,
+  }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.goto('./');
+    await expect(page.getByRole('button', { name: /Quick Guides/ })).toBeVisible();
+    // The renderer is fetched with the first document, not with the app.
+    expect(requests.filter((url) => /pdf_renderer|pdf\.worker/.test(url))).toEqual([]);
+
+    const reader = await openReader(page);
+    await expect(viewer(page)).toBeVisible();
+    // A real worker, served as JavaScript (no "fake worker" on the page's thread).
+    expect(page.workers().map((worker) => worker.url())).toContainEqual(
+      expect.stringMatching(/pdf\.worker[^/]*\.mjs$/),
+    );
+    await expect(pageLabel(page)).toHaveText('page 1 of 6');
+    // Page 1 is drawn at the device's pixel density.
+    const canvas = page.locator('[data-page="1"] canvas');
+    await expect(canvas).toHaveCount(1);
+    const sharpness = await canvas.evaluate(
+      (c: HTMLCanvasElement) => c.width / c.getBoundingClientRect().width / devicePixelRatio,
+    );
+    expect(sharpness).toBeCloseTo(1, 1);
+    await expect(reader.getByText('Loading pdf documents')).toHaveCount(0);
+
+    await reader.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('region', { name: 'Pdf reader page' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+    // The reader is gone from the stack, not hidden beneath.
+    await expect(
+      page.getByRole('region', { name: 'Pdf reader page', includeHidden: true }),
+    ).toHaveCount(0);
+  });
+
+  test('the label follows hand scrolling and the "<" and ">" buttons', async ({ page }) => {
+    await openReader(page);
+    const label = pageLabel(page);
+    await expect(label).toHaveText('page 1 of 6');
+
+    await page.getByRole('button', { name: 'Previous page' }).click();
+    await expect(label).toHaveText('page 1 of 6');
+
+    await scrollToPage(page, 3);
+    await expect(label).toHaveText('page 3 of 6');
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(label).toHaveText('page 4 of 6');
+    await page.getByRole('button', { name: 'Previous page' }).click();
+    await expect(label).toHaveText('page 3 of 6');
+
+    await scrollToPage(page, 6);
+    await expect(label).toHaveText('page 6 of 6');
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await page.waitForTimeout(300);
+    await expect(label).toHaveText('page 6 of 6');
+    // Pages far from the viewport hold no canvas.
+    await expect(page.locator('[data-page="1"] canvas')).toHaveCount(0);
+    await expect(page.locator('[data-page="6"] canvas')).toHaveCount(1);
+  });
+
+  test('ctrl + wheel zooms, and the page is drawn sharp again at the new size', async ({
+    page,
+  }) => {
+    await openReader(page);
+    const slot = page.locator('[data-page="1"]');
+    await expect(slot.locator('canvas')).toHaveCount(1);
+    const before = (await slot.boundingBox())!.width;
+    const box = (await viewer(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -120);
+    await page.keyboard.up('Control');
+    await expect.poll(async () => (await slot.boundingBox())!.width).toBeGreaterThan(before * 1.2);
+    await expect
+      .poll(() =>
+        slot
+          .locator('canvas')
+          .evaluate(
+            (c: HTMLCanvasElement) => c.width / c.getBoundingClientRect().width / devicePixelRatio,
+          ),
+      )
+      .toBeCloseTo(1, 1);
+  });
+
+  test('pinching zooms the pages', async ({ page }) => {
+    await openReader(page);
+    const slot = page.locator('[data-page="1"]');
+    await expect(slot.locator('canvas')).toHaveCount(1);
+    const before = (await slot.boundingBox())!.width;
+    const box = (await viewer(page).boundingBox())!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + 150;
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: cx - spread, y: cy, id: 1 },
+      { x: cx + spread, y: cy, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+    for (const spread of [60, 80, 100]) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(spread),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Fingers 80 apart, then 200: two and a half times the size.
+    await expect.poll(async () => (await slot.boundingBox())!.width / before).toBeCloseTo(2.5, 1);
+  });
+
+  test('go to page jumps, and refuses 0, too large numbers and an empty field', async ({
+    page,
+  }) => {
+    await openReader(page);
+    await pageLabel(page).click();
+    const dialog = page.getByRole('dialog', {
+      name: 'The page number must be in the range [1..6]',
+    });
+    await expect(dialog).toBeVisible();
+    const field = dialog.getByRole('textbox');
+
+    await field.pressSequentially('0');
+    await expect(field).toHaveValue('');
+    await field.pressSequentially('7');
+    await expect(field).toHaveValue('');
+    await field.pressSequentially('x');
+    await expect(field).toHaveValue('');
+    await dialog.getByRole('button', { name: 'select' }).click();
+    await expect(dialog.getByText("The page number can't be empty")).toBeVisible();
+    await expect(dialog).toBeVisible();
+
+    await field.pressSequentially('5');
+    await dialog.getByRole('button', { name: 'select' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(pageLabel(page)).toHaveText('page 5 of 6');
+    await expect(page.locator('[data-page="5"] canvas')).toHaveCount(1);
+
+    await pageLabel(page).click();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(viewer(page)).toBeVisible();
+    await pageLabel(page).click();
+    await page.getByRole('button', { name: 'cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(pageLabel(page)).toHaveText('page 5 of 6');
+  });
+
+  test('share hands the share sheet the PDF file', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { __shared: shared });
+      Object.defineProperty(Navigator.prototype, 'canShare', {
+        configurable: true,
+        value: (data?: ShareData) => Array.isArray(data?.files),
+      });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          const file = data.files![0]!;
+          shared.push({
+            count: data.files!.length,
+            name: file.name,
+            type: file.type,
+            head: await file.slice(0, 5).text(),
+            title: data.title,
+            text: data.text,
+          });
+        },
+      });
+    });
+    const reader = await openReader(page);
+    await expect(pageLabel(page)).toBeVisible();
+    await reader.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([
+        {
+          count: 1,
+          name: fileName,
+          type: 'application/pdf',
+          head: '%PDF-',
+          title: 'Shared PDF file',
+          text: 'Sharing PDF file',
+        },
+      ]);
+  });
+
+  test('a corrupt file shows "Error" with "Try again" and is reported once', async ({ page }) => {
+    const reports = await collectErrorReports(page);
+    await page.route(assetPattern, (route) =>
+      route.fulfill({ contentType: 'application/pdf', body: 'not a pdf at all' }),
+    );
+    const reader = await openReader(page);
+    const failure = reader.getByRole('alert');
+    await expect(failure.getByText('Error', { exact: true })).toBeVisible();
+    await expect(
+      failure.getByText('There was an error while trying to display pdf documents.'),
+    ).toBeVisible();
+    await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect.poll(() => reports).toEqual([{ PDF_cubit: 'pdf_reader_activity' }]);
+    await page.waitForTimeout(500);
+    expect(reports).toHaveLength(1);
+  });
+
+  test('offline without a copy shows the network failure; "Try again" recovers', async ({
+    page,
+  }) => {
+    const reports = await collectErrorReports(page);
+    await page.route(assetPattern, (route) => route.abort('internetdisconnected'));
+    const reader = await openReader(page);
+    const failure = reader.getByRole('alert');
+    await expect(failure.getByText('Network error')).toBeVisible();
+    await expect(
+      failure.getByText(
+        'Failed to download pdf documents. Is the device online? Once downloaded, the documents will be available offline.',
+      ),
+    ).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(reports).toEqual([]);
+
+    await page.unroute(assetPattern);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(pageLabel(page)).toHaveText('page 1 of 6');
+  });
+});

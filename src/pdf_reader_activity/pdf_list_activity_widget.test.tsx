@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { GamificationScope } from '../builder/my_app';
+import { buildGlobalTheme } from '../builder/config/shipped_themes';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelContext } from '../builder_base/models/app_model_context';
+import type { RouteBuilder } from '../builder_base/page_stack/page_route';
+import { PageStackProvider } from '../builder_base/page_stack/page_stack_provider';
+import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
+import { GamificationCubit } from '../builder_base/periphery/periphery_holders';
+import { AssetFileModel } from '../content_source/asset_file_model';
+import { AssetsListContentSource } from '../content_source/assets_list_content_source';
+import type { ConnectivityKind } from '../platform/connectivity';
+import { onConnectivityChanged } from '../platform/connectivity';
+import { NetworkFailure } from '../platform/network_failure';
+import { pdfRenderer } from '../platform/pdf_renderer';
+import { pdfReaderModel } from '../test_support/model_fixtures';
+
+import { fakePdfDocument } from './fake_pdf_document';
+import { PdfReaderActivity } from './pdf_reader_activity';
+
+vi.mock('../platform/pdf_renderer', () => ({ pdfRenderer: { open: vi.fn() } }));
+vi.mock('../platform/connectivity', () => ({ onConnectivityChanged: vi.fn(() => () => {}) }));
+vi.mock('../platform/host_resolver', () => ({
+  resolveHost: vi.fn(() => Promise.resolve(['example.com'])),
+}));
+
+const files = Array.from({ length: 10 }, (_, i) => new AssetFileModel(`docs/file_${i + 1}.pdf`));
+
+function setUp(count: number) {
+  const reader = pdfReaderModel({
+    route: '/reader',
+    contentSource: new AssetsListContentSource(files.slice(0, count)),
+  });
+  const activity = new PdfReaderActivity(reader);
+  const appModel = {
+    activityList: [activity],
+    globalTheme: buildGlobalTheme(),
+  } as unknown as AppModel;
+  const services = createPageStackServices({
+    routes: new Map<string, RouteBuilder>([
+      ['/home', () => <p>Home screen</p>],
+      ['/reader', activity.getActivity],
+    ]),
+    initialRoute: '/home',
+    history: null,
+    listenHardwareBack: () => () => {},
+  });
+  render(
+    <AppModelContext.Provider value={appModel}>
+      <GamificationScope.Provider create={() => new GamificationCubit()}>
+        <PageStackProvider services={services} />
+      </GamificationScope.Provider>
+    </AppModelContext.Provider>,
+  );
+  act(() => services.stack.pushNamed('/reader'));
+  return services.stack;
+}
+
+const rows = () => within(screen.getByRole('list', { name: 'Documents' })).queryAllByRole('button');
+
+/** Makes the list element report a scroll to its very end. */
+function scrollListToEnd() {
+  const list = screen.getByTestId('pdf-document-list');
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 });
+  for (const offset of [500, 600]) {
+    list.scrollTop = offset;
+    fireEvent.scroll(list);
+  }
+}
+
+beforeEach(() => {
+  // Four rows fit: 4 × 56 + a little.
+  vi.stubGlobal('innerHeight', 250);
+  vi.mocked(pdfRenderer.open).mockImplementation(() => Promise.resolve(fakePdfDocument()));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.clearAllMocks();
+});
+
+describe('PdfListActivityWidget', () => {
+  it('lists a page of documents and loads the next one at the end of the list', async () => {
+    setUp(10);
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(rows()[0]).toHaveTextContent('file_1.pdf');
+    scrollListToEnd();
+    await waitFor(() => expect(rows()).toHaveLength(8));
+    expect(rows()[7]).toHaveTextContent('file_8.pdf');
+  });
+
+  it('reloads the first page with the new height when the screen turns', async () => {
+    setUp(10);
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    vi.stubGlobal('innerHeight', 400);
+    vi.stubGlobal('innerWidth', 900);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    await waitFor(() => expect(rows()).toHaveLength(7));
+  });
+
+  it('reloads the first page on a pull down from the top', async () => {
+    setUp(10);
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    const list = screen.getByTestId('pdf-document-list');
+    let finish: () => void = () => {};
+    vi.mocked(pdfRenderer.open).mockClear();
+    vi.mocked(pdfRenderer.open).mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          finish = () => resolve(fakePdfDocument());
+        }),
+    );
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(await screen.findByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+    // The rows stay while reloading.
+    expect(rows()).toHaveLength(4);
+    finish();
+    await waitFor(() => expect(pdfRenderer.open).toHaveBeenCalledTimes(4));
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull(),
+    );
+    expect(rows()).toHaveLength(4);
+  });
+
+  it('shows a failure in place of the list, and "Try again" loads again', async () => {
+    vi.mocked(pdfRenderer.open).mockRejectedValueOnce(new Error('not a PDF'));
+    setUp(3);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('There was an error while trying to display pdf documents.');
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+  });
+
+  it('replaces itself by the viewer for a single document, so back leaves the reader', async () => {
+    const stack = setUp(1);
+    await screen.findByRole('button', { name: 'page 1 of 3' });
+    expect(stack.pages).toHaveLength(2);
+    act(() => stack.pop());
+    expect(screen.getByText('Home screen')).toBeVisible();
+  });
+
+  it('offers "REFRESH" for 20 seconds once the network is back after a failed page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let changed: (kind: ConnectivityKind) => void = () => {};
+    vi.mocked(onConnectivityChanged).mockImplementation((listener) => {
+      changed = listener;
+      return () => {};
+    });
+    setUp(10);
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    vi.mocked(pdfRenderer.open).mockRejectedValueOnce(new NetworkFailure('socket', 'offline'));
+    scrollListToEnd();
+    expect(await screen.findByText('Failed to load more pdf documents')).toBeInTheDocument();
+
+    act(() => changed('wifi'));
+    expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(19_000));
+    expect(screen.getByText('Network connection restored')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    await waitFor(() => expect(screen.queryByText('Network connection restored')).toBeNull());
+
+    // Failing again, then back again: this time the user refreshes.
+    vi.mocked(pdfRenderer.open).mockRejectedValueOnce(new NetworkFailure('timeout', 'slow'));
+    scrollListToEnd();
+    await screen.findByText('Failed to load more pdf documents');
+    act(() => changed('mobile'));
+    vi.mocked(pdfRenderer.open).mockClear();
+    await userEvent.click(await screen.findByRole('button', { name: 'REFRESH' }), {
+      advanceTimers: (ms) => vi.advanceTimersByTime(ms),
+    });
+    await waitFor(() => expect(pdfRenderer.open).toHaveBeenCalledTimes(4));
+    vi.useRealTimers();
+  });
+});

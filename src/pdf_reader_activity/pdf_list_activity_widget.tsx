@@ -1,0 +1,212 @@
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Snackbar,
+  SnackbarContent,
+  Typography,
+} from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { useCurrentPage, useIsTopPage } from '../builder_base/page_stack/current_page_context';
+import { usePageStack } from '../builder_base/page_stack/page_stack_context';
+import { useErrorReporter } from '../builder_base/services/error_reporter_context';
+import {
+  useHolderListener,
+  useHolderState,
+  useOwnedHolder,
+} from '../builder_base/state/holder_scope';
+import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
+import { readBuildSettings } from '../builder/config/build_settings';
+import { onConnectivityChanged } from '../platform/connectivity';
+import { resolveHost } from '../platform/host_resolver';
+import { pdfRenderer } from '../platform/pdf_renderer';
+
+import { PdfAssetsRepository } from './pdf_assets_repository';
+import { PdfCubit } from './pdf_cubit';
+import type { PdfDocModel } from './pdf_doc_model';
+import { PdfDocumentList } from './pdf_document_list';
+import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
+import type { PdfReaderModel } from './pdf_reader_model';
+import type { PdfState } from './pdf_state';
+import { useScreenSize } from './use_screen_size';
+
+export const connectionRestoredMessage = 'Network connection restored';
+/** How long the "connection restored" snack bar stays. */
+export const connectionRestoredMs = 20_000;
+
+type SnackNotice =
+  | { readonly key: number; readonly kind: 'error'; readonly message: string }
+  | { readonly key: number; readonly kind: 'restored' };
+
+/** A PDF reader's screen: its document list, or the viewer in its place for a single file. */
+export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
+  const errorReporter = useErrorReporter();
+  const pageStack = usePageStack();
+  const page = useCurrentPage();
+  const isTop = useIsTopPage();
+  const theme = useTheme();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const cubit = useOwnedHolder(
+    () =>
+      new PdfCubit({
+        repository: new PdfAssetsRepository(model.contentSource, pdfRenderer),
+        errorReporter,
+        onConnectivityChanged,
+        resolveHost: (host) => resolveHost(host),
+        connectivityCheckHost: readBuildSettings().connectivityCheckHost,
+      }),
+  );
+  const state = useHolderState(cubit);
+  const screenSize = useScreenSize();
+  const [single, setSingle] = useState<PdfDocModel | null>(null);
+  const [notice, setNotice] = useState<SnackNotice | null>(null);
+
+  // On the first display and again when the screen's size changes.
+  useEffect(() => {
+    void cubit.loadFirstPage(screenSize);
+  }, [cubit, screenSize]);
+
+  useHolderListener(cubit, (next: PdfState) => {
+    switch (next.kind) {
+      case 'PdfSingleDocumentLoaded':
+        setSingle(next.document);
+        break;
+      case 'PdfRefreshLoading':
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
+        break;
+      case 'PdfNextPageError':
+        setNotice({ key: Date.now(), kind: 'error', message: next.message });
+        break;
+      case 'PdfConnectionRestored':
+        setNotice({ key: Date.now(), kind: 'restored' });
+        break;
+      default:
+        break;
+    }
+  });
+
+  // The viewer takes the list's place, so back leaves the reader. Only from the top page,
+  // so a page opened over the list meanwhile is not the one replaced.
+  useEffect(() => {
+    if (!single || !isTop) return;
+    pageStack.pushReplacement({
+      name: page.name,
+      build: () => <PdfReaderActivityWidget model={model} document={single} />,
+    });
+  }, [single, isTop, pageStack, page.name, model]);
+
+  const open = useCallback(
+    (document: PdfDocModel) =>
+      pageStack.push({
+        build: () => (
+          <PdfReaderActivityWidget
+            model={model.copyWith({ appBarLeadingType: 'backButton' })}
+            document={document}
+          />
+        ),
+      }),
+    [pageStack, model],
+  );
+
+  const retry = () => void cubit.loadFirstPage(screenSize);
+  let content;
+  switch (state.kind) {
+    case 'PdfInitial':
+    case 'PdfSingleDocumentLoaded':
+      content = (
+        <Centered>
+          <CircularProgress aria-label="Opening the document" />
+        </Centered>
+      );
+      break;
+    case 'PdfLoadingList':
+      content = (
+        <Centered>
+          <Typography>Loading pdf documents</Typography>
+          <Box sx={{ height: 10 }} />
+          <CircularProgress aria-label="Loading pdf documents" />
+        </Centered>
+      );
+      break;
+    case 'PdfFailure':
+      content = (
+        <ContentFailureDialog title={state.title} message={state.message} onRetry={retry} />
+      );
+      break;
+    default:
+      content = (
+        <PdfDocumentList
+          documents={state.documents}
+          loadingMore={state.kind === 'PdfNextPageLoading'}
+          scrollRef={scrollRef}
+          onOpen={open}
+          onRefresh={() => cubit.refreshPdfFiles()}
+          onPaginationTriggered={() => {
+            developerLog('onPaginationTriggered', 'pdf_reader');
+            void cubit.loadNextPage();
+          }}
+        />
+      );
+  }
+
+  const close = () => setNotice(null);
+  return (
+    <>
+      <BaseActivityWidget model={model} content={content} />
+      <Snackbar
+        key={notice?.key}
+        open={notice !== null}
+        autoHideDuration={notice?.kind === 'restored' ? connectionRestoredMs : 4_000}
+        onClose={(_, reason) => reason !== 'clickaway' && close()}
+      >
+        {notice?.kind === 'error' ? (
+          <SnackbarContent
+            message={notice.message}
+            sx={{
+              bgcolor: 'error.main',
+              color: 'error.contrastText',
+              ...theme.typography.subtitle1,
+            }}
+          />
+        ) : (
+          <SnackbarContent
+            message={connectionRestoredMessage}
+            action={
+              <Button
+                color="inherit"
+                size="small"
+                onClick={() => {
+                  close();
+                  void cubit.refreshPdfFiles();
+                }}
+              >
+                REFRESH
+              </Button>
+            }
+          />
+        )}
+      </Snackbar>
+    </>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

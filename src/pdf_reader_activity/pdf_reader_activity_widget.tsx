@@ -1,0 +1,105 @@
+import { Box, CircularProgress, ThemeProvider, Typography, alpha } from '@mui/material';
+import type { Theme } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { SharePdfButton } from '../builder_base/models/app_bar_action';
+import { useErrorReporter } from '../builder_base/services/error_reporter_context';
+import { useHolderState, useOwnedHolder } from '../builder_base/state/holder_scope';
+import { SharePdfActionContext } from '../builder_base/widgets/app_bar/share_pdf_action_context';
+import type { SharePdfAction } from '../builder_base/widgets/app_bar/share_pdf_action_context';
+
+import { BottomNavigation, pageBarHeight } from './bottom_navigation';
+import { getBytes } from './get_pdf_bytes';
+import { PdfPageViewer } from './pdf_page_viewer';
+import type { PdfDocModel } from './pdf_doc_model';
+import { PdfReaderCubit } from './pdf_reader_cubit';
+import type { PdfReaderModel } from './pdf_reader_model';
+import { ShareHelper } from './share_helper';
+import { sharePdf } from './share_pdf';
+
+export interface PdfReaderActivityWidgetProps {
+  readonly model: PdfReaderModel;
+  readonly document: PdfDocModel;
+}
+
+// Icons in the on-primary colour, disabled elements in it at 38 %.
+function viewerTheme(outer: Theme): Theme {
+  const onPrimary = outer.palette.primary.contrastText;
+  return {
+    ...outer,
+    palette: {
+      ...outer.palette,
+      action: { ...outer.palette.action, active: onPrimary, disabled: alpha(onPrimary, 0.38) },
+    },
+  };
+}
+
+/** The viewer of one opened document, with its page bar and a Share action. */
+export function PdfReaderActivityWidget({ model, document }: PdfReaderActivityWidgetProps) {
+  const errorReporter = useErrorReporter();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const screenModel = useMemo(
+    () => model.copyWith({ appBarActions: [new SharePdfButton(), ...model.appBarActions] }),
+    [model],
+  );
+  const share = useCallback(
+    () =>
+      void sharePdf({
+        document,
+        readBytes: getBytes,
+        shareHelper: new ShareHelper(),
+        errorReporter,
+        isShown: () => shown.current,
+      }),
+    [document, errorReporter],
+  );
+  const shareAction = useMemo<SharePdfAction>(() => ({ onShare: share }), [share]);
+
+  return (
+    <SharePdfActionContext.Provider value={shareAction}>
+      <BaseActivityWidget
+        model={screenModel}
+        content={
+          <ThemeProvider theme={viewerTheme}>
+            <PdfReaderContent document={document} />
+          </ThemeProvider>
+        }
+      />
+    </SharePdfActionContext.Provider>
+  );
+}
+
+function PdfReaderContent({ document }: { document: PdfDocModel }) {
+  const cubit = useOwnedHolder(() => new PdfReaderCubit(document.document));
+  const state = useHolderState(cubit);
+  switch (state.kind) {
+    case 'InitialState':
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Opening the document" />
+        </Box>
+      );
+    case 'VerticalModePageRenderedState':
+      return (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <PdfPageViewer
+            document={cubit.document}
+            controller={cubit.pdfController.viewerController}
+            label={document.name}
+            bottomInset={pageBarHeight}
+          />
+          <BottomNavigation cubit={cubit} />
+        </Box>
+      );
+    default:
+      return <Typography sx={{ p: 2 }}>Critical Error</Typography>;
+  }
+}

@@ -1,0 +1,21 @@
+import { shareFile } from '../platform/file_share';
+
+export const pdfMimeType = 'application/pdf';
+export const shareSubject = 'Shared PDF file';
+export const shareText = 'Sharing PDF file';
+
+/** Hands a PDF file's bytes to the platform's share sheet. */
+export class ShareHelper {
+  constructor(private readonly share: typeof shareFile = shareFile) {}
+
+  /** Resolves when the share sheet has returned. */
+  sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
+    return this.share({
+      bytes,
+      fileName,
+      mimeType: pdfMimeType,
+      subject: shareSubject,
+      text: shareText,
+    });
+  }
+}

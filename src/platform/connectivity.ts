@@ -1,0 +1,41 @@
+import { Network } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
+
+/** The kind of link the device has. */
+export type ConnectivityKind = 'wifi' | 'mobile' | 'none' | 'other';
+
+function kindOf(status: ConnectionStatus): ConnectivityKind {
+  if (!status.connected) return 'none';
+  switch (status.connectionType) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      // Many browsers do not tell the link type; a working link of unknown type is taken as
+      // Wi-Fi, and whoever cares confirms it by reaching a host.
+      return 'wifi';
+  }
+}
+
+/**
+ * Calls `listener` on every change of the device's connectivity (not with the current one).
+ * The returned function stops listening, also when called before the platform answered.
+ */
+export function onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void {
+  let stopped = false;
+  let remove: (() => Promise<void>) | undefined;
+  void Network.addListener('networkStatusChange', (status) => {
+    if (!stopped) listener(kindOf(status));
+  }).then((handle) => {
+    if (stopped) void handle.remove();
+    else remove = () => handle.remove();
+  });
+  return () => {
+    stopped = true;
+    void remove?.();
+    remove = undefined;
+  };
+}
