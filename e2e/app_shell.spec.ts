@@ -34,39 +34,45 @@ test.describe('app shell', () => {
     developerLog,
   }) => {
     await page.goto('./');
-    const home = page.getByRole('region', { name: 'Dashboard page' });
-    const homeScroll = home.getByTestId('page-scroll');
-    const checklist = home.getByRole('button', { name: 'Troubleshooting Checklist' });
-    await checklist.scrollIntoViewIfNeeded();
-    const offset = await homeScroll.evaluate((el) => el.scrollTop);
+    await page.getByRole('button', { name: 'Quick Guides' }).click();
+    const sheets = page.getByRole('region', { name: 'Dashboard page' });
+    await expect(sheets.getByRole('heading', { name: 'Cheat Sheets', level: 1 })).toBeVisible();
+    const sheetsScroll = sheets.getByTestId('dashboard-scroll');
+    const lastSheet = sheets.getByRole('button', { name: '16. Tile Drainage' });
+    await lastSheet.scrollIntoViewIfNeeded();
+    const offset = await sheetsScroll.evaluate((el) => el.scrollTop);
     expect(offset).toBeGreaterThan(0);
 
-    await checklist.click();
-    const webView = page.getByRole('region', { name: 'Web view page' });
-    await expect(webView.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
-    await expect(home).toBeHidden();
+    await lastSheet.click();
+    const reader = page.getByRole('region', { name: 'Pdf reader page' });
+    await expect(reader.getByRole('heading', { name: '16. Tile Drainage' })).toBeVisible();
+    await expect(sheets).toBeHidden();
     const events = (await developerLog()).map((l) => l.message);
-    expect(events).toContain('event (not sent) v3-navigation {"to":"WebViewModel"}');
+    expect(events).toContain('event (not sent) v3-navigation {"to":"PdfReaderModel"}');
 
     // The app bar's back control.
-    await webView.getByRole('button', { name: 'Back' }).click();
-    await expect(home).toBeVisible();
-    await expect(webView).toHaveCount(0);
-    expect(await homeScroll.evaluate((el) => el.scrollTop)).toBe(offset);
+    await reader.getByRole('button', { name: 'Back' }).click();
+    await expect(sheets).toBeVisible();
+    await expect(reader).toHaveCount(0);
+    expect(await sheetsScroll.evaluate((el) => el.scrollTop)).toBe(offset);
 
     // The browser's back button.
-    await home.getByRole('button', { name: 'App Simulator Video' }).click();
-    await expect(page.getByRole('region', { name: 'Youtube page' })).toBeVisible();
+    await sheets.getByRole('button', { name: '15. 3D Land Forming' }).click();
+    await expect(reader).toBeVisible();
     await page.goBack();
-    await expect(home).toBeVisible();
-    await expect(page.getByRole('region', { name: 'Youtube page' })).toHaveCount(0);
-    expect(await homeScroll.evaluate((el) => el.scrollTop)).toBe(offset);
+    await expect(sheets).toBeVisible();
+    await expect(reader).toHaveCount(0);
+    expect(await sheetsScroll.evaluate((el) => el.scrollTop)).toBe(offset);
   });
 
-  test('opening a page twice stacks two copies', async ({ page }) => {
+  test('opening the same dashboard twice from the drawer stacks two copies', async ({ page }) => {
     await page.goto('./');
     const home = page.getByRole('region', { name: 'Dashboard page' });
-    await home.getByRole('button', { name: 'CORVALE', exact: true }).click();
+    await home.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('button', { name: 'CORVALE', exact: true })
+      .click();
     const dashboards = page.getByRole('region', { name: 'Dashboard page', includeHidden: true });
     await expect(dashboards).toHaveCount(2);
     // Only the top copy is exposed; the one beneath is hidden and inert.
@@ -75,6 +81,6 @@ test.describe('app shell', () => {
     await expect(page.locator('[inert]')).toHaveCount(1);
     await page.goBack();
     await expect(dashboards).toHaveCount(1);
-    await expect(home.getByRole('heading', { name: 'CORVALE' })).toBeVisible();
+    await expect(home.getByRole('heading', { name: 'CORVALE', level: 1 })).toBeVisible();
   });
 });

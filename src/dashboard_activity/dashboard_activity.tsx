@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { PlaceholderActivityScreen } from '../builder_base/widgets/placeholder_activity_screen';
 
+import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { DashboardModel } from './dashboard_model';
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
@@ -12,6 +12,6 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   }
 
   protected buildScreen(model: DashboardModel): ReactNode {
-    return <PlaceholderActivityScreen model={model} />;
+    return <DashboardActivityWidget model={model} />;
   }
 }

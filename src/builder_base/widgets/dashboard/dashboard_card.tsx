@@ -1,0 +1,162 @@
+import { ButtonBase } from '@mui/material';
+import { useId } from 'react';
+import type { ReactNode } from 'react';
+
+import { argbToCss } from '../../models/theme/argb_color';
+import type { ArgbColor } from '../../models/theme/argb_color';
+import type { IconThemeRecord } from '../../models/theme/icon_theme';
+import type { RoundedRectangleShape } from '../../models/theme/rounded_rectangle_shape';
+import type { TextStyleRecord } from '../../models/theme/text_style';
+import { textStyleToCss } from '../../models/theme/text_style_css';
+import type { DashboardWidget } from '../dashboard_widget';
+import { TileSpan } from '../tile_span';
+
+import type { EdgeInsets } from './edge_insets';
+import { uniqueWidgetKey } from './unique_widget_key';
+
+export interface DashboardCardFields {
+  /** Default: a fresh unique key. */
+  readonly key?: string | undefined;
+  /** Grid columns covered. */
+  readonly columnSpan: number;
+  /** Height in square cells. */
+  readonly rowSpan: number;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleShape;
+  /** A shipped image (relative asset path), scaled to cover the card. Default: none */
+  readonly backgroundImage?: string | undefined;
+  readonly title: string;
+  /** Default: none, and the text panel has one line. */
+  readonly subtitle?: string | undefined;
+  readonly titleStyle: TextStyleRecord;
+  readonly subtitleStyle: TextStyleRecord;
+  /** Carried from the configuration; not drawn. */
+  readonly iconTheme: IconThemeRecord;
+  /** Default: none, and a tap does nothing. */
+  readonly onTap?: (() => void) | undefined;
+}
+
+/** A picture card of a fixed size in cells, with a text panel at its bottom. */
+export class DashboardCard implements DashboardWidget {
+  /** Shows where the picture does not cover. */
+  static readonly cardColor: ArgbColor = 0xffb5daea;
+  static readonly panelColor: ArgbColor = 0xfff1f7f5;
+
+  readonly key: string;
+  readonly columnSpan: number;
+  readonly rowSpan: number;
+  readonly tileSpan: TileSpan;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleShape;
+  readonly backgroundImage: string | undefined;
+  readonly title: string;
+  readonly subtitle: string | undefined;
+  readonly titleStyle: TextStyleRecord;
+  readonly subtitleStyle: TextStyleRecord;
+  readonly iconTheme: IconThemeRecord;
+  readonly onTap: (() => void) | undefined;
+
+  constructor(fields: DashboardCardFields) {
+    this.key = fields.key ?? uniqueWidgetKey();
+    this.columnSpan = fields.columnSpan;
+    this.rowSpan = fields.rowSpan;
+    this.tileSpan = new TileSpan(fields.columnSpan, fields.rowSpan);
+    this.margin = fields.margin;
+    this.shape = fields.shape;
+    this.backgroundImage = fields.backgroundImage;
+    this.title = fields.title;
+    this.subtitle = fields.subtitle;
+    this.titleStyle = fields.titleStyle;
+    this.subtitleStyle = fields.subtitleStyle;
+    this.iconTheme = fields.iconTheme;
+    this.onTap = fields.onTap;
+  }
+
+  build(): ReactNode {
+    return <DashboardCardView card={this} onTap={this.onTap} />;
+  }
+}
+
+/** CSS url() of a relative asset path, quoted so spaces and parentheses stay inside it. */
+function cssUrl(path: string): string {
+  return `url("${path.replace(/["\\\n]/g, (c) => `\\${c}`)}")`;
+}
+
+/** Draws a card filling the box the grid gives it; the margin is inside that box. */
+export function DashboardCardView({
+  card,
+  onTap,
+}: {
+  card: DashboardCard;
+  onTap: (() => void) | undefined;
+}) {
+  const titleId = useId();
+  const subtitleId = useId();
+  const { shape } = card;
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        padding: card.margin.toCss(),
+      }}
+    >
+      <ButtonBase
+        focusRipple
+        aria-labelledby={titleId}
+        aria-describedby={card.subtitle === undefined ? undefined : subtitleId}
+        onClick={onTap}
+        sx={{
+          boxSizing: 'border-box',
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          overflow: 'hidden',
+          borderRadius: `${shape.cornerRadius}px`,
+          border:
+            shape.borderColor === undefined
+              ? 'none'
+              : `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`,
+          backgroundColor: argbToCss(DashboardCard.cardColor),
+          backgroundImage:
+            card.backgroundImage === undefined ? 'none' : cssUrl(card.backgroundImage),
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          textAlign: 'left',
+        }}
+      >
+        <span
+          data-testid="card-panel"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            boxSizing: 'border-box',
+            width: '100%',
+            minHeight: 67,
+            padding: '8px 15px 15px 15px',
+            backgroundColor: argbToCss(DashboardCard.panelColor),
+          }}
+        >
+          <span id={titleId} style={{ ...textStyleToCss(card.titleStyle), lineHeight: 1.2 }}>
+            {card.title}
+          </span>
+          <span style={{ height: 2.5 }} aria-hidden />
+          {card.subtitle !== undefined && (
+            <span
+              id={subtitleId}
+              style={{ ...textStyleToCss(card.subtitleStyle), lineHeight: 1.2 }}
+            >
+              {card.subtitle}
+            </span>
+          )}
+        </span>
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
+import { SearchQueryScope } from '../builder_base/services/search/search_query_scope';
+import { ActivityScaffold } from '../builder_base/helpers/activity_scaffold';
+import { SearchBarBloc } from '../builder_base/widgets/search/search_bar_bloc';
+import { SearchBarScope } from '../builder_base/widgets/search/search_bar_scope';
+
+import type { DashboardModel } from './dashboard_model';
+import { NestedScrollViewContainer } from './nested_scroll_view_container';
+
+/**
+ * A dashboard screen: the common scaffold (theme, "Dashboard page" region, drawer), its own
+ * search bar and search state, and the collapsing header over the grid.
+ */
+export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
+  return (
+    <ActivityScaffold model={model}>
+      <SearchBarScope.Provider create={() => new SearchBarBloc()}>
+        <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
+          <NestedScrollViewContainer model={model} />
+        </SearchQueryScope.Provider>
+      </SearchBarScope.Provider>
+    </ActivityScaffold>
+  );
+}

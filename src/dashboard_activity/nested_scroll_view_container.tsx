@@ -1,0 +1,114 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { AppBarHelpers } from '../builder_base/helpers/app_bar_helpers';
+import { CrossFade } from '../builder_base/helpers/cross_fade';
+import { useTopSafeAreaInset } from '../builder_base/helpers/use_top_safe_area_inset';
+import { useAppModel } from '../builder_base/models/app_model_context';
+import { SearchType } from '../builder_base/models/search_type';
+import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
+import type { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
+import { showsSearchResults } from '../builder_base/services/search/search_query_cubit';
+import { SearchQueryScope } from '../builder_base/services/search/search_query_scope';
+import { useHolderState } from '../builder_base/state/holder_scope';
+import { dashboardActions } from '../builder_base/widgets/app_bar/app_bar_action_list';
+import { isLeadingAllowed } from '../builder_base/widgets/app_bar/app_bar_leading';
+import { toolbarHeight } from '../builder_base/widgets/app_bar/sliver_app_bar_values';
+import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { DashboardSearchResultsPanel } from '../builder_base/widgets/search/dashboard_search_results_panel';
+
+import { DashboardGridPage } from './dashboard_grid_page';
+import type { DashboardModel } from './dashboard_model';
+import { requestDashboardWidgets } from './request_dashboard_widgets';
+
+/**
+ * The dashboard's body: the header, which scrolls away with the grid, over the grid page or,
+ * while a search is shown, the search results.
+ */
+export function NestedScrollViewContainer({ model }: { model: DashboardModel }) {
+  const appModel = useAppModel();
+  const theme = useTheme();
+  const widgets = requestDashboardWidgets(model, appModel.activityList);
+  const cubit = SearchQueryScope.useHolder();
+  const showResults = showsSearchResults(useHolderState(cubit));
+
+  const topInset = useTopSafeAreaInset();
+  const expandedHeight = Math.max(model.headerHeight, toolbarHeight);
+  const headerExtent = topInset + expandedHeight;
+
+  const [gridScrollView, setGridScrollView] = useState<HTMLDivElement | null>(null);
+  // The results start below the whole header, so it is shown whole over them.
+  const [resultsArea, setResultsArea] = useState<HTMLDivElement | null>(null);
+  const headerScrollView = showResults ? resultsArea : gridScrollView;
+  const headerScroll = useMemo(() => ({ current: headerScrollView }), [headerScrollView]);
+  const headerOffset = useScrollOffset(headerScrollView, headerExtent);
+
+  const onQuery = useTagSearch(model, appModel.activityList, cubit);
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <CrossFade
+        showSecond={showResults}
+        first={
+          <DashboardGridPage
+            widgets={widgets}
+            columnCount={model.columnCount}
+            headerExtent={headerExtent}
+            scrollViewRef={setGridScrollView}
+          />
+        }
+        second={
+          <Box ref={setResultsArea} sx={{ position: 'absolute', inset: 0, top: headerExtent }}>
+            <DashboardSearchResultsPanel />
+          </Box>
+        }
+      />
+      <Box
+        data-testid="dashboard-header"
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
+        style={{ transform: `translateY(${-headerOffset}px)` }}
+      >
+        <SliverAppBarWithSearchBar
+          actions={dashboardActions(model)}
+          leadingAllowed={isLeadingAllowed(model.appBarLeadingType)}
+          elevation={AppBarHelpers.elevation(theme.corvale.record)}
+          expandedHeight={expandedHeight}
+          title={model.title}
+          onQuery={onQuery}
+          scrollContainer={headerScroll}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The search callback: a tag search over every activity, or nothing without search. */
+function useTagSearch(
+  model: DashboardModel,
+  activityList: readonly BaseActivity[],
+  cubit: SearchQueryCubit,
+): (text: string) => void {
+  const searches = model.searchType === SearchType.activityTags;
+  return useCallback(
+    (text: string) => {
+      if (searches) void cubit.updateQuery(text, new ActivityTagsSearchRepository(activityList));
+    },
+    [searches, cubit, activityList],
+  );
+}
+
+/** How far the header has scrolled away: the scroll view's offset, up to the header's extent. */
+function useScrollOffset(scrollView: HTMLElement | null, limit: number): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      scrollView?.addEventListener('scroll', onChange, { passive: true });
+      return () => scrollView?.removeEventListener('scroll', onChange);
+    },
+    [scrollView],
+  );
+  return useSyncExternalStore(subscribe, () =>
+    Math.min(Math.max(0, scrollView?.scrollTop ?? 0), limit),
+  );
+}

@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+
+import { useCurrentPage } from '../builder_base/page_stack/current_page_context';
+import type { PageRoute } from '../builder_base/page_stack/page_route';
+
+// Per page, so two copies of one route remember apart; dropped with the page.
+const offsetsByPage = new WeakMap<PageRoute, Map<string, number>>();
+
+/**
+ * A scroll offset remembered under `key` for as long as the page exists, so a scroll view
+ * that is rebuilt on the same page starts where it was left.
+ */
+export function usePageScrollMemory(key: string): {
+  read: () => number;
+  write: (offset: number) => void;
+} {
+  const page = useCurrentPage();
+  const read = useCallback(() => offsetsByPage.get(page)?.get(key) ?? 0, [page, key]);
+  const write = useCallback(
+    (offset: number) => {
+      let offsets = offsetsByPage.get(page);
+      if (offsets === undefined) {
+        offsets = new Map();
+        offsetsByPage.set(page, offsets);
+      }
+      offsets.set(key, offset);
+    },
+    [page, key],
+  );
+  return { read, write };
+}
