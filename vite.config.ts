@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
-import { webAppManifest } from './src/builder/config/web_app_manifest';
+import { webAppManifest } from './src/builder/config/web_app_manifest.ts';
 
 export default defineConfig({
   plugins: [

@@ -60,9 +60,12 @@ test.describe('About', () => {
     const about = await openAbout(page);
     const scroll = about.getByTestId('page-scroll');
     const support = about.getByRole('button', { name: 'Support' });
-    const view = (await scroll.boundingBox())!;
-    const link = (await support.boundingBox())!;
-    expect(Math.round(view.y + view.height - (link.y + link.height))).toBe(10);
+    // Both measured at once: the page may still be sliding in.
+    const gap = await scroll.evaluate((view) => {
+      const link = [...view.querySelectorAll('button')].find((b) => b.textContent === 'Support')!;
+      return view.getBoundingClientRect().bottom - link.getBoundingClientRect().bottom;
+    });
+    expect(Math.round(gap)).toBe(10);
     await expect(about.getByRole('scrollbar')).toHaveCount(0);
 
     await page.setViewportSize({ width: 360, height: 420 });

@@ -31,7 +31,7 @@ test.describe('app shell', () => {
 
   test('a page keeps its state under the page above it; both back controls pop', async ({
     page,
-    developerLog,
+    usageEvents,
   }) => {
     await page.goto('./');
     await page.getByRole('button', { name: 'Quick Guides' }).click();
@@ -47,8 +47,9 @@ test.describe('app shell', () => {
     const reader = page.getByRole('region', { name: 'Pdf reader page' });
     await expect(reader.getByRole('heading', { name: '16. Tile Drainage' })).toBeVisible();
     await expect(sheets).toBeHidden();
-    const events = (await developerLog()).map((l) => l.message);
-    expect(events).toContain('event (not sent) v3-navigation {"to":"PdfReaderModel"}');
+    await expect
+      .poll(usageEvents)
+      .toContainEqual({ name: 'v3-navigation', parameters: { to: 'PdfReaderModel' } });
 
     // The app bar's back control.
     await reader.getByRole('button', { name: 'Back' }).click();

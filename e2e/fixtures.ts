@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
 export interface DeveloperLogLine {
@@ -10,13 +11,48 @@ export interface DeveloperLogLine {
  * Browser tests never reach outside services: anything not served from this machine is
  * answered here (blocked unless a test routes it itself).
  */
-export const test = base.extend<{ developerLog: () => Promise<DeveloperLogLine[]> }>({
-  page: async ({ page }, use) => {
+export interface UsageEvent {
+  name: string;
+  parameters: Record<string, string>;
+}
+
+/** The browser-test build posts usage events to the test server (see .env.e2e). */
+const collectorPath = '/collect';
+const deliveredEvents = new WeakMap<Page, UsageEvent[]>();
+
+export const test = base.extend<{
+  developerLog: () => Promise<DeveloperLogLine[]>;
+  /** Usage events the app has delivered to the collector so far. */
+  usageEvents: () => UsageEvent[];
+}>({
+  page: async ({ page, serviceWorkers }, use) => {
+    if (serviceWorkers === 'block') {
+      // Playwright refuses the registration with a console error; a test that blocks service
+      // workers wants neither the worker nor the noise.
+      await page.addInitScript(() => {
+        if ('serviceWorker' in navigator) {
+          ServiceWorkerContainer.prototype.register = () => new Promise(() => {});
+        }
+      });
+    }
     await page.route(
       (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
       (route) => route.abort('blockedbyclient'),
     );
+    const events: UsageEvent[] = [];
+    deliveredEvents.set(page, events);
+    await page.route(
+      (url) => url.hostname === '127.0.0.1' && url.pathname === collectorPath,
+      async (route) => {
+        const batch = JSON.parse(route.request().postData() ?? '{}') as { events?: UsageEvent[] };
+        for (const { name, parameters } of batch.events ?? []) events.push({ name, parameters });
+        await route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } });
+      },
+    );
     await use(page);
+  },
+  usageEvents: async ({ page }, use) => {
+    await use(() => [...(deliveredEvents.get(page) ?? [])]);
   },
   developerLog: async ({ page }, use) => {
     await use(() =>

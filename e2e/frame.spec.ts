@@ -71,19 +71,20 @@ test.describe('screen frame', () => {
 
   test('a drawer tile opens its activity through the navigation controller', async ({
     page,
-    developerLog,
+    usageEvents,
   }) => {
     const home = await openHome(page);
     await home.getByRole('button', { name: 'Open navigation menu' }).click();
     await drawerOf(page).getByRole('button', { name: 'App Simulator Video' }).click();
     await expect(page.getByRole('region', { name: 'Youtube page' })).toBeVisible();
-    const events = (await developerLog()).map((line) => line.message);
-    expect(events).toContain('event (not sent) v3-navigation {"to":"YoutubeModel"}');
+    await expect
+      .poll(usageEvents)
+      .toContainEqual({ name: 'v3-navigation', parameters: { to: 'YoutubeModel' } });
   });
 
   test('the About entry stays at the bottom while the drawer list scrolls', async ({
     page,
-    developerLog,
+    usageEvents,
   }) => {
     const home = await openHome(page);
     await home.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -108,8 +109,9 @@ test.describe('screen frame', () => {
     // The About entry pushes the About screen directly: no navigation event.
     await about.click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
-    const events = (await developerLog()).map((line) => line.message);
-    expect(events.filter((m) => m.includes('v3-navigation'))).toEqual([]);
+    // Events are delivered in batches within 2 s.
+    await page.waitForTimeout(2500);
+    expect(usageEvents().filter((event) => event.name === 'v3-navigation')).toEqual([]);
   });
 
   test('plain screens offer About last; the About screen does not', async ({ page }) => {

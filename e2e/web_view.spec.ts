@@ -76,13 +76,14 @@ test.describe('web view', () => {
 
   test('an in-app link opens a PDF reader through the navigation controller; back returns', async ({
     page,
-    developerLog,
+    usageEvents,
   }) => {
     const { screen, frame } = await openChecklist(page);
     await frame.getByRole('link', { name: 'Common Troubleshooting Steps' }).click();
     await expect(page.getByRole('region', { name: 'Pdf reader page' })).toBeVisible();
-    const events = (await developerLog()).map((line) => line.message);
-    expect(events).toContain('event (not sent) v3-navigation {"to":"PdfReaderModel"}');
+    await expect
+      .poll(usageEvents)
+      .toContainEqual({ name: 'v3-navigation', parameters: { to: 'PdfReaderModel' } });
 
     await page.goBack();
     await expect(screen).toBeVisible();
@@ -91,13 +92,14 @@ test.describe('web view', () => {
 
   test('the home link opens the home dashboard through the navigation controller', async ({
     page,
-    developerLog,
+    usageEvents,
   }) => {
     const { frame } = await openChecklist(page);
     await frame.getByRole('link', { name: "Back to the guide's home screen" }).click();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    const events = (await developerLog()).map((line) => line.message);
-    expect(events).toContain('event (not sent) v3-navigation {"to":"DashboardModel"}');
+    await expect
+      .poll(usageEvents)
+      .toContainEqual({ name: 'v3-navigation', parameters: { to: 'DashboardModel' } });
   });
 
   test('an archive link opens a new web view page; an absent page opens the error page', async ({

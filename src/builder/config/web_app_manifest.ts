@@ -1,8 +1,9 @@
-import { argbToCss } from '../../builder_base/models/theme/argb_color';
-
-import { buildGlobalTheme } from './shipped_themes';
-
-/** The installable app's identity, derived from the configuration (read at build time). */
+/**
+ * The installable app's identity, read by the build (vite.config.ts). It cannot import the
+ * configuration's modules there, so its colours are written out and a unit test holds them
+ * to the configuration: the app bar colour tints the status bar, the page background fills
+ * the splash screen.
+ */
 export interface WebAppManifestFields {
   readonly name: string;
   readonly short_name: string;
@@ -17,14 +18,12 @@ export interface WebAppManifestFields {
 }
 
 export function webAppManifest(): WebAppManifestFields {
-  const theme = buildGlobalTheme();
   return {
     name: 'Corvale User Guide',
     short_name: 'Corvale',
     description: 'The field guide of the Corvale system: cheat sheets, manual and video.',
-    // The app bar colour tints the status bar; the page background fills the splash screen.
-    theme_color: argbToCss(theme.appBarTheme.backgroundColor ?? theme.primaryColor),
-    background_color: argbToCss(theme.scaffoldBackgroundColor),
+    theme_color: '#e26e1b',
+    background_color: '#288c27',
     display: 'standalone',
     orientation: 'any',
     start_url: './',
