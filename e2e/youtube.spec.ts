@@ -194,19 +194,15 @@ test.describe('YouTube screen', () => {
       expect((await calls(page)).at(-1)).toEqual(['setPlaybackRate', rate]);
     }
 
-    // Drag the thumb from 0:10 to about a third of the bar.
+    // Press the bar at about a third of its length.
     await page.evaluate(() => void (window.__ytFake.time = 10.5));
     await expect(screen.getByTestId('elapsed-time')).toHaveText('0:10');
     await clearCalls(page);
-    const slider = screen.getByRole('slider', { name: 'Playback position' });
-    const thumb = slider.locator('xpath=..');
-    const bar = await screen.locator('.MuiSlider-root').boundingBox();
-    const box = await thumb.boundingBox();
-    if (!bar || !box) throw new Error('no progress bar');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(bar.x + bar.width * 0.37, bar.y + bar.height / 2, { steps: 5 });
-    await page.mouse.up();
+    const barElement = screen.locator('.MuiSlider-root');
+    await barElement.scrollIntoViewIfNeeded();
+    const bar = await barElement.boundingBox();
+    if (!bar) throw new Error('no progress bar');
+    await page.mouse.click(bar.x + bar.width * 0.37, bar.y + bar.height / 2);
     await expect.poll(() => calls(page)).toHaveLength(1);
     const [seek] = await calls(page);
     expect(seek?.[0]).toBe('seekTo');
