@@ -196,6 +196,21 @@ test.describe('web view', () => {
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   });
 
+  test("the app bar's back button steps back through the page history like the system back", async ({
+    page,
+  }) => {
+    const { screen, frame } = await openChecklist(page);
+    await frame.getByRole('link', { name: 'Find a dealer' }).click();
+    await expect(frame.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
+    await expect(screen).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(screen).toHaveCount(0);
+  });
+
   test('a missing shipped page is a load error', async ({ page }) => {
     await page.route(`**/${archive}/troubleshooting_steps_markmap.html`, (route) =>
       route.fulfill({ status: 404, body: 'Not found' }),

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { iconThemeCss } from '../../helpers/icon_theme_css';
+import { BackDispatcherContext } from '../../page_stack/back_dispatcher_context';
 import { CurrentPageContext } from '../../page_stack/current_page_context';
 import { usePageStack } from '../../page_stack/page_stack_context';
 import { useDrawerControl } from '../drawer/drawer_control_context';
@@ -26,8 +27,12 @@ function useCanGoBack(): boolean {
 export function AppBarLeadingButton({ leadingAllowed }: { leadingAllowed: boolean }) {
   const theme = useTheme();
   const stack = usePageStack();
+  const backDispatcher = useContext(BackDispatcherContext);
   const drawer = useDrawerControl();
   const canGoBack = useCanGoBack();
+  // Back goes through the dispatcher like the system back, so a screen that claims it (the
+  // web view stepping back through its own pages) is asked first.
+  const goBack = () => (backDispatcher ? backDispatcher.handleBack() : stack.pop());
   const kind = leadingButton({ leadingAllowed, hasDrawer: drawer !== null, canGoBack });
   if (kind === 'none') return null;
 
@@ -49,7 +54,7 @@ export function AppBarLeadingButton({ leadingAllowed }: { leadingAllowed: boolea
           aria-label={label}
           color="inherit"
           sx={{ width: 48, height: 48 }}
-          onClick={() => (drawer ? drawer.openDrawer() : stack.pop())}
+          onClick={() => (drawer ? drawer.openDrawer() : goBack())}
         >
           <Icon sx={iconThemeCss(theme.corvale.appBarTheme.iconTheme)} />
         </IconButton>
