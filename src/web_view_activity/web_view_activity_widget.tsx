@@ -14,7 +14,7 @@ import type {
   WebViewController,
 } from '../platform/web_view';
 import { EmbeddedWebView } from '../platform/web_view';
-import { readAssetText } from '../platform/web_view_asset_reader';
+import { readAssetText } from '../platform/asset_reader';
 
 import { handleInAppLink } from './in_app_link_handler';
 import { decideLink } from './link_decision';
