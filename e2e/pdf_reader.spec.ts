@@ -21,7 +21,7 @@ async function collectErrorReports(page: Page) {
     Math.random = () => 0.05;
   });
   const hints: Record<string, string>[] = [];
-  await page.route('https://errors.corvale.invalid/**', async (route) => {
+  await page.route('https://errors.corvale.test/**', async (route) => {
     // An envelope: a header line, then item headers each followed by its payload.
     const lines = (route.request().postData() ?? '').split('\n').filter(Boolean);
     for (let i = 1; i + 1 < lines.length; i += 2) {

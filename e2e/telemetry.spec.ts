@@ -4,8 +4,8 @@ import { expect, test } from './fixtures';
 
 // Built with VITE_ANALYTICS_COLLECTOR_URL pointing here; every other value is the placeholder.
 const collectorUrl = `http://127.0.0.1:${process.env.E2E_PORT ?? 4300}/collect`;
-const adServer = 'https://ads.corvale.invalid';
-const errorService = 'https://errors.corvale.invalid';
+const adServer = 'https://ads.corvale.test';
+const errorService = 'https://errors.corvale.test';
 const appUid = '00000000-0000-4000-8000-000000000000';
 const release = 'invalid.corvale.userguide+2.0.3+2008@2.79.3';
 const homeRoute = '/dashboard_1723578144_9121d58f20';

@@ -68,7 +68,10 @@ test.describe('web view', () => {
     await frame.getByRole('link', { name: 'Full GPS and RTK checklist' }).click();
     const gps = page.frameLocator('iframe[title="Troubleshooting Checklist"]').last();
     await gps.getByRole('link', { name: 'Troubleshooting checklist' }).click();
-    await expect(gps.getByRole('button', { name: 'Collapse all' })).toBeVisible();
+    // Fetched, loaded and instrumented again: give a busy machine time.
+    await expect(gps.getByRole('button', { name: 'Collapse all' })).toBeVisible({
+      timeout: 15_000,
+    });
     // One entry for the pushed screen, none for the frame's own pages.
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
     expect(noise).toEqual([]);

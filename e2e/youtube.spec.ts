@@ -105,7 +105,7 @@ async function openVideo(page: Page) {
 /** Hosts the page asked, beyond the placeholder hosts of the app's telemetry and ad ping. */
 const hostsAsked = (setup: Setup) =>
   [...new Set(setup.requests.map((url) => url.hostname))]
-    .filter((host) => !host.endsWith('.corvale.invalid'))
+    .filter((host) => !host.endsWith('.corvale.test'))
     .sort();
 
 const calls = (page: Page) => page.evaluate(() => window.__ytFake.calls);

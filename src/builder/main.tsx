@@ -10,6 +10,7 @@ import { platformName } from '../platform/platform_name';
 import { preferenceStore } from '../platform/preference_store';
 
 import { readBuildSettings } from './config/build_settings';
+import { isPlaceholderAddress } from './config/placeholder_address';
 import { shippedConfiguration } from './config/shipped_configuration';
 import { parseLocaleTag } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
@@ -22,7 +23,10 @@ const settings = readBuildSettings();
 const configuration = shippedConfiguration(settings);
 
 // The outside services, wired in one place.
-const errorReporter = new SentryErrorReporter({ homeRoute: configuration.constants.homeRoute });
+const errorReporter = new SentryErrorReporter({
+  homeRoute: configuration.constants.homeRoute,
+  sendReports: !isPlaceholderAddress(settings.errorReportingDsn),
+});
 const adsStartupSteps = new AdsStartupSteps();
 const services: AppServices = {
   errorReporter,

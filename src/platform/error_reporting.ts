@@ -22,6 +22,8 @@ export const navigationIdleTimeout = 3000;
 export interface SentryErrorReporterOptions {
   /** The route of the first page: the "activity" tag until the first page change. */
   readonly homeRoute: string;
+  /** Whether reports leave the device; off for a build without a real DSN. Default: true */
+  readonly sendReports?: boolean;
 }
 
 function describeError(error: unknown): string {
@@ -35,9 +37,11 @@ function describeError(error: unknown): string {
  */
 export class SentryErrorReporter implements ErrorReporter {
   readonly #topRoute: TopRouteTracker;
+  readonly #sendReports: boolean;
 
   constructor(options: SentryErrorReporterOptions) {
     this.#topRoute = new TopRouteTracker(options.homeRoute);
+    this.#sendReports = options.sendReports ?? true;
   }
 
   init(options: ErrorReportingOptions): Promise<void> {
@@ -46,6 +50,7 @@ export class SentryErrorReporter implements ErrorReporter {
       return Promise.reject(new Error('The error-reporting DSN is missing or malformed'));
     const sentryOptions = {
       dsn: options.dsn,
+      enabled: this.#sendReports,
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: (event: Sentry.ErrorEvent) => withActivityTag(event, this.#topRoute.current),
@@ -57,6 +62,8 @@ export class SentryErrorReporter implements ErrorReporter {
         }),
       ],
     };
+    if (!this.#sendReports)
+      developerLog('error reporting off: this build has no error-reporting DSN', 'errors');
     try {
       if (isNativePlatform()) SentryCapacitor.init(sentryOptions, Sentry.init);
       else Sentry.init(sentryOptions);

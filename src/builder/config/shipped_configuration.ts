@@ -7,6 +7,7 @@ import {
 import type { BuildSettings } from './build_settings';
 import type { GeneratedConfiguration } from './generated_configuration';
 import { defineLazy } from './generated_configuration';
+import { isPlaceholderAddress } from './placeholder_address';
 import { buildShippedActivities } from './shipped_activities';
 import { buildShippedDrawer } from './shipped_drawer';
 import { shippedRoutes } from './shipped_routes';
@@ -41,7 +42,13 @@ export function shippedConfiguration(settings: BuildSettings): GeneratedConfigur
     configuration,
     'adReporterModel',
     () =>
-      new AdReporterModel(settings.adServerUrl, settings.adAppUid, settings.adReporterKey, true),
+      new AdReporterModel(
+        settings.adServerUrl,
+        settings.adAppUid,
+        settings.adReporterKey,
+        // A build without an ad server (the placeholder) has nobody to ping.
+        !isPlaceholderAddress(settings.adServerUrl),
+      ),
   );
   defineLazy(configuration, 'rewardAds', () => []);
   return configuration;
