@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { defaultBuildSettings } from './build_settings';
 import { isPlaceholderAddress } from './placeholder_address';
+import { shippedConfiguration } from './shipped_configuration';
 
 describe('isPlaceholderAddress', () => {
   it.each([
@@ -17,8 +18,7 @@ describe('isPlaceholderAddress', () => {
 });
 
 describe('the shipped ad reporter settings', () => {
-  it('ping only a configured ad server', async () => {
-    const { shippedConfiguration } = await import('./shipped_configuration');
+  it('ping only a configured ad server', () => {
     expect(shippedConfiguration(defaultBuildSettings).adReporterModel.enabled).toBe(false);
     const configured = { ...defaultBuildSettings, adServerUrl: 'https://ads.corvale.test' };
     expect(shippedConfiguration(configured).adReporterModel.enabled).toBe(true);
