@@ -81,12 +81,16 @@ function listen(port, attemptsLeft) {
       process.exit(1);
     }
   });
-  server.listen(port, host, () => {
-    console.log(
-      `Corvale User Guide is served at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`,
-    );
-  });
+  server.listen(port, host);
 }
+
+// Once, for the port that was free in the end.
+server.once('listening', () => {
+  const { port } = server.address();
+  console.log(
+    `Corvale User Guide is served at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`,
+  );
+});
 
 await stat(join(root, 'index.html')).catch(() => {
   console.error(`No build found in ${root}: run "npm run build" first.`);
