@@ -1,11 +1,11 @@
-import { Box, CircularProgress, LinearProgress, List } from '@mui/material';
+import { Box, LinearProgress, List } from '@mui/material';
 import type { MouseEvent } from 'react';
 
 import { SearchQueryScope } from '../../services/search/search_query_scope';
 import { useHolderState } from '../../state/holder_scope';
 
 import { removeKeyboardFocus } from './remove_keyboard_focus';
-import { SearchPanelMessage } from './search_panel_message';
+import { SearchStatusView, hasResultRows } from './search_status_view';
 import { SearchResultItemWidget, searchResultRowAttribute } from './search_result_item_widget';
 
 /** A tap that no result row takes puts the keyboard away; the bar stays open. */
@@ -22,16 +22,8 @@ export function SearchResultsPanel() {
   const state = useHolderState(SearchQueryScope.useHolder());
 
   let body;
-  if (state.kind === 'SearchError') {
-    body = <SearchPanelMessage text="Error retrieving search data" />;
-  } else if (state.results.length === 0) {
-    body = state.isLoading ? (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Searching" />
-      </Box>
-    ) : (
-      <SearchPanelMessage text="No matches found" />
-    );
+  if (!hasResultRows(state)) {
+    body = <SearchStatusView state={state} />;
   } else {
     body = (
       <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', py: 1 }}>
