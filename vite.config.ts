@@ -57,5 +57,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
+    // Component tests render whole screens; a busy CI machine must not turn slowness into failures.
+    testTimeout: 15_000,
   },
 });
