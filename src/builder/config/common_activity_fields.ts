@@ -13,12 +13,14 @@ export type CommonActivityFields = (
 
 /** No search, no tags, a back button, and a theme derived from the global one. */
 export function commonActivityFields(globalTheme: ThemeRecord): CommonActivityFields {
+  // Derived once and shared: the records are immutable, and screens then reuse one MUI theme.
+  const theme = deriveActivityTheme(globalTheme, globalColorScheme);
   return (route, title) => ({
     route,
     title,
     searchType: SearchType.none,
     tags: [],
     appBarLeadingType: 'backButton',
-    theme: deriveActivityTheme(globalTheme, globalColorScheme),
+    theme,
   });
 }
