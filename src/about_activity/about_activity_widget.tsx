@@ -1,10 +1,9 @@
-import { Box } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { ScrollPositionHolder } from '../builder_base/models/scroll_position_holder';
+import { AlwaysVisibleScrollView } from '../builder_base/widgets/always_visible_scroll_view';
 
-import { AlwaysVisibleScrollbar } from './always_visible_scrollbar';
 import type { AboutModel } from './about_model';
 import { TopArea } from './top_area';
 
@@ -17,27 +16,17 @@ export interface AboutActivityWidgetProps {
 /** The About screen: one scrolling page with a scrollbar that stays visible. */
 export function AboutActivityWidget({ model, scrollPosition }: AboutActivityWidgetProps) {
   const [position] = useState(() => scrollPosition ?? new ScrollPositionHolder());
-  const scrollView = useRef<HTMLDivElement>(null);
   return (
     <BaseActivityWidget
       model={model}
       content={
-        <Box sx={{ position: 'relative', height: '100%', width: '100%' }}>
-          <Box
-            ref={scrollView}
-            data-testid="page-scroll"
-            sx={{
-              height: '100%',
-              overflowY: 'auto',
-              bgcolor: 'transparent',
-              scrollbarWidth: 'none',
-              '&::-webkit-scrollbar': { display: 'none' },
-            }}
-          >
-            <TopArea model={model} />
-          </Box>
-          <AlwaysVisibleScrollbar target={scrollView} position={position} label="About page" />
-        </Box>
+        <AlwaysVisibleScrollView
+          position={position}
+          label="About page"
+          testIds={{ view: 'page-scroll' }}
+        >
+          <TopArea model={model} />
+        </AlwaysVisibleScrollView>
       }
     />
   );

@@ -12,7 +12,7 @@ import { useBackClaim } from '../../page_stack/use_back_claim';
 import { AboutTile } from './about_tile';
 import { DrawerHeader } from './drawer_header';
 import { DrawerDividerView, DrawerTileView } from './drawer_entry_views';
-import { DrawerScrollView } from './drawer_scroll_view';
+import { AlwaysVisibleScrollView } from '../always_visible_scroll_view';
 import { deriveDrawerTheme } from './drawer_theme';
 
 /** The toolkit's drawer width; never wider than the screen less a tap margin. */
@@ -67,7 +67,11 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
           sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
         >
           <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
-          <DrawerScrollView position={drawer.scrollController}>
+          <AlwaysVisibleScrollView
+            position={drawer.scrollController}
+            label="Navigation menu"
+            testIds={{ view: 'drawer-scroll', thumb: 'drawer-scroll-thumb' }}
+          >
             <List disablePadding>
               {drawer.items.map((entry, i) =>
                 entry.kind === 'DrawerTile' ? (
@@ -77,7 +81,7 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
                 ),
               )}
             </List>
-          </DrawerScrollView>
+          </AlwaysVisibleScrollView>
           <Box
             role="separator"
             sx={{
