@@ -8,7 +8,7 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
-      // Registered by the app itself, and only in browsers (src/platform/offline_cache.ts).
+      // Registered by the app itself, and only in browsers (src/platform/files/offline_cache.ts).
       injectRegister: null,
       // A new version waits for the next start: never swap the app in the middle of reading.
       registerType: 'prompt',

@@ -3,11 +3,11 @@ import { createRoot } from 'react-dom/client';
 import { developerLog } from '../builder_base/diagnostics/developer_log';
 import { AdsStartupSteps } from '../builder_base/services/ads/ads_startup_steps';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
-import { FirebaseAnalyticsBackend } from '../platform/analytics_backend';
-import { registerOfflineCache } from '../platform/offline_cache';
-import { SentryErrorReporter } from '../platform/error_reporting';
-import { platformName } from '../platform/platform_name';
-import { preferenceStore } from '../platform/preference_store';
+import { FirebaseAnalyticsBackend } from '../platform/analytics/analytics_backend';
+import { registerOfflineCache } from '../platform/files/offline_cache';
+import { SentryErrorReporter } from '../platform/error_reporting/error_reporting';
+import { platformName } from '../platform/device/platform_name';
+import { preferenceStore } from '../platform/device/preference_store';
 
 import { readBuildSettings } from './config/build_settings';
 import { isPlaceholderAddress } from './config/placeholder_address';

@@ -13,12 +13,16 @@ import { createPageStackServices } from '../builder_base/page_stack/page_stack_s
 import type { AppointmentRepository } from '../builder_base/periphery/appointment_repository';
 import {
   GamificationCubit,
+  GamificationScope,
   GlobalAppointmentCubit,
+  GlobalAppointmentScope,
   GlobalAudioPlayerCubit,
+  GlobalAudioPlayerScope,
 } from '../builder_base/periphery/periphery_holders';
 import {
   GlobalAudioPlayerNavigationObserver,
   Html5GameNavigationObserver,
+  Html5GameObserverContext,
 } from '../builder_base/periphery/periphery_observers';
 import {
   InterstitialPopNavigatorObserver,
@@ -28,7 +32,6 @@ import type { ErrorReporter } from '../builder_base/services/error_reporter';
 import { ErrorReporterContext } from '../builder_base/services/error_reporter_context';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
-import { createHolderScope } from '../builder_base/state/holder_scope';
 
 import type { AppLocale } from './helpers/supported_locales_helper';
 import {
@@ -36,15 +39,6 @@ import {
   isRightToLeft,
   localeTag,
 } from './helpers/supported_locales_helper';
-
-/** Periphery holders offered to every screen; no activity of this app reaches them. */
-export const GlobalAudioPlayerScope =
-  createHolderScope<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
-export const GlobalAppointmentScope =
-  createHolderScope<GlobalAppointmentCubit>('GlobalAppointmentCubit');
-export const GamificationScope = createHolderScope<GamificationCubit>('GamificationCubit');
-export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
-Html5GameObserverContext.displayName = 'Html5GameNavigationObserver';
 
 /** The shop configuration; this app has no shop, which keeps every shop branch switched off. */
 export const ShopConfigurationContext = createContext<null>(null);

@@ -11,8 +11,8 @@ import type { AnalyticsBackend } from '../builder_base/services/analytics_backen
 import type { ErrorReporter } from '../builder_base/services/error_reporter';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { UsageAnalytics } from '../builder_base/services/usage_analytics';
-import type { PlatformName } from '../platform/platform_name';
-import type { PreferenceStore } from '../platform/preference_store';
+import type { PlatformName } from '../platform/device/platform_name';
+import type { PreferenceStore } from '../platform/device/preference_store';
 
 import type { GeneratedConfiguration } from './config/generated_configuration';
 

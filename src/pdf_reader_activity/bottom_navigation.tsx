@@ -5,7 +5,7 @@ import { useBackClaim } from '../builder_base/page_stack/use_back_claim';
 import { useHolderState } from '../builder_base/state/holder_scope';
 
 import { GoToPageDialog } from './go_to_page_dialog';
-import type { PdfReaderCubit } from './pdf_reader_cubit';
+import type { PdfReaderCubit } from './state/pdf_reader_cubit';
 
 /** Height of the page bar; the viewer keeps this much free under its last page. */
 export const pageBarHeight = 56;

@@ -1,6 +1,6 @@
 import { ValueRecord } from '../builder_base/models/value_equality';
 import type { AssetFileModel } from '../content_source/asset_file_model';
-import type { PdfDocumentHandle } from '../platform/pdf_renderer';
+import type { PdfDocumentHandle } from '../platform/pdf/pdf_renderer';
 
 /** One opened PDF document. */
 export abstract class PdfDocModel extends ValueRecord {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { GamificationScope } from '../builder/my_app';
-import { buildGlobalTheme } from '../builder/config/shipped_themes';
+import { GamificationScope } from '../builder_base/periphery/periphery_holders';
+import { testGlobalTheme } from '../test_support/theme_fixtures';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
@@ -12,18 +12,20 @@ import { createPageStackServices } from '../builder_base/page_stack/page_stack_s
 import { GamificationCubit } from '../builder_base/periphery/periphery_holders';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
-import type { ConnectivityKind } from '../platform/connectivity';
-import { onConnectivityChanged } from '../platform/connectivity';
-import { NetworkFailure } from '../platform/network_failure';
-import { pdfRenderer } from '../platform/pdf_renderer';
+import type { ConnectivityKind } from '../platform/network/connectivity';
+import { onConnectivityChanged } from '../platform/network/connectivity';
+import { NetworkFailure } from '../platform/network/network_failure';
+import { pdfRenderer } from '../platform/pdf/pdf_renderer';
 import { pdfReaderModel } from '../test_support/model_fixtures';
 
-import { fakePdfDocument } from './fake_pdf_document';
+import { fakePdfDocument } from '../test_support/fake_pdf_document';
 import { PdfReaderActivity } from './pdf_reader_activity';
 
-vi.mock('../platform/pdf_renderer', () => ({ pdfRenderer: { open: vi.fn() } }));
-vi.mock('../platform/connectivity', () => ({ onConnectivityChanged: vi.fn(() => () => {}) }));
-vi.mock('../platform/host_resolver', () => ({
+vi.mock('../platform/pdf/pdf_renderer', () => ({ pdfRenderer: { open: vi.fn() } }));
+vi.mock('../platform/network/connectivity', () => ({
+  onConnectivityChanged: vi.fn(() => () => {}),
+}));
+vi.mock('../platform/network/host_resolver', () => ({
   resolveHost: vi.fn(() => Promise.resolve(['example.com'])),
 }));
 
@@ -37,7 +39,7 @@ function setUp(count: number) {
   const activity = new PdfReaderActivity(reader);
   const appModel = {
     activityList: [activity],
-    globalTheme: buildGlobalTheme(),
+    globalTheme: testGlobalTheme(),
   } as unknown as AppModel;
   const services = createPageStackServices({
     routes: new Map<string, RouteBuilder>([

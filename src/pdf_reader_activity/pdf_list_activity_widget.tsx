@@ -22,17 +22,17 @@ import {
 } from '../builder_base/state/holder_scope';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 import { readBuildSettings } from '../builder/config/build_settings';
-import { onConnectivityChanged } from '../platform/connectivity';
-import { resolveHost } from '../platform/host_resolver';
-import { pdfRenderer } from '../platform/pdf_renderer';
+import { onConnectivityChanged } from '../platform/network/connectivity';
+import { resolveHost } from '../platform/network/host_resolver';
+import { pdfRenderer } from '../platform/pdf/pdf_renderer';
 
-import { PdfAssetsRepository } from './pdf_assets_repository';
-import { PdfCubit } from './pdf_cubit';
+import { PdfAssetsRepository } from './state/pdf_assets_repository';
+import { PdfCubit } from './state/pdf_cubit';
 import type { PdfDocModel } from './pdf_doc_model';
 import { PdfDocumentList } from './pdf_document_list';
 import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import type { PdfReaderModel } from './pdf_reader_model';
-import type { PdfState } from './pdf_state';
+import type { PdfState } from './state/pdf_state';
 import { useScreenSize } from './use_screen_size';
 
 export const connectionRestoredMessage = 'Network connection restored';

@@ -10,13 +10,20 @@ import { SharePdfActionContext } from '../builder_base/widgets/app_bar/share_pdf
 import type { SharePdfAction } from '../builder_base/widgets/app_bar/share_pdf_action_context';
 
 import { BottomNavigation, pageBarHeight } from './bottom_navigation';
-import { getBytes } from './get_pdf_bytes';
-import { PdfPageViewer } from './pdf_page_viewer';
+import { PdfPageViewer } from './viewer/pdf_page_viewer';
 import type { PdfDocModel } from './pdf_doc_model';
-import { PdfReaderCubit } from './pdf_reader_cubit';
+import { AssetPdfDoc } from './pdf_doc_model';
+import { PdfReaderCubit } from './state/pdf_reader_cubit';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { ShareHelper } from './share_helper';
 import { sharePdf } from './share_pdf';
+import { readAssetBytes } from '../platform/files/asset_reader';
+
+/** The bytes of a document's file. */
+function getBytes(document: PdfDocModel): Promise<Uint8Array> {
+  if (document instanceof AssetPdfDoc) return readAssetBytes(document.assetPath);
+  return Promise.reject(new Error(`No file behind ${String(document)}`));
+}
 
 export interface PdfReaderActivityWidgetProps {
   readonly model: PdfReaderModel;

@@ -1,4 +1,4 @@
-import { shareFile } from '../platform/file_share';
+import { shareFile } from '../platform/files/file_share';
 
 export const pdfMimeType = 'application/pdf';
 export const shareSubject = 'Shared PDF file';

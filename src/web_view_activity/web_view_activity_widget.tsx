@@ -12,16 +12,16 @@ import type {
   NavigationAction,
   NavigationActionPolicy,
   WebViewController,
-} from '../platform/web_view';
-import { EmbeddedWebView } from '../platform/web_view';
-import { readAssetText } from '../platform/asset_reader';
+} from '../platform/web_view/web_view';
+import { EmbeddedWebView } from '../platform/web_view/web_view';
+import { readAssetText } from '../platform/files/asset_reader';
 
 import { handleInAppLink } from './in_app_link_handler';
 import { decideLink } from './link_decision';
 import { webViewActivitySettings } from './web_view_activity_settings';
 import { canWebViewGoBack, webViewGoBack } from './web_view_back';
 import { WebViewCubit } from './web_view_cubit';
-import { WebViewCubitScope } from './web_view_cubit_scope';
+import { WebViewCubitScope } from './web_view_cubit';
 import type { WebViewModel } from './web_view_model';
 
 /** The web view screen: a shipped page in an embedded web view inside the common frame. */

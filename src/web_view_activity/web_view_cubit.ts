@@ -1,5 +1,6 @@
-import type { WebViewController } from '../platform/web_view';
-import { PullToRefreshController } from '../platform/web_view';
+import { createHolderScope } from '../builder_base/state/holder_scope';
+import type { WebViewController } from '../platform/web_view/web_view';
+import { PullToRefreshController } from '../platform/web_view/web_view';
 import { Cubit } from '../builder_base/state/cubit';
 
 import { errorPageAssetPath, isErrorPage } from './web_view_error_page';
@@ -46,3 +47,6 @@ export class WebViewCubit extends Cubit<WebViewState> {
     this.emit(webViewRefreshed);
   }
 }
+
+/** Offers a web view screen's `WebViewCubit` to the screen. */
+export const WebViewCubitScope = createHolderScope<WebViewCubit>('WebViewCubit');

@@ -3,10 +3,10 @@ import { Box, CircularProgress, Divider, List, ListItem, Typography } from '@mui
 
 import { useHolderState } from '../builder_base/state/holder_scope';
 
-import { useHolderStateWhen } from './use_holder_state_when';
-import { VideoDescriptionScope } from './video_description_cubit';
-import { YoutubeVideoActivityScope } from './youtube_video_activity_cubit';
-import type { YoutubeVideoActivityState } from './youtube_video_activity_state';
+import { useHolderStateWhen } from '../builder_base/state/use_holder_state_when';
+import { VideoDescriptionScope } from './state/video_description_cubit';
+import { YoutubeVideoActivityScope } from './state/youtube_video_activity_cubit';
+import type { YoutubeVideoActivityState } from './state/youtube_video_activity_state';
 
 export interface TitleDescriptionWidgetProps {
   /** Shown while the player has reported no title. */

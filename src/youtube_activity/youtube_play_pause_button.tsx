@@ -1,8 +1,8 @@
 import { useHolderState } from '../builder_base/state/holder_scope';
 
 import { AnimatedPlayPauseBufferingButton } from './animated_play_pause_buffering_button';
-import { YoutubeVideoActivityScope } from './youtube_video_activity_cubit';
-import type { YoutubeVideoActivityState } from './youtube_video_activity_state';
+import { YoutubeVideoActivityScope } from './state/youtube_video_activity_cubit';
+import type { YoutubeVideoActivityState } from './state/youtube_video_activity_state';
 
 const flagsOfKind: Readonly<
   Record<YoutubeVideoActivityState['kind'], { paused: boolean; buffering: boolean }>

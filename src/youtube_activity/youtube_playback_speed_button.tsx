@@ -2,7 +2,7 @@ import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutline';
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useId, useState } from 'react';
 
-import { YoutubeVideoActivityScope } from './youtube_video_activity_cubit';
+import { YoutubeVideoActivityScope } from './state/youtube_video_activity_cubit';
 
 /** The speed menu's entries, in order. */
 export const playbackSpeeds: readonly { readonly label: string; readonly rate: number }[] = [

@@ -1,4 +1,4 @@
-import type { YoutubePlayerParameters } from '../platform/youtube_player';
+import type { YoutubePlayerParameters } from '../platform/youtube/youtube_player';
 
 /**
  * The video screen's player. `origin` is left to the player adapter, which gives the page's

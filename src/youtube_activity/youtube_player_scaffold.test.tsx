@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 
 import { PageStackProvider } from '../builder_base/page_stack/page_stack_provider';
 import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
-import type { YoutubeFullScreenPlatform } from '../platform/youtube_full_screen';
+import type { YoutubeFullScreenPlatform } from '../platform/youtube/youtube_full_screen';
 
-import { FakeYoutubePlayerController } from './fake_youtube_player_controller';
+import { FakeYoutubePlayerController } from '../test_support/fake_youtube_player_controller';
 import { YoutubePlayerScaffold } from './youtube_player_scaffold';
 
 class FakeFullScreenPlatform implements YoutubeFullScreenPlatform {

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBackClaim } from '../builder_base/page_stack/use_back_claim';
-import type { YoutubeFullScreenPlatform } from '../platform/youtube_full_screen';
-import { youtubeFullScreenPlatform } from '../platform/youtube_full_screen';
-import type { EmbeddedYoutubePlayerController } from '../platform/youtube_player';
+import type { YoutubeFullScreenPlatform } from '../platform/youtube/youtube_full_screen';
+import { youtubeFullScreenPlatform } from '../platform/youtube/youtube_full_screen';
+import type { EmbeddedYoutubePlayerController } from '../platform/youtube/youtube_player';
 
 import { YoutubePlayerView } from './youtube_player_view';
 

@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import type { PointerEvent, Ref } from 'react';
 import { useEffect, useRef } from 'react';
 
-import type { EmbeddedYoutubePlayerController } from '../platform/youtube_player';
+import type { EmbeddedYoutubePlayerController } from '../platform/youtube/youtube_player';
 
 /** How far a drag on the player must go up or down to switch full screen, in pixels. */
 const dragDistance = 40;

@@ -3,11 +3,11 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 
 import { useHolderState } from '../builder_base/state/holder_scope';
-import type { YoutubePlayerController } from '../platform/youtube_player';
+import type { YoutubePlayerController } from '../platform/youtube/youtube_player';
 
-import { bufferedSeconds, formatPlaybackTime } from './playback_time';
-import { YoutubeProgressScope } from './youtube_progress_cubit';
-import { YoutubeVideoActivityScope } from './youtube_video_activity_cubit';
+import { bufferedSeconds, formatPlaybackTime } from './state/playback_time';
+import { YoutubeProgressScope } from './state/youtube_progress_cubit';
+import { YoutubeVideoActivityScope } from './state/youtube_video_activity_cubit';
 
 /** The seekable progress bar with the elapsed and total time below it. */
 export function YoutubeProgressBar({ player }: { player: YoutubePlayerController }) {

@@ -2,7 +2,7 @@ import Forward10Icon from '@mui/icons-material/Forward10';
 import Replay10Icon from '@mui/icons-material/Replay10';
 import { IconButton } from '@mui/material';
 
-import { YoutubeVideoActivityScope } from './youtube_video_activity_cubit';
+import { YoutubeVideoActivityScope } from './state/youtube_video_activity_cubit';
 
 /** Skips ten seconds back. */
 export function YoutubeReplayButton({ iconSize }: { iconSize: number }) {

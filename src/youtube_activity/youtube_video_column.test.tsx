@@ -3,17 +3,20 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import type { YoutubeDataClient } from '../platform/youtube_data_client';
-import { YoutubeVideoDetails } from '../platform/youtube_data_client';
-import { YoutubeMetaData } from '../platform/youtube_player';
+import type { YoutubeDataClient } from '../platform/youtube/youtube_data_client';
+import { YoutubeVideoDetails } from '../platform/youtube/youtube_data_client';
+import { YoutubeMetaData } from '../platform/youtube/youtube_player';
 
-import { FakeYoutubePlayerController, sampleMetaData } from './fake_youtube_player_controller';
-import { VideoDescriptionCubit, VideoDescriptionScope } from './video_description_cubit';
-import { YoutubeProgressCubit, YoutubeProgressScope } from './youtube_progress_cubit';
+import {
+  FakeYoutubePlayerController,
+  sampleMetaData,
+} from '../test_support/fake_youtube_player_controller';
+import { VideoDescriptionCubit, VideoDescriptionScope } from './state/video_description_cubit';
+import { YoutubeProgressCubit, YoutubeProgressScope } from './state/youtube_progress_cubit';
 import {
   YoutubeVideoActivityCubit,
   YoutubeVideoActivityScope,
-} from './youtube_video_activity_cubit';
+} from './state/youtube_video_activity_cubit';
 import { YoutubeVideoColumn } from './youtube_video_column';
 
 function setUp(client: YoutubeDataClient = { getVideo: () => new Promise(() => {}) }) {

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 import { argbToCss } from '../builder_base/models/theme/argb_color';
-import type { YoutubePlayerController } from '../platform/youtube_player';
+import type { YoutubePlayerController } from '../platform/youtube/youtube_player';
 
 import { TitleDescriptionWidget } from './title_description_widget';
 import { YoutubePlayPauseButton } from './youtube_play_pause_button';

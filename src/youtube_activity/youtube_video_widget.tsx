@@ -3,23 +3,23 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useIsTopPage } from '../builder_base/page_stack/current_page_context';
-import { createYoutubePlayerController } from '../platform/youtube_iframe_player_controller';
+import { createYoutubePlayerController } from '../platform/youtube/youtube_iframe_player_controller';
 import type {
   EmbeddedYoutubePlayerController,
   YoutubePlayerParameters,
-} from '../platform/youtube_player';
+} from '../platform/youtube/youtube_player';
 
-import { VideoDescriptionCubit, VideoDescriptionScope } from './video_description_cubit';
+import { VideoDescriptionCubit, VideoDescriptionScope } from './state/video_description_cubit';
 import { YoutubePlayerScaffold } from './youtube_player_scaffold';
 import { youtubePlayerParameters } from './youtube_player_parameters';
-import { YoutubeProgressCubit, YoutubeProgressScope } from './youtube_progress_cubit';
+import { YoutubeProgressCubit, YoutubeProgressScope } from './state/youtube_progress_cubit';
 import {
   YoutubeVideoActivityCubit,
   YoutubeVideoActivityScope,
-} from './youtube_video_activity_cubit';
+} from './state/youtube_video_activity_cubit';
 import { YoutubeVideoColumn } from './youtube_video_column';
 import type { YoutubeModel } from './youtube_model';
-import type { YoutubeVideoModel } from './youtube_video_model';
+import type { YoutubeVideoModel } from './state/youtube_video_model';
 
 export interface YoutubeVideoWidgetProps {
   readonly model: YoutubeModel;

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { GamificationScope } from '../../builder/my_app';
-import { buildGlobalTheme, drawerColorScheme } from '../../builder/config/shipped_themes';
+import { GamificationScope } from '../periphery/periphery_holders';
+import { testColorScheme, testGlobalTheme } from '../../test_support/theme_fixtures';
 import { dashboardModel, pdfReaderModel } from '../../test_support/model_fixtures';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../models/app_drawer';
 import type { AppBarAction } from '../models/app_bar_action';
@@ -66,12 +66,12 @@ function setUp(extra: readonly BaseActivity[] = []) {
   ];
   const appModel = {
     activityList,
-    globalTheme: buildGlobalTheme(),
+    globalTheme: testGlobalTheme(),
     appDrawer: new AppDrawer({
       items: [new DrawerTile(home), new DrawerDivider(), new DrawerTile(manual)],
       headerTitle: 'Corvale',
       headerSubtitle: 'User Manual',
-      colorScheme: drawerColorScheme,
+      colorScheme: testColorScheme,
       textTheme: new TextThemeRecord(),
       iconTheme: new IconThemeRecord({ size: 20 }),
     }),

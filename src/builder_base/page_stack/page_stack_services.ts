@@ -1,5 +1,5 @@
-import { listenHardwareBack } from '../../platform/hardware_back_button';
-import { isNativePlatform } from '../../platform/native_platform';
+import { listenHardwareBack } from '../../platform/device/hardware_back_button';
+import { isNativePlatform } from '../../platform/device/native_platform';
 import { BackDispatcher } from './back_dispatcher';
 import { HistoryBackBridge } from './history_back_bridge';
 import type { HistoryPort } from './history_port';

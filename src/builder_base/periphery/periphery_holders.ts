@@ -1,3 +1,4 @@
+import { createHolderScope } from '../state/holder_scope';
 import { Cubit } from '../state/cubit';
 
 /** The global audio player; nothing plays in this app, so it stays empty. */
@@ -22,3 +23,10 @@ export class GamificationCubit extends Cubit<GamificationState> {
     super({ kind: 'GamificationDisabledState' });
   }
 }
+
+/** Offered to every screen by the root; no activity of this app reaches them. */
+export const GlobalAudioPlayerScope =
+  createHolderScope<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
+export const GlobalAppointmentScope =
+  createHolderScope<GlobalAppointmentCubit>('GlobalAppointmentCubit');
+export const GamificationScope = createHolderScope<GamificationCubit>('GamificationCubit');

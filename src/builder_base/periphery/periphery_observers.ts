@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 import type { PageRoute, PageStackObserver } from '../page_stack/page_route';
 
 import type { GlobalAudioPlayerCubit } from './periphery_holders';
@@ -28,3 +30,7 @@ export class GlobalAudioPlayerNavigationObserver implements PageStackObserver {
     this.currentRouteName = previousRoute?.name ?? null;
   }
 }
+
+/** The root's game observer, for screens that would start a game. */
+export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
+Html5GameObserverContext.displayName = 'Html5GameNavigationObserver';

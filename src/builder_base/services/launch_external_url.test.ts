@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { UrlLauncher } from '../../platform/url_launcher';
-import { browserUrlLauncher } from '../../platform/url_launcher';
+import type { UrlLauncher } from '../../platform/device/url_launcher';
+import { browserUrlLauncher } from '../../platform/device/url_launcher';
 
 import { launchExternalUrl } from './launch_external_url';
 

@@ -1,5 +1,5 @@
-import type { UrlLauncher } from '../../platform/url_launcher';
-import { urlLauncher } from '../../platform/url_launcher';
+import type { UrlLauncher } from '../../platform/device/url_launcher';
+import { urlLauncher } from '../../platform/device/url_launcher';
 
 /**
  * Opens an address in another app of the device (the browser, the mail or phone app, a store).

@@ -3,7 +3,12 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from '../models/theme/argb_color';
 import type { ArgbColor } from '../models/theme/argb_color';
 import type { IconFontFamily, IconGlyph } from '../models/theme/icon_glyph';
-import '../models/theme/icon_font_faces';
+
+// Font Awesome 5 Free faces: regular (400), solid (900) and brands. These sheets declare the
+// faces plus one class each; the glyph view sets family and weight itself.
+import '@fortawesome/fontawesome-free/css/regular.css';
+import '@fortawesome/fontawesome-free/css/solid.css';
+import '@fortawesome/fontawesome-free/css/brands.css';
 
 /** The web font face that draws each configured icon style. */
 const webFontFaces: Record<IconFontFamily, { fontFamily: string; fontWeight: number }> = {

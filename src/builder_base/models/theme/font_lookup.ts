@@ -1,6 +1,18 @@
 import { TextStyleRecord } from './text_style';
 
-/** CSS font-family stacks of the self-hosted families (loaded by `font_faces`). */
+// Self-hosted faces of the text families, in the weights the configuration and the
+// toolkit's components (400, 500, 700) use.
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/open-sans/300.css';
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/700.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+
+/** CSS font-family stacks of the self-hosted families (their faces imported above). */
 const fontFamilyStacks = {
   Roboto: '"Roboto", "Helvetica", "Arial", sans-serif',
   'Open Sans': '"Open Sans", "Helvetica", "Arial", sans-serif',

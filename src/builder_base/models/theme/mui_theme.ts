@@ -12,7 +12,6 @@ import { textStyleToCss } from './text_style_css';
 import { textRoles } from './text_theme';
 import type { TextRole, TextThemeRecord } from './text_theme';
 import type { ThemeRecord } from './theme_record';
-import './font_faces';
 
 /** What screens read beyond MUI's own theme, as `theme.corvale`. */
 export interface CorvaleThemeExtension {

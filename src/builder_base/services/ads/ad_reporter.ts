@@ -1,4 +1,4 @@
-import type { AppLifecycleChange } from '../../../platform/app_lifecycle';
+import type { AppLifecycleChange } from '../../../platform/device/app_lifecycle';
 import { developerLog } from '../../diagnostics/developer_log';
 import type { AdReporterModel } from '../../models/service_settings';
 

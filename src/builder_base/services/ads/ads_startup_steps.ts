@@ -1,6 +1,6 @@
-import { androidApiLevel } from '../../../platform/device_info';
-import type { AppLifecycleChange } from '../../../platform/app_lifecycle';
-import { listenAppLifecycle } from '../../../platform/app_lifecycle';
+import { androidApiLevel } from '../../../platform/device/device_info';
+import type { AppLifecycleChange } from '../../../platform/device/app_lifecycle';
+import { listenAppLifecycle } from '../../../platform/device/app_lifecycle';
 import type { AppModel } from '../../models/app_model';
 
 import { InterstitialManager, RewardedManager } from './ad_managers';

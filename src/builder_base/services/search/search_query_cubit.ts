@@ -1,3 +1,4 @@
+import { createHolderScope } from '../../state/holder_scope';
 import { developerLog } from '../../diagnostics/developer_log';
 import { Cubit } from '../../state/cubit';
 
@@ -73,3 +74,6 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     }
   }
 }
+
+/** Offers a screen's `SearchQueryCubit` to its app bar, content and results panel. */
+export const SearchQueryScope = createHolderScope<SearchQueryCubit>('SearchQueryCubit');

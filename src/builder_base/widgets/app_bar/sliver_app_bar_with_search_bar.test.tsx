@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { buildGlobalTheme } from '../../../builder/config/shipped_themes';
+import { testGlobalTheme } from '../../../test_support/theme_fixtures';
 import { AboutButton, SearchButton } from '../../models/app_bar_action';
 import { toMuiTheme } from '../../models/theme/mui_theme';
 import { PageStackProvider } from '../../page_stack/page_stack_provider';
 import { createPageStackServices } from '../../page_stack/page_stack_services';
 import { SearchBarBloc } from '../search/search_bar_bloc';
-import { SearchBarScope } from '../search/search_bar_scope';
+import { SearchBarScope } from '../search/search_bar_bloc';
 
 import { SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
 
@@ -40,7 +40,7 @@ function renderDashboard() {
     listenHardwareBack: () => () => {},
   });
   render(
-    <ThemeProvider theme={toMuiTheme(buildGlobalTheme())}>
+    <ThemeProvider theme={toMuiTheme(testGlobalTheme())}>
       <PageStackProvider services={services} />
     </ThemeProvider>,
   );

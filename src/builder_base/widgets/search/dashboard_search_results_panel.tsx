@@ -1,6 +1,6 @@
 import { Box, LinearProgress, List } from '@mui/material';
 
-import { SearchQueryScope } from '../../services/search/search_query_scope';
+import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { useHolderState } from '../../state/holder_scope';
 
 import { removeKeyboardFocus } from './remove_keyboard_focus';

@@ -1,3 +1,4 @@
+import { createHolderScope } from '../../state/holder_scope';
 import { Bloc } from '../../state/bloc';
 
 import { FocusHandle } from './focus_handle';
@@ -55,3 +56,6 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
     this.fieldText.close();
   }
 }
+
+/** Offers a screen's `SearchBarBloc` to its app bar, its Search action and the bar itself. */
+export const SearchBarScope = createHolderScope<SearchBarBloc>('SearchBarBloc');

@@ -8,7 +8,7 @@ import { SearchResult } from '../../services/search/search_result';
 import { pdfReaderModel } from '../../../test_support/model_fixtures';
 
 import { SearchResultsPanel } from './search_results_panel';
-import { renderSearchTestScreen } from './search_test_screen';
+import { renderSearchTestScreen } from '../../../test_support/search_test_screen';
 
 const wiring = pdfReaderModel({ route: '/pdfreader_1723578564_00000000aa', title: 'Wiring' });
 

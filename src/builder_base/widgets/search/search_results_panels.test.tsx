@@ -10,7 +10,7 @@ import { pdfReaderModel } from '../../../test_support/model_fixtures';
 
 import { DashboardSearchResultsPanel } from './dashboard_search_results_panel';
 import { SearchResultsPanel } from './search_results_panel';
-import { renderSearchTestScreen } from './search_test_screen';
+import { renderSearchTestScreen } from '../../../test_support/search_test_screen';
 
 const results = [
   new SearchResult(pdfReaderModel({ route: '/a', title: 'Wiring', summary: 'Cables first' })),

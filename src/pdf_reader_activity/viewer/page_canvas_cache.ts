@@ -1,0 +1,147 @@
+import type { PdfDocumentHandle, PdfPageRendering } from '../../platform/pdf/pdf_renderer';
+
+/** One page wanted on screen, at a render scale (canvas pixels per PDF point). */
+export interface WantedPage {
+  readonly page: number;
+  readonly scale: number;
+}
+
+export interface PageCanvasCacheOptions {
+  readonly document: PdfDocumentHandle;
+  /** The element a page's canvas goes into; none while the page is not laid out. */
+  readonly slotOf: (page: number) => HTMLElement | undefined;
+  /** Sum of the pixels of all canvases kept, beyond which the farthest are released. */
+  readonly pixelBudget: number;
+  /** Told after each page has been painted. */
+  readonly onPainted?: (page: number) => void;
+  /** Told when a page cannot be drawn. */
+  readonly onError?: (page: number, error: unknown) => void;
+}
+
+interface Entry {
+  readonly canvas: HTMLCanvasElement;
+  readonly scale: number;
+}
+
+function freeCanvas(canvas: HTMLCanvasElement): void {
+  // Zero size first: some browsers keep a removed canvas's memory until it is collected.
+  canvas.width = 0;
+  canvas.height = 0;
+  canvas.remove();
+}
+
+/**
+ * Draws the pages near the viewport one at a time, nearest first, and frees the canvases of
+ * pages that have moved far away, so memory stays bounded however long the document.
+ * A page drawn again at a new scale keeps its old canvas until the new one is ready.
+ */
+export class PageCanvasCache {
+  readonly #options: PageCanvasCacheOptions;
+  readonly #entries = new Map<number, Entry>();
+  #queue: WantedPage[] = [];
+  #wanted = new Set<number>();
+  #current: { page: number; rendering: PdfPageRendering } | null = null;
+  #disposed = false;
+
+  constructor(options: PageCanvasCacheOptions) {
+    this.#options = options;
+  }
+
+  /** Pixels held by all canvases. */
+  get pixels(): number {
+    let sum = 0;
+    for (const { canvas } of this.#entries.values()) sum += canvas.width * canvas.height;
+    return sum;
+  }
+
+  get canvasCount(): number {
+    return this.#entries.size;
+  }
+
+  /**
+   * Draws `wanted` (in priority order) where not drawn at that scale yet, and frees every
+   * page not in `keep`.
+   */
+  update(wanted: readonly WantedPage[], keep: ReadonlySet<number>): void {
+    if (this.#disposed) return;
+    for (const page of [...this.#entries.keys()]) if (!keep.has(page)) this.#release(page);
+    if (this.#current && !keep.has(this.#current.page)) {
+      this.#current.rendering.cancel();
+      this.#current = null;
+    }
+    this.#wanted = new Set(wanted.map((w) => w.page));
+    this.#queue = wanted.filter((w) => {
+      const entry = this.#entries.get(w.page);
+      return !entry || Math.abs(entry.scale - w.scale) / w.scale > 0.02;
+    });
+    this.#pump();
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#current?.rendering.cancel();
+    this.#current = null;
+    this.#queue = [];
+    for (const page of [...this.#entries.keys()]) this.#release(page);
+  }
+
+  #pump(): void {
+    if (this.#current || this.#disposed) return;
+    const next = this.#queue.shift();
+    if (!next) return;
+    const canvas = document.createElement('canvas');
+    canvas.setAttribute('aria-hidden', 'true');
+    canvas.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;';
+    const rendering = this.#options.document.renderPage(next.page, canvas, next.scale);
+    const current = { page: next.page, rendering };
+    this.#current = current;
+    rendering.done
+      .then((drawn) => {
+        if (!drawn || this.#disposed || this.#current !== current) {
+          freeCanvas(canvas);
+          return;
+        }
+        this.#place(next, canvas);
+      })
+      .catch((error: unknown) => {
+        freeCanvas(canvas);
+        this.#options.onError?.(next.page, error);
+      })
+      .finally(() => {
+        if (this.#current === current) this.#current = null;
+        this.#pump();
+      });
+  }
+
+  #place(wanted: WantedPage, canvas: HTMLCanvasElement): void {
+    const slot = this.#options.slotOf(wanted.page);
+    if (!slot) {
+      freeCanvas(canvas);
+      return;
+    }
+    const old = this.#entries.get(wanted.page);
+    slot.append(canvas);
+    if (old) freeCanvas(old.canvas);
+    this.#entries.set(wanted.page, { canvas, scale: wanted.scale });
+    this.#options.onPainted?.(wanted.page);
+    this.#keepWithinBudget(wanted.page);
+  }
+
+  #keepWithinBudget(around: number): void {
+    const spare = [...this.#entries.keys()]
+      .filter((page) => !this.#wanted.has(page))
+      .sort((a, b) => Math.abs(b - around) - Math.abs(a - around));
+    for (const page of spare) {
+      if (this.pixels <= this.#options.pixelBudget) return;
+      this.#release(page);
+    }
+  }
+
+  #release(page: number): void {
+    const entry = this.#entries.get(page);
+    if (!entry) return;
+    freeCanvas(entry.canvas);
+    this.#entries.delete(page);
+    this.#options.document.releasePage(page);
+  }
+}

@@ -1,0 +1,73 @@
+import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
+
+import { PdfViewerController } from './pdf_viewer_controller';
+
+/** What a page controller needs of its holder. */
+export interface PdfControllerOwner {
+  pageRendered(pageNumber: number): void;
+}
+
+/** Base of the page controllers of an open document. */
+export abstract class PdfController {
+  constructor(
+    readonly owner: PdfControllerOwner,
+    readonly document: PdfDocumentHandle,
+  ) {}
+
+  abstract init(): Promise<void>;
+  abstract goToPage(pageNumber: number): Promise<void>;
+  abstract previousPage(): void;
+  abstract nextPage(): void;
+  abstract dispose(): void;
+}
+
+/** Pages one under the other; follows the viewer's scrolling to know the page shown. */
+export class PdfControllerForVerticalMode extends PdfController {
+  /** The page shown, 1-based. */
+  currentPageNumber = 1;
+  readonly viewerController = new PdfViewerController();
+  /** Off while `goToPage` scrolls, so the pages passed on the way do not reach the label. */
+  trackViewer = true;
+  #stopListening: (() => void) | undefined;
+
+  init(): Promise<void> {
+    this.owner.pageRendered(this.currentPageNumber);
+    this.#stopListening = this.viewerController.addListener(() => this.#onViewerChanged());
+    return Promise.resolve();
+  }
+
+  async goToPage(pageNumber: number): Promise<void> {
+    this.trackViewer = false;
+    this.currentPageNumber = pageNumber;
+    try {
+      await this.viewerController.goToPage(pageNumber);
+      this.currentPageNumber = this.viewerController.currentPageNumber;
+      this.owner.pageRendered(this.currentPageNumber);
+    } finally {
+      this.trackViewer = true;
+    }
+  }
+
+  previousPage(): void {
+    if (this.currentPageNumber <= 1) return;
+    this.currentPageNumber -= 1;
+    void this.viewerController.goToPage(this.currentPageNumber);
+  }
+
+  nextPage(): void {
+    const laidOut = this.viewerController.pagesCount;
+    if (laidOut === null || this.currentPageNumber >= laidOut) return;
+    this.currentPageNumber += 1;
+    void this.viewerController.goToPage(this.currentPageNumber);
+  }
+
+  dispose(): void {
+    this.#stopListening?.();
+  }
+
+  #onViewerChanged(): void {
+    if (!this.trackViewer) return;
+    this.currentPageNumber = this.viewerController.currentPageNumber;
+    this.owner.pageRendered(this.currentPageNumber);
+  }
+}

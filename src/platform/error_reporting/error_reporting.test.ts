@@ -1,0 +1,130 @@
+import * as SentryCapacitor from '@sentry/capacitor';
+import * as Sentry from '@sentry/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { releaseName } from '../../builder_base/models/app_model';
+import type { AppModel } from '../../builder_base/models/app_model';
+import { defaultBuildSettings } from '../../builder/config/build_settings';
+import { shippedConfiguration } from '../../builder/config/shipped_configuration';
+
+import { SentryErrorReporter, navigationIdleTimeout } from './error_reporting';
+import { isNativePlatform } from '../device/native_platform';
+
+vi.mock('../device/native_platform', () => ({ isNativePlatform: vi.fn(() => false) }));
+vi.mock('@sentry/capacitor', () => ({ init: vi.fn() }));
+vi.mock('@sentry/react', () => ({
+  init: vi.fn(),
+  getClient: vi.fn(() => ({})),
+  setUser: vi.fn(),
+  setTags: vi.fn(),
+  captureException: vi.fn(),
+  browserTracingIntegration: vi.fn((options: object) => ({ name: 'BrowserTracing', options })),
+  startBrowserTracingNavigationSpan: vi.fn(),
+  reactErrorHandler: vi.fn(() => () => {}),
+  SEMANTIC_ATTRIBUTE_SENTRY_SOURCE: 'sentry.source',
+}));
+
+const homeRoute = '/dashboard_1723578144_9121d58f20';
+const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.org/1234567';
+const shippedRelease = releaseName(
+  shippedConfiguration(defaultBuildSettings).constants as Partial<AppModel> as AppModel,
+);
+
+type InitOptions = Parameters<typeof Sentry.init>[0] & {};
+
+function initOptions(): InitOptions {
+  return vi.mocked(Sentry.init).mock.calls.at(-1)![0]!;
+}
+
+function page(name: string | null, key = `${name}`) {
+  return { key, name, fullscreenPage: true, build: () => null };
+}
+
+async function startedReporter() {
+  const reporter = new SentryErrorReporter({ homeRoute });
+  await reporter.init({ dsn, release: shippedRelease, sampleRate: 0.1 });
+  return reporter;
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('SentryErrorReporter', () => {
+  it('starts the service with the DSN, the release and the sample rate', async () => {
+    await startedReporter();
+    expect(shippedRelease).toBe('invalid.corvale.userguide+2.0.3+2008@2.79.3');
+    expect(initOptions()).toMatchObject({ dsn, release: shippedRelease, sampleRate: 0.1 });
+    expect(Sentry.browserTracingIntegration).toHaveBeenCalledWith({
+      instrumentNavigation: false,
+      idleTimeout: navigationIdleTimeout,
+    });
+    expect(navigationIdleTimeout).toBe(3000);
+  });
+
+  it('goes through the Capacitor SDK in the native shells', async () => {
+    vi.mocked(isNativePlatform).mockReturnValueOnce(true);
+    await startedReporter();
+    expect(SentryCapacitor.init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn, release: shippedRelease }),
+      Sentry.init,
+    );
+    expect(Sentry.init).not.toHaveBeenCalled();
+  });
+
+  it.each(['', 'not a dsn', 'https://errors.example.org/1234567'])(
+    'refuses the DSN "%s" without writing it',
+    async (badDsn) => {
+      const reporter = new SentryErrorReporter({ homeRoute });
+      const failure = reporter.init({ dsn: badDsn, release: shippedRelease, sampleRate: 0.1 });
+      await expect(failure).rejects.toThrow('The error-reporting DSN is missing or malformed');
+      expect(Sentry.init).not.toHaveBeenCalled();
+    },
+  );
+
+  it('tags every event with the route of the activity on top', async () => {
+    const reporter = await startedReporter();
+    const observer = reporter.navigationObserver();
+    const tagged = () =>
+      (
+        initOptions().beforeSend!(
+          { type: undefined, tags: { appId: 'x' } },
+          {},
+        ) as Sentry.ErrorEvent
+      ).tags;
+    expect(tagged()).toEqual({ appId: 'x', activity: homeRoute });
+
+    observer.didPush!(page('/pdfreader_1'), page(homeRoute));
+    // The viewer takes the reader's place without a name of its own.
+    observer.didReplace!(page(null, 'viewer'), page('/pdfreader_1'));
+    expect(tagged()).toEqual({ appId: 'x', activity: '/pdfreader_1' });
+    observer.didPop!(page(null, 'viewer'), page(homeRoute));
+    expect(tagged()).toEqual({ appId: 'x', activity: homeRoute });
+  });
+
+  it('starts a navigation span per page change, not named after the route', async () => {
+    const reporter = await startedReporter();
+    const observer = reporter.navigationObserver();
+    observer.didPush!(page('/pdfreader_1'), page(homeRoute));
+    observer.didPop!(page('/pdfreader_1'), page(homeRoute));
+    const names = vi
+      .mocked(Sentry.startBrowserTracingNavigationSpan)
+      .mock.calls.map(([, options]) => [options.name, options.op]);
+    expect(names).toEqual([
+      ['page push', 'navigation'],
+      ['page pop', 'navigation'],
+    ]);
+  });
+
+  it('sets the scope and sends the hint with the error', async () => {
+    const reporter = await startedReporter();
+    reporter.configureScope({ userId: '7654321', tags: { appVersion: '2.0.3' } });
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: '7654321' });
+    expect(Sentry.setTags).toHaveBeenCalledWith({ appVersion: '2.0.3' });
+
+    const error = new Error('boom');
+    await reporter.captureException(error, { PDF_cubit: 'pdf_reader_activity' });
+    expect(Sentry.captureException).toHaveBeenCalledWith(error, {
+      data: { PDF_cubit: 'pdf_reader_activity' },
+      captureContext: { contexts: { hint: { PDF_cubit: 'pdf_reader_activity' } } },
+    });
+  });
+});

@@ -1,0 +1,34 @@
+import { developerLog } from '../../builder_base/diagnostics/developer_log';
+
+import { isNativePlatform } from '../device/native_platform';
+
+export interface OfflineCacheEnvironment {
+  readonly native: boolean;
+  readonly serviceWorker: Pick<ServiceWorkerContainer, 'register'> | undefined;
+}
+
+function currentEnvironment(): OfflineCacheEnvironment {
+  return {
+    native: isNativePlatform(),
+    serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+  };
+}
+
+/**
+ * Keeps the app usable offline in a browser: a service worker precaches the app and its
+ * shipped pages and keeps each document once opened. The native shells ship everything
+ * inside the app, so they register none. A new version waits for the next start.
+ */
+export async function registerOfflineCache(
+  environment: OfflineCacheEnvironment = currentEnvironment(),
+): Promise<boolean> {
+  if (environment.native || !environment.serviceWorker) return false;
+  try {
+    await environment.serviceWorker.register('./sw.js', { scope: './' });
+    return true;
+  } catch (error) {
+    // Offline use is lost, the app itself still works: never shown to the user.
+    developerLog(`Offline cache could not be registered: ${String(error)}`, 'offline');
+    return false;
+  }
+}

@@ -1,0 +1,33 @@
+import type { PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdf_renderer';
+
+/** A document handle for tests: counts references, draws nothing. */
+export function fakePdfDocument(pageCount = 3): PdfDocumentHandle & { references: number } {
+  const size = { width: 600, height: 800 };
+  return {
+    pageCount,
+    firstPageSize: size,
+    references: 1,
+    get isDestroyed() {
+      return this.references === 0;
+    },
+    pageSizes: () => Promise.resolve(Array.from({ length: pageCount }, () => size)),
+    renderPage: () => ({ done: Promise.resolve(true), cancel: () => {} }),
+    releasePage: () => {},
+    retain() {
+      this.references += 1;
+    },
+    release() {
+      this.references -= 1;
+    },
+  };
+}
+
+/** A renderer for tests: `failures` maps asset paths to the error opening them throws. */
+export function fakePdfRenderer(failures: ReadonlyMap<string, Error> = new Map()): PdfRenderer {
+  return {
+    open: (path) => {
+      const failure = failures.get(path);
+      return failure ? Promise.reject(failure) : Promise.resolve(fakePdfDocument());
+    },
+  };
+}

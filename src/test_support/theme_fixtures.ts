@@ -1,0 +1,48 @@
+import { AppBarThemeRecord } from '../builder_base/models/theme/app_bar_theme';
+import { black, white } from '../builder_base/models/theme/argb_color';
+import { CardThemeRecord } from '../builder_base/models/theme/card_theme';
+import { ColorSchemeRecord } from '../builder_base/models/theme/color_scheme';
+import { fontStyle } from '../builder_base/models/theme/font_lookup';
+import { deriveGlobalTheme } from '../builder_base/models/theme/global_theme';
+import { IconThemeRecord } from '../builder_base/models/theme/icon_theme';
+import { TextStyleRecord } from '../builder_base/models/theme/text_style';
+import { TextThemeRecord } from '../builder_base/models/theme/text_theme';
+import type { ThemeRecord } from '../builder_base/models/theme/theme_record';
+
+/** A light scheme with distinct colours, for screens whose colours a test does not check. */
+export const testColorScheme = new ColorSchemeRecord({
+  brightness: 'light',
+  primary: 0xff1565c0,
+  onPrimary: white,
+  secondary: 0xff6a1b9a,
+  onSecondary: white,
+  error: 0xffb00020,
+  onError: white,
+  surface: 0xfff5f5f5,
+  onSurface: black,
+  background: 0xffffffff,
+  onBackground: black,
+});
+
+/** A global theme derived by the app's own rules from `testColorScheme`, in Roboto. */
+export function testGlobalTheme(): ThemeRecord {
+  const roboto = (fontSize: number) =>
+    fontStyle('Roboto', new TextStyleRecord({ fontSize, fontWeight: 400, fontStyle: 'normal' }));
+  const icons = new IconThemeRecord({ size: 20, color: white, opacity: 1 });
+  return deriveGlobalTheme({
+    colorScheme: testColorScheme,
+    textStyles: new TextThemeRecord({
+      titleLarge: roboto(20),
+      titleMedium: roboto(16),
+      bodyLarge: roboto(16),
+      bodyMedium: roboto(14),
+    }),
+    iconTheme: icons,
+    cardTheme: new CardThemeRecord({ color: white }),
+    appBarTheme: new AppBarThemeRecord({
+      iconTheme: icons,
+      actionsIconTheme: icons,
+      titleTextStyle: roboto(20),
+    }),
+  });
+}

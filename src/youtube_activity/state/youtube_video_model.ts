@@ -1,0 +1,80 @@
+import { ValueRecord } from '../../builder_base/models/value_equality';
+
+/** The id given to a link from which no video id could be taken. */
+export const invalidVideoId = 'error';
+
+const id = '([A-Za-z0-9_-]{11})';
+const mainHost = '(?:www\\.|m\\.)?youtube\\.com';
+
+/** Link patterns, tried in this order; the first match gives the id. */
+const linkPatterns: readonly RegExp[] = [
+  new RegExp(`^https://${mainHost}/watch\\?v=${id}`),
+  new RegExp(`^https://(?:www\\.|m\\.)?youtube(?:-nocookie)?\\.com/embed/${id}`),
+  new RegExp(`^https://youtu\\.be/${id}`),
+  new RegExp(`^https://${mainHost}/shorts/${id}`),
+  new RegExp(`^https://(?:music\\.)?youtube\\.com/watch\\??v=${id}`),
+];
+
+/** The video id in a link of the service, or "error" when none can be taken from it. */
+export function videoIdFromUrl(url: string): string {
+  const link = url.trim();
+  for (const pattern of linkPatterns) {
+    const match = pattern.exec(link);
+    if (match?.[1]) return match[1];
+  }
+  return invalidVideoId;
+}
+
+export interface YoutubeVideoModelFields {
+  readonly id: string;
+  readonly title?: string | undefined;
+  readonly thumbnailUrl: string;
+  // Never set by this app.
+  readonly publishedAt?: unknown;
+  readonly extra?: unknown;
+}
+
+/** One video of the service. */
+export class YoutubeVideoModel extends ValueRecord {
+  /** The 11-character video id, or "error". */
+  readonly id: string;
+  readonly title: string | undefined;
+  /** The video's standard-definition still image. */
+  readonly thumbnailUrl: string;
+  readonly publishedAt: unknown;
+  readonly extra: unknown;
+
+  constructor(fields: YoutubeVideoModelFields) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+    this.thumbnailUrl = fields.thumbnailUrl;
+    this.publishedAt = fields.publishedAt;
+    this.extra = fields.extra;
+  }
+
+  /** The record of the video a configured link names. */
+  static fromUrl(url: string): YoutubeVideoModel {
+    const videoId = videoIdFromUrl(url);
+    return new YoutubeVideoModel({ id: videoId, thumbnailUrl: thumbnailUrlOf(videoId) });
+  }
+
+  copyWith(replacements: Partial<YoutubeVideoModelFields>): YoutubeVideoModel {
+    return new YoutubeVideoModel({ ...this.fields(), ...replacements });
+  }
+
+  private fields(): YoutubeVideoModelFields {
+    return {
+      id: this.id,
+      title: this.title,
+      thumbnailUrl: this.thumbnailUrl,
+      publishedAt: this.publishedAt,
+      extra: this.extra,
+    };
+  }
+}
+
+/** The address of a video's standard-definition still image. */
+export function thumbnailUrlOf(videoId: string): string {
+  return `https://i.ytimg.com/vi_webp/${videoId}/sddefault.webp`;
+}
