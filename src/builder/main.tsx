@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { developerLog } from '../builder_base/diagnostics/developer_log';
@@ -51,7 +52,9 @@ startApp({
       preferredLocales={navigator.languages.map(parseLocaleTag)}
     />
   ),
-  render: (root) => createRoot(container, errorReporter.rootErrorOptions()).render(root),
+  // StrictMode checks the development build; it changes nothing in production.
+  render: (root) =>
+    createRoot(container, errorReporter.rootErrorOptions()).render(<StrictMode>{root}</StrictMode>),
 })
   // After the first screen, so caching never competes with start-up.
   .then(() => registerOfflineCache())

@@ -74,19 +74,23 @@ describe('PageStackView transitions', () => {
   });
 
   function stubAnimations() {
-    const runs: { element: Element; direction: unknown; finish: () => void }[] = [];
+    type Run = { element: Element; direction: unknown; finish: () => void; cancelled: boolean };
+    const started: Run[] = [];
     HTMLElement.prototype.animate = function (this: HTMLElement, _keyframes, options) {
       let finish = () => {};
       const finished = new Promise<Animation>((resolve) => {
         finish = () => resolve(animation);
       });
-      const animation = { finished, cancel: () => {} } as unknown as Animation;
       const direction = typeof options === 'object' ? options.direction : undefined;
-      runs.push({ element: this, direction, finish });
+      const run: Run = { element: this, direction, finish, cancelled: false };
+      const animation = { finished, cancel: () => (run.cancelled = true) } as unknown as Animation;
+      started.push(run);
       return animation;
     };
+    // StrictMode plays a mounting page's transition twice, cancelling the first.
+    const runs = () => started.filter((run) => !run.cancelled);
     const finishAll = async () => {
-      await act(async () => runs.splice(0).forEach((run) => run.finish()));
+      await act(async () => started.splice(0).forEach((run) => run.finish()));
     };
     return { runs, finishAll };
   }
@@ -95,17 +99,17 @@ describe('PageStackView transitions', () => {
     const { runs, finishAll } = stubAnimations();
     const stack = new PageStack({ routes, initialRoute: '/home' });
     render(<PageStackView stack={stack} />);
-    expect(runs).toHaveLength(0);
+    expect(runs()).toHaveLength(0);
 
     act(() => stack.pushNamed('/details'));
-    expect(runs.every((run) => run.element === layerOf('/details on top'))).toBe(true);
-    expect(runs.map((run) => run.direction)).toEqual(['normal', 'normal']);
+    expect(runs().every((run) => run.element === layerOf('/details on top'))).toBe(true);
+    expect(runs().map((run) => run.direction)).toEqual(['normal', 'normal']);
     expect(layerOf('/home below')).toHaveStyle({ visibility: 'visible' });
     await finishAll();
     expect(layerOf('/home below')).toHaveStyle({ visibility: 'hidden' });
 
     act(() => stack.pop());
-    expect(runs.map((run) => run.direction)).toEqual(['reverse', 'reverse']);
+    expect(runs().map((run) => run.direction)).toEqual(['reverse', 'reverse']);
     expect(layerOf('/details below')).toHaveAttribute('inert');
     await finishAll();
     expect(screen.queryByText(/\/details/)).toBeNull();

@@ -89,7 +89,7 @@ describe('holder scope', () => {
     return <p>value {state.value}</p>;
   }
 
-  it('creates the holder lazily, rebuilds on new states and closes it with the subtree', () => {
+  it('creates the holder lazily, rebuilds on new states and closes it with the subtree', async () => {
     const create = vi.fn(() => new CounterCubit());
     const { rerender, unmount } = render(<Counter.Provider create={create} />);
     expect(create).not.toHaveBeenCalled();
@@ -105,6 +105,7 @@ describe('holder scope', () => {
     expect(screen.getByText('value 7')).toBeInTheDocument();
 
     unmount();
+    await act(() => Promise.resolve());
     expect(cubit.isClosed).toBe(true);
     expect(create).toHaveBeenCalledTimes(1);
   });

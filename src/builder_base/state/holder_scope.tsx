@@ -16,9 +16,16 @@ export interface ClosableHolder {
   close(): void;
 }
 
-/** Lazily creates a holder on first use and closes it when the scope goes. */
+/**
+ * Creates its holder on first use and closes it once no mounted component keeps it.
+ *
+ * Kept by reference count, and closed a microtask after the last release: under StrictMode
+ * React runs every effect's cleanup and setup once more right after mounting, and a holder
+ * closed in that first cleanup would leave the screen frozen at its first state.
+ */
 class LazyHolder<H extends ClosableHolder> {
   #holder: H | undefined;
+  #keepers = 0;
 
   constructor(readonly create: () => H) {}
 
@@ -27,10 +34,28 @@ class LazyHolder<H extends ClosableHolder> {
     return this.#holder;
   }
 
-  dispose(): void {
-    this.#holder?.close();
-    this.#holder = undefined;
+  /** Keeps the holder until the returned function is called. */
+  keep(): () => void {
+    this.#keepers++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.#keepers--;
+      queueMicrotask(() => {
+        if (this.#keepers > 0) return;
+        this.#holder?.close();
+        this.#holder = undefined;
+      });
+    };
   }
+}
+
+/** One lazy holder for the life of the calling component. */
+function useLazyHolder<H extends ClosableHolder>(create: () => H): LazyHolder<H> {
+  const [lazy] = useState(() => new LazyHolder(create));
+  useEffect(() => lazy.keep(), [lazy]);
+  return lazy;
 }
 
 export interface HolderScope<H extends ClosableHolder> {
@@ -46,8 +71,7 @@ export function createHolderScope<H extends ClosableHolder>(name: string): Holde
   Context.displayName = name;
 
   function Provider({ create, children }: { create: () => H; children?: ReactNode }) {
-    const [lazy] = useState(() => new LazyHolder(create));
-    useEffect(() => () => lazy.dispose(), [lazy]);
+    const lazy = useLazyHolder(create);
     return <Context.Provider value={lazy}>{children}</Context.Provider>;
   }
 
@@ -62,9 +86,7 @@ export function createHolderScope<H extends ClosableHolder>(name: string): Holde
 
 /** Keeps a holder created by this component for its life and closes it when it goes. */
 export function useOwnedHolder<H extends ClosableHolder>(create: () => H): H {
-  const [lazy] = useState(() => new LazyHolder(create));
-  useEffect(() => () => lazy.dispose(), [lazy]);
-  return lazy.get();
+  return useLazyHolder(create).get();
 }
 
 /** The holder's current state; the component rebuilds on each new value. */
