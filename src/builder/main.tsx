@@ -57,7 +57,7 @@ startApp({
     createRoot(container, errorReporter.rootErrorOptions()).render(<StrictMode>{root}</StrictMode>),
 })
   // After the first screen, so caching never competes with start-up.
-  .then(() => registerOfflineCache())
+  .then(() => import.meta.env.PROD && registerOfflineCache())
   .catch((error: unknown) => {
     developerLog(`start-up failed: ${String(error)}`, 'startup');
     throw error;
