@@ -4,40 +4,64 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Platform SDKs may only be reached through their adapters.
-const restrictedImports = {
-  patterns: [
-    {
-      group: ['@capacitor/*', '!@capacitor/cli'],
-      message: 'Use the adapters in src/platform/.',
-    },
-    {
-      group: ['pdfjs-dist', 'pdfjs-dist/*'],
-      message: 'Use the PDF renderer adapter in src/platform/.',
-    },
-    {
-      group: ['@sentry/*', 'firebase', 'firebase/*'],
-      message: 'Telemetry SDKs are reached only through src/platform/.',
-    },
-  ],
+const sdkPatterns = [
+  {
+    group: ['@capacitor/*', '!@capacitor/cli'],
+    message: 'Use the adapters in src/platform/.',
+  },
+  {
+    group: ['pdfjs-dist', 'pdfjs-dist/*'],
+    message: 'Use the PDF renderer adapter in src/platform/.',
+  },
+  {
+    group: ['@sentry/*', 'firebase', 'firebase/*'],
+    message: 'Telemetry SDKs are reached only through src/platform/.',
+  },
+];
+
+// src/builder/ is the generated app and its wiring: it may import anything, nothing imports it.
+const builderPattern = {
+  group: ['**/builder', '**/builder/**'],
+  message:
+    'Nothing outside src/builder/ imports it: take settings from the AppModel and services from their contexts; tests use src/test_support/.',
 };
+
+const restrictImports = (...patterns) => ['error', { patterns }];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'playwright-report', 'test-results', 'public'] },
   {
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    files: ['**/*.{ts,tsx}'],
+    extends: [js.configs.recommended],
+    files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    extends: [...tseslint.configs.recommended],
+    files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', restrictedImports],
+      'no-restricted-imports': restrictImports(...sdkPatterns),
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', '*.config.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/builder/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': restrictImports(...sdkPatterns, builderPattern) },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictImports(builderPattern) },
+  },
+  {
+    files: ['*.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    rules: { 'no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

@@ -10,6 +10,7 @@ const root = resolve(process.env.DIST_DIR ?? fileURLToPath(new URL('../dist/', i
 const host = process.env.HOST ?? '127.0.0.1';
 const firstPort = Number(process.env.PORT ?? 4173);
 
+/** @type {Readonly<Record<string, string>>} */
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -32,7 +33,11 @@ const contentTypes = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Maps a request path into dist/, refusing anything that would leave it. */
+/**
+ * Maps a request path into dist/, refusing anything that would leave it.
+ * @param {string} urlPath
+ * @returns {string | undefined}
+ */
 function resolveInRoot(urlPath) {
   let decoded;
   try {
@@ -73,8 +78,12 @@ const server = createServer(async (request, response) => {
   }
 });
 
+/**
+ * @param {number} port
+ * @param {number} attemptsLeft
+ */
 function listen(port, attemptsLeft) {
-  server.once('error', (error) => {
+  server.once('error', (/** @type {NodeJS.ErrnoException} */ error) => {
     if (error.code === 'EADDRINUSE' && attemptsLeft > 0) listen(port + 1, attemptsLeft - 1);
     else {
       console.error(`Could not serve the app: ${error.message}`);
@@ -86,7 +95,7 @@ function listen(port, attemptsLeft) {
 
 // Once, for the port that was free in the end.
 server.once('listening', () => {
-  const { port } = server.address();
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   console.log(
     `Corvale User Guide is served at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`,
   );

@@ -9,6 +9,7 @@ import { AppModelContext } from '../builder_base/models/app_model_context';
 import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
 import type { PageStackObserver, RouteBuilder } from '../builder_base/page_stack/page_route';
 import { PageStackProvider } from '../builder_base/page_stack/page_stack_provider';
+import { browserHistoryPort } from '../builder_base/page_stack/history_port';
 import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
 import type { AppointmentRepository } from '../builder_base/periphery/appointment_repository';
 import {
@@ -32,6 +33,9 @@ import type { ErrorReporter } from '../builder_base/services/error_reporter';
 import { ErrorReporterContext } from '../builder_base/services/error_reporter_context';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
+
+import { listenHardwareBack } from '../platform/device/hardware_back_button';
+import { isNativePlatform } from '../platform/device/native_platform';
 
 import type { AppLocale } from './helpers/supported_locales_helper';
 import {
@@ -88,6 +92,9 @@ export function MyApp(props: MyAppProps) {
     const pageStack = createPageStackServices({
       routes: buildRouteTable(appModel),
       initialRoute: appModel.homeRoute,
+      // A native shell has no browser history; its back button comes from the device.
+      history: isNativePlatform() ? null : browserHistoryPort(),
+      listenHardwareBack,
       observers: [
         new GlobalAudioPlayerNavigationObserver(audioPlayer),
         errorReporter.navigationObserver(),

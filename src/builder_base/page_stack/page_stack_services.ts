@@ -1,9 +1,6 @@
-import { listenHardwareBack } from '../../platform/device/hardware_back_button';
-import { isNativePlatform } from '../../platform/device/native_platform';
 import { BackDispatcher } from './back_dispatcher';
 import { HistoryBackBridge } from './history_back_bridge';
 import type { HistoryPort } from './history_port';
-import { browserHistoryPort } from './history_port';
 import type { PageStackObserver, RouteBuilder } from './page_route';
 import { PageStack } from './page_stack';
 
@@ -15,12 +12,12 @@ export interface PageStackServicesOptions {
   /** Told of every push, pop and replace, in this order. Default: none */
   readonly observers?: readonly PageStackObserver[];
   /**
-   * History the browser's back button moves in, or null for none.
-   * Default: the window's history in a browser, none in a native shell.
+   * History the browser's back button moves in, or null for none (a native shell, a test).
+   * The root passes the window's history in a browser.
    */
-  readonly history?: HistoryPort | null;
-  /** Subscribes to the device's back button. Default: `listenHardwareBack` */
-  readonly listenHardwareBack?: (handler: () => boolean) => () => void;
+  readonly history: HistoryPort | null;
+  /** Subscribes to the device's back button; the returned function stops. */
+  readonly listenHardwareBack: (handler: () => boolean) => () => void;
 }
 
 /** The page stack with everything that feeds it back actions. */
@@ -36,14 +33,8 @@ export function createPageStackServices(options: PageStackServicesOptions): Page
   const { routes, initialRoute, observers } = options;
   const stack = new PageStack({ routes, initialRoute, observers });
   const dispatcher = new BackDispatcher({ stack });
-  const history =
-    options.history !== undefined
-      ? options.history
-      : isNativePlatform()
-        ? null
-        : browserHistoryPort();
+  const { history, listenHardwareBack: listenBack } = options;
   const bridge = history ? new HistoryBackBridge({ history, stack, dispatcher }) : null;
-  const listenBack = options.listenHardwareBack ?? listenHardwareBack;
   return {
     stack,
     dispatcher,

@@ -2,11 +2,6 @@ import * as SentryCapacitor from '@sentry/capacitor';
 import * as Sentry from '@sentry/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { releaseName } from '../../builder_base/models/app_model';
-import type { AppModel } from '../../builder_base/models/app_model';
-import { defaultBuildSettings } from '../../builder/config/build_settings';
-import { shippedConfiguration } from '../../builder/config/shipped_configuration';
-
 import { SentryErrorReporter, navigationIdleTimeout } from './error_reporting';
 import { isNativePlatform } from '../device/native_platform';
 
@@ -26,9 +21,7 @@ vi.mock('@sentry/react', () => ({
 
 const homeRoute = '/dashboard_1723578144_9121d58f20';
 const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.org/1234567';
-const shippedRelease = releaseName(
-  shippedConfiguration(defaultBuildSettings).constants as Partial<AppModel> as AppModel,
-);
+const shippedRelease = 'invalid.corvale.userguide+2.0.3+2008@2.79.3';
 
 type InitOptions = Parameters<typeof Sentry.init>[0] & {};
 
@@ -51,7 +44,6 @@ beforeEach(() => vi.clearAllMocks());
 describe('SentryErrorReporter', () => {
   it('starts the service with the DSN, the release and the sample rate', async () => {
     await startedReporter();
-    expect(shippedRelease).toBe('invalid.corvale.userguide+2.0.3+2008@2.79.3');
     expect(initOptions()).toMatchObject({ dsn, release: shippedRelease, sampleRate: 0.1 });
     expect(Sentry.browserTracingIntegration).toHaveBeenCalledWith({
       instrumentNavigation: false,

@@ -6,8 +6,12 @@
   var topics = Array.prototype.slice.call(document.querySelectorAll('.topic'));
   var checks = Array.prototype.slice.call(document.querySelectorAll('.check input'));
 
+  /**
+   * @param {Element} topic
+   * @param {boolean} open
+   */
   function setOpen(topic, open) {
-    var list = document.getElementById(topic.getAttribute('aria-controls'));
+    var list = document.getElementById(topic.getAttribute('aria-controls') || '');
     topic.setAttribute('aria-expanded', open ? 'true' : 'false');
     if (list) list.hidden = !open;
   }
@@ -40,7 +44,8 @@
     box.addEventListener('change', countChecks);
   });
 
-  document.querySelectorAll('[data-action]').forEach(function (button) {
+  document.querySelectorAll('[data-action]').forEach(function (element) {
+    var button = /** @type {HTMLElement} */ (element);
     button.hidden = false;
     button.addEventListener('click', function () {
       var action = button.getAttribute('data-action');
