@@ -1,9 +1,8 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { Box, CircularProgress, Divider, List, ListItem, Typography } from '@mui/material';
 
-import { useHolderState } from '../builder_base/state/holder_scope';
+import { useHolderState, useHolderStateWhen } from '../builder_base/state/holder_scope';
 
-import { useHolderStateWhen } from '../builder_base/state/use_holder_state_when';
 import { VideoDescriptionScope } from './state/video_description_cubit';
 import { YoutubeVideoActivityScope } from './state/youtube_video_activity_cubit';
 import type { YoutubeVideoActivityState } from './state/youtube_video_activity_state';
