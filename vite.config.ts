@@ -54,7 +54,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.mjs'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
     // Component tests render whole screens; a busy CI machine must not turn slowness into failures.
