@@ -31,7 +31,6 @@ import {
 import type { ErrorReporter } from '../builder_base/services/error_reporter';
 import { ErrorReporterContext } from '../builder_base/services/error_reporter_context';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app';
 
 import type { AppLocale } from './helpers/supported_locales_helper';
 import {
@@ -103,11 +102,6 @@ export function MyApp(props: MyAppProps) {
     const gamification = new GamificationCubit();
     return { audioPlayer, html5GameObserver, pageStack, gamification };
   });
-
-  useEffect(() => {
-    // Once per process, even if the root were inserted again.
-    if (!RateApp.instance.config) RateApp.instance.configure(appModel.rateAppConfig);
-  }, [appModel]);
 
   const locale = SupportedLocalesHelper.supportedLocales(preferredLocales)[0]!;
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';

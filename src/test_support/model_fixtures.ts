@@ -1,4 +1,5 @@
 import { SearchType } from '../builder_base/models/search_type';
+import { RateAppConfig } from '../builder_base/models/service_settings';
 import { IconGlyph } from '../builder_base/models/theme/icon_glyph';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
@@ -7,6 +8,10 @@ import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
 import { WebViewModel } from '../web_view_activity/web_view_model';
 
 /** Small models for tests; pass replacements for the fields a test is about. */
+export function rateAppConfig({ showOnLaunch = false, showAfterActions = false } = {}) {
+  return new RateAppConfig(showOnLaunch, showAfterActions, 0, 0, 'com.example.guide', '');
+}
+
 export function pdfReaderModel(
   fields: Partial<ConstructorParameters<typeof PdfReaderModel>[0]> = {},
 ): PdfReaderModel {
