@@ -8,10 +8,6 @@ import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
 import { WebViewModel } from '../web_view_activity/web_view_model';
 
 /** Small models for tests; pass replacements for the fields a test is about. */
-export function rateAppConfig({ showOnLaunch = false, showAfterActions = false } = {}) {
-  return new RateAppConfig(showOnLaunch, showAfterActions, 0, 0, 'com.example.guide', '');
-}
-
 export function pdfReaderModel(
   fields: Partial<ConstructorParameters<typeof PdfReaderModel>[0]> = {},
 ): PdfReaderModel {
@@ -58,4 +54,9 @@ export function webViewModel(
     initialUrl: 'downloaded_assets/htmlarchive_1724102040_92405e3759/index.html',
     ...fields,
   });
+}
+
+/** Rate-app settings; both prompts off unless asked, as the app ships. */
+export function rateAppConfig({ showOnLaunch = false, showAfterActions = false } = {}) {
+  return new RateAppConfig(showOnLaunch, showAfterActions, 0, 0, 'com.example.guide', '');
 }
