@@ -32,7 +32,6 @@ import {
 import type { ErrorReporter } from '../builder_base/services/error_reporter';
 import { ErrorReporterContext } from '../builder_base/services/error_reporter_context';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app';
 
 import { listenHardwareBack } from '../platform/device/hardware_back_button';
 import { isNativePlatform } from '../platform/device/native_platform';
@@ -110,11 +109,6 @@ export function MyApp(props: MyAppProps) {
     const gamification = new GamificationCubit();
     return { audioPlayer, html5GameObserver, pageStack, gamification };
   });
-
-  useEffect(() => {
-    // Once per process, even if the root were inserted again.
-    if (!RateApp.instance.config) RateApp.instance.configure(appModel.rateAppConfig);
-  }, [appModel]);
 
   const locale = SupportedLocalesHelper.supportedLocales(preferredLocales)[0]!;
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';

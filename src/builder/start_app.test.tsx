@@ -11,8 +11,9 @@ import { Analytics } from '../builder_base/services/analytics';
 import type { ErrorReporter } from '../builder_base/services/error_reporter';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
 import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
-import { pdfReaderModel } from '../test_support/model_fixtures';
+import { pdfReaderModel, rateAppConfig } from '../test_support/model_fixtures';
 
 import { defaultBuildSettings } from './config/build_settings';
 import { shippedConfiguration } from './config/shipped_configuration';
@@ -134,6 +135,21 @@ describe('startApp', () => {
     await vi.waitFor(() =>
       expect(NavigationController.instance.listeners).toContain(Analytics.instance),
     );
+  });
+
+  it('installs the rate-app prompt with the configured settings before the root is drawn', async () => {
+    const earlier = RateApp.install(new RateApp(rateAppConfig({ showOnLaunch: true })));
+    const { services } = fakeServices();
+    let atRender: RateApp | undefined;
+    const configuration = shippedConfiguration(defaultBuildSettings);
+    await startApp({
+      configuration,
+      services,
+      buildRoot: () => null,
+      render: () => void (atRender = RateApp.instance),
+    });
+    expect(atRender).not.toBe(earlier);
+    expect(atRender?.config).toEqual(configuration.constants.rateAppConfig);
   });
 
   it('logs a failed analytics back-end and carries on without the facade', async () => {

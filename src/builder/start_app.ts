@@ -10,6 +10,7 @@ import { Analytics } from '../builder_base/services/analytics';
 import type { AnalyticsBackend } from '../builder_base/services/analytics_backend';
 import type { ErrorReporter } from '../builder_base/services/error_reporter';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
 import type { UsageAnalytics } from '../builder_base/services/usage_analytics';
 import type { PlatformName } from '../platform/device/platform_name';
 import type { PreferenceStore } from '../platform/device/preference_store';
@@ -101,6 +102,9 @@ export async function startApp(options: StartAppOptions): Promise<AppModel> {
       errorReporter: services.errorReporter,
     }),
   );
+  Analytics.install(new Analytics());
+  // Before the root is drawn: every screen consults it.
+  RateApp.install(new RateApp(appModel.rateAppConfig));
 
   await services.errorReporter.init({
     dsn: appModel.errorReportingConfig.dsn,

@@ -1,17 +1,8 @@
-import type { ReactNode } from 'react';
-
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { activityForModel } from '../builder_base/activities/activity_for_model';
 
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { DashboardModel } from './dashboard_model';
 
-export class DashboardActivity extends BaseActivity<DashboardModel> {
-  acceptsModel(model: BaseActivityModel): model is DashboardModel {
-    return model instanceof DashboardModel;
-  }
-
-  protected buildScreen(model: DashboardModel): ReactNode {
-    return <DashboardActivityWidget model={model} />;
-  }
-}
+export class DashboardActivity extends activityForModel(DashboardModel, (model) => (
+  <DashboardActivityWidget model={model} />
+)) {}

@@ -16,7 +16,8 @@ import type { ConnectivityKind } from '../platform/network/connectivity';
 import { onConnectivityChanged } from '../platform/network/connectivity';
 import { NetworkFailure } from '../platform/network/network_failure';
 import { pdfRenderer } from '../platform/pdf/pdf_renderer';
-import { pdfReaderModel } from '../test_support/model_fixtures';
+import { RateApp } from '../builder_base/services/rate_app';
+import { pdfReaderModel, rateAppConfig } from '../test_support/model_fixtures';
 
 import { fakePdfDocument } from '../test_support/fake_pdf_document';
 import { PdfReaderActivity } from './pdf_reader_activity';
@@ -75,6 +76,7 @@ function scrollListToEnd() {
 }
 
 beforeEach(() => {
+  RateApp.install(new RateApp(rateAppConfig()));
   // Four rows fit: 4 × 56 + a little.
   vi.stubGlobal('innerHeight', 250);
   vi.mocked(pdfRenderer.open).mockImplementation(() => Promise.resolve(fakePdfDocument()));

@@ -1,23 +1,9 @@
-import type { ReactNode } from 'react';
-
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { activityForModel } from '../builder_base/activities/activity_for_model';
 
 import { PdfListActivityWidget } from './pdf_list_activity_widget';
 import { PdfReaderModel } from './pdf_reader_model';
 
-export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
-  acceptsModel(model: BaseActivityModel): model is PdfReaderModel {
-    return model instanceof PdfReaderModel;
-  }
-
-  protected buildScreen(model: PdfReaderModel): ReactNode {
-    // Keyed by the content source: another source starts a new list.
-    return (
-      <PdfListActivityWidget
-        key={String(model.contentSource.files.map((f) => f.path))}
-        model={model}
-      />
-    );
-  }
-}
+export class PdfReaderActivity extends activityForModel(PdfReaderModel, (model) => (
+  // Keyed by the content source: another source starts a new list.
+  <PdfListActivityWidget key={String(model.contentSource.files.map((f) => f.path))} model={model} />
+)) {}

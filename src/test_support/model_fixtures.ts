@@ -1,4 +1,5 @@
 import { SearchType } from '../builder_base/models/search_type';
+import { RateAppConfig } from '../builder_base/models/service_settings';
 import { IconGlyph } from '../builder_base/models/theme/icon_glyph';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
@@ -53,4 +54,9 @@ export function webViewModel(
     initialUrl: 'downloaded_assets/htmlarchive_1724102040_92405e3759/index.html',
     ...fields,
   });
+}
+
+/** Rate-app settings; both prompts off unless asked, as the app ships. */
+export function rateAppConfig({ showOnLaunch = false, showAfterActions = false } = {}) {
+  return new RateAppConfig(showOnLaunch, showAfterActions, 0, 0, 'com.example.guide', '');
 }

@@ -1,17 +1,8 @@
-import type { ReactNode } from 'react';
-
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { activityForModel } from '../builder_base/activities/activity_for_model';
 
 import { WebViewActivityWidget } from './web_view_activity_widget';
 import { WebViewModel } from './web_view_model';
 
-export class WebViewActivity extends BaseActivity<WebViewModel> {
-  acceptsModel(model: BaseActivityModel): model is WebViewModel {
-    return model instanceof WebViewModel;
-  }
-
-  protected buildScreen(model: WebViewModel): ReactNode {
-    return <WebViewActivityWidget model={model} />;
-  }
-}
+export class WebViewActivity extends activityForModel(WebViewModel, (model) => (
+  <WebViewActivityWidget model={model} />
+)) {}

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GamificationScope } from '../periphery/periphery_holders';
 import { testColorScheme, testGlobalTheme } from '../../test_support/theme_fixtures';
-import { dashboardModel, pdfReaderModel } from '../../test_support/model_fixtures';
+import { dashboardModel, pdfReaderModel, rateAppConfig } from '../../test_support/model_fixtures';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../models/app_drawer';
 import type { AppBarAction } from '../models/app_bar_action';
 import { SearchButton, SharePdfButton } from '../models/app_bar_action';
@@ -18,6 +18,7 @@ import { PageStackProvider } from '../page_stack/page_stack_provider';
 import { createPageStackServices } from '../page_stack/page_stack_services';
 import { GamificationCubit } from '../periphery/periphery_holders';
 import { NavigationController } from '../services/navigation_controller';
+import { RateApp } from '../services/rate_app';
 import { SharePdfActionContext } from '../widgets/app_bar/share_pdf_action_context';
 
 import { BaseActivity } from './base_activity';
@@ -47,6 +48,7 @@ const about = pdfReaderModel({ route: '/about', title: 'About', appBarLeadingTyp
 
 function setUp(extra: readonly BaseActivity[] = []) {
   const logEvent = vi.fn();
+  RateApp.install(new RateApp(rateAppConfig()));
   NavigationController.install(
     new NavigationController({
       usageAnalytics: { start: () => {}, logEvent },

@@ -5,6 +5,7 @@ import type { ColorSchemeRecord } from './theme/color_scheme';
 import type { IconThemeRecord } from './theme/icon_theme';
 import type { TextThemeRecord } from './theme/text_theme';
 import { ValueRecord } from './value_equality';
+import { valueRecordOf } from './value_record_of';
 
 /** A drawer entry that opens one activity. */
 export class DrawerTile extends ValueRecord {
@@ -31,31 +32,17 @@ export class DrawerDivider extends ValueRecord {
 
 export type DrawerEntry = DrawerTile | DrawerDivider;
 
-/** The navigation drawer's configuration. */
-export class AppDrawer extends ValueRecord {
+export interface AppDrawerFields {
   readonly items: readonly DrawerEntry[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
   readonly colorScheme: ColorSchemeRecord;
   readonly textTheme: TextThemeRecord;
   readonly iconTheme: IconThemeRecord;
+}
+
+/** The navigation drawer's configuration. */
+export class AppDrawer extends valueRecordOf<AppDrawerFields>() {
   /** Shared by the drawer's list and its scrollbar; created with the record. */
   readonly scrollController = new ScrollPositionHolder();
-
-  constructor(fields: {
-    items: readonly DrawerEntry[];
-    headerTitle: string;
-    headerSubtitle: string;
-    colorScheme: ColorSchemeRecord;
-    textTheme: TextThemeRecord;
-    iconTheme: IconThemeRecord;
-  }) {
-    super();
-    this.items = fields.items;
-    this.headerTitle = fields.headerTitle;
-    this.headerSubtitle = fields.headerSubtitle;
-    this.colorScheme = fields.colorScheme;
-    this.textTheme = fields.textTheme;
-    this.iconTheme = fields.iconTheme;
-  }
 }

@@ -38,6 +38,19 @@ describe('valueEquals', () => {
     ['records with a different field', new Point(1, 2), new Point(1, 3), false],
     ['records of different classes', new Point(1, 2), new Point3(1, 2), false],
     ['record vs plain object', new Point(1, 2), { x: 1, y: 2 }, false],
+    [
+      'states holding equal records',
+      { kind: 'Loaded', items: [new Point(1, 2)] },
+      { kind: 'Loaded', items: [new Point(1, 2)] },
+      true,
+    ],
+    [
+      'states holding different records',
+      { kind: 'Loaded', items: [new Point(1, 2)] },
+      { kind: 'Loaded', items: [new Point(1, 3)] },
+      false,
+    ],
+    ['states of different kinds', { kind: 'A', items: [] }, { kind: 'B', items: [] }, false],
   ])('%s', (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
     expect(valueEquals(b, a)).toBe(expected);

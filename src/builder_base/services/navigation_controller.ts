@@ -3,6 +3,7 @@ import type { PageStack } from '../page_stack/page_stack';
 
 import type { ErrorReporter } from './error_reporter';
 import type { NavigationListener } from './navigation_listener';
+import { SingletonSlot } from './singleton_slot';
 import type { UsageAnalytics } from './usage_analytics';
 
 export interface NavigationControllerOptions {
@@ -10,7 +11,7 @@ export interface NavigationControllerOptions {
   readonly errorReporter: ErrorReporter;
 }
 
-let instance: NavigationController | undefined;
+const slot = new SingletonSlot<NavigationController>('NavigationController');
 
 /**
  * The one place every activity opening goes through, so that each is reported and every
@@ -27,15 +28,13 @@ export class NavigationController {
     this.#errorReporter = options.errorReporter;
   }
 
-  /** The process-wide controller, made by start-up. */
+  /** The process-wide controller, installed by start-up. */
   static get instance(): NavigationController {
-    if (!instance) throw new Error('NavigationController used before start-up created it');
-    return instance;
+    return slot.instance;
   }
 
   static install(controller: NavigationController): NavigationController {
-    instance = controller;
-    return controller;
+    return slot.install(controller);
   }
 
   addListener(listener: NavigationListener): void {

@@ -1,22 +1,24 @@
 import type { RateAppConfig } from '../models/service_settings';
 
-/** The rate-this-app prompt. Its configuration may be handed over only once. */
-export class RateApp {
-  static readonly instance = new RateApp();
-  #config: RateAppConfig | undefined;
+import { SingletonSlot } from './singleton_slot';
 
-  get config(): RateAppConfig | undefined {
-    return this.#config;
+const slot = new SingletonSlot<RateApp>('RateApp');
+
+/** The rate-this-app prompt, made once with the app's configuration. */
+export class RateApp {
+  constructor(readonly config: RateAppConfig) {}
+
+  /** The process-wide prompt, installed by start-up. */
+  static get instance(): RateApp {
+    return slot.instance;
   }
 
-  configure(config: RateAppConfig): void {
-    if (this.#config) throw new Error('RateApp is already configured');
-    this.#config = config;
+  static install(rateApp: RateApp): RateApp {
+    return slot.install(rateApp);
   }
 
   /** Whether a prompt is due; never with both prompt flags off. */
   shouldPrompt(): boolean {
-    const config = this.#config;
-    return !!config && (config.showOnLaunch || config.showAfterActions);
+    return this.config.showOnLaunch || this.config.showAfterActions;
   }
 }

@@ -9,17 +9,17 @@ import type { PdfAssetsRepository } from './pdf_assets_repository';
 import type { PdfDocModel } from '../pdf_doc_model';
 import type { PdfState } from './pdf_state';
 import {
-  PdfConnectionRestored,
-  PdfFailure,
-  PdfFirstPage,
-  PdfInitial,
-  PdfLoadingList,
-  PdfNextPage,
-  PdfNextPageError,
-  PdfNextPageLoading,
-  PdfRefreshError,
-  PdfRefreshLoading,
-  PdfSingleDocumentLoaded,
+  pdfConnectionRestored,
+  pdfFailure,
+  pdfFirstPage,
+  pdfInitial,
+  pdfLoadingList,
+  pdfNextPage,
+  pdfNextPageError,
+  pdfNextPageLoading,
+  pdfRefreshError,
+  pdfRefreshLoading,
+  pdfSingleDocumentLoaded,
 } from './pdf_state';
 
 export const networkErrorTitle = 'Network error';
@@ -70,39 +70,39 @@ export class PdfCubit extends Cubit<PdfState> {
   readonly #options: PdfCubitOptions;
 
   constructor(options: PdfCubitOptions) {
-    super(new PdfInitial());
+    super(pdfInitial);
     this.#options = options;
     this.repository = options.repository;
   }
 
   async loadFirstPage(screenSize: ScreenSize): Promise<void> {
-    this.emit(new PdfLoadingList());
+    this.emit(pdfLoadingList);
     // At least one, so a tiny window still asks for a document.
     this.pageSize = Math.max(1, Math.floor(screenSize.height / listRowExtent));
     try {
       await this.downloadDocs();
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit(new PdfFailure(networkErrorTitle, downloadFailedMessage));
+        this.emit(pdfFailure(networkErrorTitle, downloadFailedMessage));
       } else {
         this.#report(error);
-        this.emit(new PdfFailure(errorTitle, displayFailedMessage));
+        this.emit(pdfFailure(errorTitle, displayFailedMessage));
       }
     }
   }
 
   async refreshPdfFiles(): Promise<void> {
-    this.emit(new PdfRefreshLoading(this.documents));
+    this.emit(pdfRefreshLoading(this.documents));
     try {
       await this.downloadDocs();
       developerLog(`Refresh documents: [${this.documents.map(String).join(', ')}]`, logName);
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit(new PdfRefreshError(networkErrorTitle, downloadFailedMessage, this.documents));
+        this.emit(pdfRefreshError(networkErrorTitle, downloadFailedMessage, this.documents));
         this.watchConnectivity();
       } else {
         this.#report(error);
-        this.emit(new PdfRefreshError(errorTitle, somethingWentWrongMessage, this.documents));
+        this.emit(pdfRefreshError(errorTitle, somethingWentWrongMessage, this.documents));
       }
     }
   }
@@ -110,7 +110,7 @@ export class PdfCubit extends Cubit<PdfState> {
   async loadNextPage(): Promise<void> {
     // Also when the first page was already short: there is nothing after it.
     if (this.state.kind === 'PdfNextPageLoading' || !this.hasMore) return;
-    this.emit(new PdfNextPageLoading(this.documents));
+    this.emit(pdfNextPageLoading(this.documents));
     const config = new PageTokenPaginationConfig({
       page: this.currentPage + 1,
       pageSize: this.pageSize,
@@ -125,14 +125,14 @@ export class PdfCubit extends Cubit<PdfState> {
       developerLog(`nextPage response: ${String(response)}`, logName);
       developerLog(`page token: ${String(config.pageToken ?? null)}`, logName);
       this.currentPage += 1;
-      this.emit(new PdfNextPage(this.documents));
+      this.emit(pdfNextPage(this.documents));
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit(new PdfNextPageError(networkErrorTitle, loadMoreFailedMessage, this.documents));
+        this.emit(pdfNextPageError(networkErrorTitle, loadMoreFailedMessage, this.documents));
         this.watchConnectivity();
       } else {
         this.#report(error);
-        this.emit(new PdfNextPageError(errorTitle, somethingWentWrongMessage, this.documents));
+        this.emit(pdfNextPageError(errorTitle, somethingWentWrongMessage, this.documents));
       }
     }
   }
@@ -151,11 +151,11 @@ export class PdfCubit extends Cubit<PdfState> {
     this.nextPageToken = undefined;
     developerLog(`_downloadDocs response: ${String(response)}`, logName);
     if (documents.length === 0) {
-      this.emit(new PdfFailure(noDocumentsTitle, noDocumentsMessage));
+      this.emit(pdfFailure(noDocumentsTitle, noDocumentsMessage));
     } else if (documents.length === 1) {
-      this.emit(new PdfSingleDocumentLoaded(documents[0]!));
+      this.emit(pdfSingleDocumentLoaded(documents[0]!));
     } else {
-      this.emit(new PdfFirstPage(documents));
+      this.emit(pdfFirstPage(documents));
     }
   }
 
@@ -168,7 +168,7 @@ export class PdfCubit extends Cubit<PdfState> {
         .resolveHost(this.#options.connectivityCheckHost)
         .then((addresses) => {
           if (addresses.length > 0 && addresses[0] !== '') {
-            this.emit(new PdfConnectionRestored(this.state.documents));
+            this.emit(pdfConnectionRestored(this.state.documents));
             this.#connectivitySubscription?.();
             this.#connectivitySubscription = undefined;
           }

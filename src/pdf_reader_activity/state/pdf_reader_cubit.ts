@@ -4,7 +4,7 @@ import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 import type { PdfControllerOwner } from '../viewer/pdf_controller';
 import { PdfControllerForVerticalMode } from '../viewer/pdf_controller';
 import type { PdfReaderState } from './pdf_reader_state';
-import { InitialState, VerticalModePageRenderedState } from './pdf_reader_state';
+import { initialState, verticalModePageRenderedState } from './pdf_reader_state';
 
 /** State holder of the open document: which page the viewer shows. */
 export class PdfReaderCubit extends Cubit<PdfReaderState> implements PdfControllerOwner {
@@ -14,7 +14,7 @@ export class PdfReaderCubit extends Cubit<PdfReaderState> implements PdfControll
   readonly pdfController: PdfControllerForVerticalMode;
 
   constructor(document: PdfDocumentHandle) {
-    super(new InitialState());
+    super(initialState);
     // Held for as long as the viewer is, whoever opened it.
     document.retain();
     this.document = document;
@@ -24,7 +24,7 @@ export class PdfReaderCubit extends Cubit<PdfReaderState> implements PdfControll
 
   /** @internal Told by the page controller. */
   pageRendered(pageNumber: number): void {
-    this.emit(new VerticalModePageRenderedState(pageNumber));
+    this.emit(verticalModePageRenderedState(pageNumber));
   }
 
   protected override onClose(): void {

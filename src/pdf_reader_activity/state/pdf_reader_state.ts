@@ -1,16 +1,18 @@
-import { ValueRecord } from '../../builder_base/models/value_equality';
-
 /** The document has not been placed in the viewer yet. */
-export class InitialState extends ValueRecord {
-  readonly kind = 'InitialState';
+export interface InitialState {
+  readonly kind: 'InitialState';
 }
 
 /** The viewer shows the document; `pageNumber` (1-based) is the page shown. */
-export class VerticalModePageRenderedState extends ValueRecord {
-  readonly kind = 'VerticalModePageRenderedState';
-  constructor(readonly pageNumber: number) {
-    super();
-  }
+export interface VerticalModePageRenderedState {
+  readonly kind: 'VerticalModePageRenderedState';
+  readonly pageNumber: number;
 }
 
 export type PdfReaderState = InitialState | VerticalModePageRenderedState;
+
+export const initialState: InitialState = Object.freeze({ kind: 'InitialState' });
+
+export function verticalModePageRenderedState(pageNumber: number): VerticalModePageRenderedState {
+  return { kind: 'VerticalModePageRenderedState', pageNumber };
+}

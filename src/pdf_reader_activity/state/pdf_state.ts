@@ -1,99 +1,74 @@
-import { ValueRecord } from '../../builder_base/models/value_equality';
-
 import type { PdfDocModel } from '../pdf_doc_model';
 
-const none: readonly PdfDocModel[] = Object.freeze([]);
+/** Every state carries the documents shown; empty until a page has loaded. */
+interface PdfStateFields {
+  readonly documents: readonly PdfDocModel[];
+}
 
 /** Nothing requested yet. */
-export class PdfInitial extends ValueRecord {
-  readonly kind = 'PdfInitial';
-  get documents(): readonly PdfDocModel[] {
-    return none;
-  }
+export interface PdfInitial extends PdfStateFields {
+  readonly kind: 'PdfInitial';
+  readonly documents: readonly [];
 }
 
 /** The first page is loading. */
-export class PdfLoadingList extends ValueRecord {
-  readonly kind = 'PdfLoadingList';
-  get documents(): readonly PdfDocModel[] {
-    return none;
-  }
+export interface PdfLoadingList extends PdfStateFields {
+  readonly kind: 'PdfLoadingList';
+  readonly documents: readonly [];
 }
 
 /** The first page failed or was empty. */
-export class PdfFailure extends ValueRecord {
-  readonly kind = 'PdfFailure';
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-  get documents(): readonly PdfDocModel[] {
-    return none;
-  }
+export interface PdfFailure extends PdfStateFields {
+  readonly kind: 'PdfFailure';
+  readonly title: string;
+  readonly message: string;
+  readonly documents: readonly [];
 }
 
 /** The first page holds exactly one document. */
-export class PdfSingleDocumentLoaded extends ValueRecord {
-  readonly kind = 'PdfSingleDocumentLoaded';
-  constructor(readonly document: PdfDocModel) {
-    super();
-  }
-  get documents(): readonly PdfDocModel[] {
-    return [this.document];
-  }
-}
-
-abstract class PdfListState extends ValueRecord {
-  constructor(readonly documents: readonly PdfDocModel[]) {
-    super();
-  }
-}
-
-abstract class PdfListErrorState extends ValueRecord {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly documents: readonly PdfDocModel[],
-  ) {
-    super();
-  }
+export interface PdfSingleDocumentLoaded extends PdfStateFields {
+  readonly kind: 'PdfSingleDocumentLoaded';
+  readonly document: PdfDocModel;
+  readonly documents: readonly [PdfDocModel];
 }
 
 /** The first page holds two or more documents. */
-export class PdfFirstPage extends PdfListState {
-  readonly kind = 'PdfFirstPage';
+export interface PdfFirstPage extends PdfStateFields {
+  readonly kind: 'PdfFirstPage';
 }
 
 /** A further page is loading. */
-export class PdfNextPageLoading extends PdfListState {
-  readonly kind = 'PdfNextPageLoading';
+export interface PdfNextPageLoading extends PdfStateFields {
+  readonly kind: 'PdfNextPageLoading';
 }
 
 /** A further page was appended. */
-export class PdfNextPage extends PdfListState {
-  readonly kind = 'PdfNextPage';
+export interface PdfNextPage extends PdfStateFields {
+  readonly kind: 'PdfNextPage';
 }
 
 /** A further page failed; the list is kept. */
-export class PdfNextPageError extends PdfListErrorState {
-  readonly kind = 'PdfNextPageError';
+export interface PdfNextPageError extends PdfStateFields {
+  readonly kind: 'PdfNextPageError';
+  readonly title: string;
+  readonly message: string;
 }
 
 /** Reloading from the first page; the previous list is kept meanwhile. */
-export class PdfRefreshLoading extends PdfListState {
-  readonly kind = 'PdfRefreshLoading';
+export interface PdfRefreshLoading extends PdfStateFields {
+  readonly kind: 'PdfRefreshLoading';
 }
 
 /** Reloading failed; the previous list is kept. */
-export class PdfRefreshError extends PdfListErrorState {
-  readonly kind = 'PdfRefreshError';
+export interface PdfRefreshError extends PdfStateFields {
+  readonly kind: 'PdfRefreshError';
+  readonly title: string;
+  readonly message: string;
 }
 
 /** The network came back after a network failure. */
-export class PdfConnectionRestored extends PdfListState {
-  readonly kind = 'PdfConnectionRestored';
+export interface PdfConnectionRestored extends PdfStateFields {
+  readonly kind: 'PdfConnectionRestored';
 }
 
 export type PdfState =
@@ -108,3 +83,56 @@ export type PdfState =
   | PdfRefreshLoading
   | PdfRefreshError
   | PdfConnectionRestored;
+
+export const pdfInitial: PdfInitial = Object.freeze<PdfInitial>({
+  kind: 'PdfInitial',
+  documents: [],
+});
+export const pdfLoadingList: PdfLoadingList = Object.freeze<PdfLoadingList>({
+  kind: 'PdfLoadingList',
+  documents: [],
+});
+
+export function pdfFailure(title: string, message: string): PdfFailure {
+  return { kind: 'PdfFailure', title, message, documents: [] };
+}
+
+export function pdfSingleDocumentLoaded(document: PdfDocModel): PdfSingleDocumentLoaded {
+  return { kind: 'PdfSingleDocumentLoaded', document, documents: [document] };
+}
+
+export function pdfFirstPage(documents: readonly PdfDocModel[]): PdfFirstPage {
+  return { kind: 'PdfFirstPage', documents };
+}
+
+export function pdfNextPageLoading(documents: readonly PdfDocModel[]): PdfNextPageLoading {
+  return { kind: 'PdfNextPageLoading', documents };
+}
+
+export function pdfNextPage(documents: readonly PdfDocModel[]): PdfNextPage {
+  return { kind: 'PdfNextPage', documents };
+}
+
+export function pdfNextPageError(
+  title: string,
+  message: string,
+  documents: readonly PdfDocModel[],
+): PdfNextPageError {
+  return { kind: 'PdfNextPageError', title, message, documents };
+}
+
+export function pdfRefreshLoading(documents: readonly PdfDocModel[]): PdfRefreshLoading {
+  return { kind: 'PdfRefreshLoading', documents };
+}
+
+export function pdfRefreshError(
+  title: string,
+  message: string,
+  documents: readonly PdfDocModel[],
+): PdfRefreshError {
+  return { kind: 'PdfRefreshError', title, message, documents };
+}
+
+export function pdfConnectionRestored(documents: readonly PdfDocModel[]): PdfConnectionRestored {
+  return { kind: 'PdfConnectionRestored', documents };
+}

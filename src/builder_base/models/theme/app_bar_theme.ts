@@ -1,4 +1,4 @@
-import { ValueRecord } from '../value_equality';
+import { valueRecordOf } from '../value_record_of';
 
 import type { ArgbColor } from './argb_color';
 import type { Brightness } from './brightness';
@@ -17,30 +17,4 @@ export interface AppBarThemeFields {
   readonly statusBarIconBrightness?: Brightness | undefined;
 }
 
-export class AppBarThemeRecord extends ValueRecord implements AppBarThemeFields {
-  readonly backgroundColor: ArgbColor | undefined;
-  readonly iconTheme: IconThemeRecord | undefined;
-  readonly actionsIconTheme: IconThemeRecord | undefined;
-  readonly titleTextStyle: TextStyleRecord | undefined;
-  readonly statusBarIconBrightness: Brightness | undefined;
-
-  constructor(fields: AppBarThemeFields = {}) {
-    super();
-    this.backgroundColor = fields.backgroundColor;
-    this.iconTheme = fields.iconTheme;
-    this.actionsIconTheme = fields.actionsIconTheme;
-    this.titleTextStyle = fields.titleTextStyle;
-    this.statusBarIconBrightness = fields.statusBarIconBrightness;
-  }
-
-  /** A copy; an omitted replacement keeps the current value. */
-  copyWith(replacements: AppBarThemeFields): AppBarThemeRecord {
-    return new AppBarThemeRecord({
-      backgroundColor: replacements.backgroundColor ?? this.backgroundColor,
-      iconTheme: replacements.iconTheme ?? this.iconTheme,
-      actionsIconTheme: replacements.actionsIconTheme ?? this.actionsIconTheme,
-      titleTextStyle: replacements.titleTextStyle ?? this.titleTextStyle,
-      statusBarIconBrightness: replacements.statusBarIconBrightness ?? this.statusBarIconBrightness,
-    });
-  }
-}
+export class AppBarThemeRecord extends valueRecordOf<AppBarThemeFields>() {}

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../value_equality';
+import { valueRecordOf } from '../value_record_of';
 
 import type { ArgbColor } from './argb_color';
 import type { RoundedRectangleShape } from './rounded_rectangle_shape';
@@ -10,21 +10,4 @@ export interface CardThemeFields {
   readonly shape?: RoundedRectangleShape | undefined;
 }
 
-export class CardThemeRecord extends ValueRecord implements CardThemeFields {
-  readonly color: ArgbColor | undefined;
-  readonly shape: RoundedRectangleShape | undefined;
-
-  constructor(fields: CardThemeFields = {}) {
-    super();
-    this.color = fields.color;
-    this.shape = fields.shape;
-  }
-
-  /** A copy; an omitted replacement keeps the current value. */
-  copyWith(replacements: CardThemeFields): CardThemeRecord {
-    return new CardThemeRecord({
-      color: replacements.color ?? this.color,
-      shape: replacements.shape ?? this.shape,
-    });
-  }
-}
+export class CardThemeRecord extends valueRecordOf<CardThemeFields>() {}

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../value_equality';
+import { valueRecordOf } from '../value_record_of';
 
 import type { ArgbColor } from './argb_color';
 
@@ -11,24 +11,4 @@ export interface DividerThemeFields {
 }
 
 /** Divider look used where a divider does not give its own values. */
-export class DividerThemeRecord extends ValueRecord implements DividerThemeFields {
-  readonly color: ArgbColor | undefined;
-  readonly thickness: number | undefined;
-  readonly indent: number | undefined;
-
-  constructor(fields: DividerThemeFields = {}) {
-    super();
-    this.color = fields.color;
-    this.thickness = fields.thickness;
-    this.indent = fields.indent;
-  }
-
-  /** A copy; an omitted replacement keeps the current value. */
-  copyWith(replacements: DividerThemeFields): DividerThemeRecord {
-    return new DividerThemeRecord({
-      color: replacements.color ?? this.color,
-      thickness: replacements.thickness ?? this.thickness,
-      indent: replacements.indent ?? this.indent,
-    });
-  }
-}
+export class DividerThemeRecord extends valueRecordOf<DividerThemeFields>() {}

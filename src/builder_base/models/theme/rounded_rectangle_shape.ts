@@ -1,4 +1,4 @@
-import { ValueRecord } from '../value_equality';
+import { valueRecordOf } from '../value_record_of';
 
 import type { ArgbColor } from './argb_color';
 
@@ -11,25 +11,10 @@ export interface RoundedRectangleShapeFields {
   readonly borderWidth?: number | undefined;
 }
 
+const shapeDefaults = { cornerRadius: 0, borderWidth: 1 } satisfies RoundedRectangleShapeFields;
+
 /** A rounded rectangle outline, as used for cards. */
-export class RoundedRectangleShape extends ValueRecord {
-  readonly cornerRadius: number;
-  readonly borderColor: ArgbColor | undefined;
-  readonly borderWidth: number;
-
-  constructor(fields: RoundedRectangleShapeFields = {}) {
-    super();
-    this.cornerRadius = fields.cornerRadius ?? 0;
-    this.borderColor = fields.borderColor;
-    this.borderWidth = fields.borderWidth ?? 1;
-  }
-
-  /** A copy; an omitted replacement keeps the current value. */
-  copyWith(replacements: RoundedRectangleShapeFields): RoundedRectangleShape {
-    return new RoundedRectangleShape({
-      cornerRadius: replacements.cornerRadius ?? this.cornerRadius,
-      borderColor: replacements.borderColor ?? this.borderColor,
-      borderWidth: replacements.borderWidth ?? this.borderWidth,
-    });
-  }
-}
+export class RoundedRectangleShape extends valueRecordOf<
+  RoundedRectangleShapeFields,
+  typeof shapeDefaults
+>(shapeDefaults) {}

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../value_equality';
+import { valueRecordOf } from '../value_record_of';
 
 import type { ArgbColor } from './argb_color';
 
@@ -17,30 +17,4 @@ export interface TextStyleFields {
   readonly color?: ArgbColor | undefined;
 }
 
-export class TextStyleRecord extends ValueRecord implements TextStyleFields {
-  readonly fontFamily: string | undefined;
-  readonly fontSize: number | undefined;
-  readonly fontWeight: FontWeight | undefined;
-  readonly fontStyle: FontSlant | undefined;
-  readonly color: ArgbColor | undefined;
-
-  constructor(fields: TextStyleFields = {}) {
-    super();
-    this.fontFamily = fields.fontFamily;
-    this.fontSize = fields.fontSize;
-    this.fontWeight = fields.fontWeight;
-    this.fontStyle = fields.fontStyle;
-    this.color = fields.color;
-  }
-
-  /** A copy; an omitted replacement keeps the current value. */
-  copyWith(replacements: TextStyleFields): TextStyleRecord {
-    return new TextStyleRecord({
-      fontFamily: replacements.fontFamily ?? this.fontFamily,
-      fontSize: replacements.fontSize ?? this.fontSize,
-      fontWeight: replacements.fontWeight ?? this.fontWeight,
-      fontStyle: replacements.fontStyle ?? this.fontStyle,
-      color: replacements.color ?? this.color,
-    });
-  }
-}
+export class TextStyleRecord extends valueRecordOf<TextStyleFields>() {}

@@ -1,6 +1,7 @@
 import type { AppLifecycleChange } from '../../../platform/device/app_lifecycle';
 import { developerLog } from '../../diagnostics/developer_log';
 import type { AdReporterModel } from '../../models/service_settings';
+import { SingletonSlot } from '../singleton_slot';
 
 import type { InterstitialManager } from './ad_managers';
 import type { HttpGetText } from './http_text_client';
@@ -25,7 +26,7 @@ export interface AdReporterOptions {
   readonly log?: (message: string) => void;
 }
 
-let shared: AdReporter | null = null;
+const slot = new SingletonSlot<AdReporter>('AdReporter');
 
 /**
  * Pings the maker's ad server at launch, on every return to the foreground and every 30
@@ -57,13 +58,13 @@ export class AdReporter {
     this.#log = options.log ?? ((message) => developerLog(message, 'ads'));
   }
 
-  /** The reporter made by the ads start-up, or null before it ran. */
-  static get instance(): AdReporter | null {
-    return shared;
+  /** The process-wide reporter, installed by the ads start-up. */
+  static get instance(): AdReporter {
+    return slot.instance;
   }
 
-  static set instance(reporter: AdReporter | null) {
-    shared = reporter;
+  static install(reporter: AdReporter): AdReporter {
+    return slot.install(reporter);
   }
 
   /** Whether a timed ping is waiting. */

@@ -6,6 +6,7 @@ import type { AppModel } from '../../models/app_model';
 import type { ErrorReporter } from '../error_reporter';
 import { GuardedAdsStartup } from '../guarded_ads_startup';
 
+import { BannerManager, InterstitialManager, NativeAdManager } from './ad_managers';
 import { AdReporter } from './ad_reporter';
 import { AdsStartupSteps } from './ads_startup_steps';
 
@@ -42,7 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setDebugPrint((message) => console.log(message));
-  AdReporter.instance = null;
 });
 
 describe('AdsStartupSteps', () => {
@@ -53,8 +53,15 @@ describe('AdsStartupSteps', () => {
     'keeps the reporter, observes the lifecycle, pings at launch when enabled ($enabled)',
     async ({ enabled, pings }) => {
       const { steps: adsStartup, httpGetText, listenAppLifecycle } = steps();
+      const earlier = AdReporter.install(
+        new AdReporter({
+          interstitialManager: new InterstitialManager(),
+          model: appModel().adReporterModel,
+        }),
+      );
       await adsStartup.run(appModel({ enabled }));
-      expect(AdReporter.instance?.interstitialManager).toBe(adsStartup.interstitialManager);
+      expect(AdReporter.instance).not.toBe(earlier);
+      expect(AdReporter.instance.interstitialManager).toBe(adsStartup.interstitialManager);
       expect(listenAppLifecycle).toHaveBeenCalledTimes(1);
       expect(httpGetText).toHaveBeenCalledTimes(pings);
     },
@@ -67,6 +74,14 @@ describe('AdsStartupSteps', () => {
   ])('touches no ad unit at API level $level with $units units', async ({ level, units }) => {
     const { steps: adsStartup } = steps(() => Promise.resolve(level));
     await expect(adsStartup.run(appModel({ units }))).resolves.toBeUndefined();
+  });
+
+  it('installs the banner and native managers with their units', async () => {
+    const { steps: adsStartup } = steps();
+    const model = { ...appModel({ units: 2 }), nativeAds: [{ adUnitId: 'native-0' }] };
+    await adsStartup.run(model);
+    expect(BannerManager.instance.units).toEqual(model.bannerAds);
+    expect(NativeAdManager.instance.units).toEqual(model.nativeAds);
   });
 
   it('fails loudly when units are configured for a device that could show them', async () => {

@@ -3,7 +3,12 @@ import type { AppLifecycleChange } from '../../../platform/device/app_lifecycle'
 import { listenAppLifecycle } from '../../../platform/device/app_lifecycle';
 import type { AppModel } from '../../models/app_model';
 
-import { InterstitialManager, RewardedManager } from './ad_managers';
+import {
+  BannerManager,
+  InterstitialManager,
+  NativeAdManager,
+  RewardedManager,
+} from './ad_managers';
 import { AdReporter } from './ad_reporter';
 import type { HttpGetText } from './http_text_client';
 
@@ -36,13 +41,15 @@ export class AdsStartupSteps {
     const interstitialManager = new InterstitialManager(appModel.interstitialAds);
     this.interstitialManager = interstitialManager;
     this.rewardedManager = new RewardedManager(appModel.rewardAds);
+    BannerManager.install(new BannerManager(appModel.bannerAds));
+    NativeAdManager.install(new NativeAdManager(appModel.nativeAds));
 
     const reporter = new AdReporter({
       interstitialManager,
       model: appModel.adReporterModel,
       ...(this.#options.httpGetText ? { httpGetText: this.#options.httpGetText } : {}),
     });
-    AdReporter.instance = reporter;
+    AdReporter.install(reporter);
     const listen = this.#options.listenAppLifecycle ?? listenAppLifecycle;
     listen((change) => reporter.onLifecycleChange(change));
     if (appModel.adReporterModel.enabled) void reporter.ping();

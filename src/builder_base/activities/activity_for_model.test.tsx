@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { DashboardModel } from '../../dashboard_activity/dashboard_model';
+import { PdfReaderModel } from '../../pdf_reader_activity/pdf_reader_model';
+import { dashboardModel, pdfReaderModel } from '../../test_support/model_fixtures';
+import type { AppModel } from '../models/app_model';
+import { AppModelContext } from '../models/app_model_context';
+
+import { activityForModel } from './activity_for_model';
+import type { BaseActivity } from './base_activity';
+
+class TitleActivity extends activityForModel(DashboardModel, (model) => <p>{model.title}</p>) {}
+class ReaderActivity extends activityForModel(PdfReaderModel, (model) => <p>{model.title}</p>) {}
+
+function drawn(activity: BaseActivity, activityList: readonly BaseActivity[]) {
+  const appModel = { activityList } as Partial<AppModel> as AppModel;
+  render(
+    <AppModelContext.Provider value={appModel}>{activity.getActivity()}</AppModelContext.Provider>,
+  );
+}
+
+describe('activityForModel', () => {
+  it.each([
+    { name: 'a model of its class', model: dashboardModel(), accepted: true },
+    { name: 'a model of another class', model: pdfReaderModel(), accepted: false },
+  ])('accepts $name: $accepted', ({ model, accepted }) => {
+    expect(new TitleActivity(dashboardModel()).acceptsModel(model)).toBe(accepted);
+  });
+
+  it('keeps the model and the dashboard items it is given', () => {
+    const model = dashboardModel();
+    const itemMap = new Map();
+    const activity = new TitleActivity(model, itemMap);
+    expect(activity.model).toBe(model);
+    expect(activity.itemMap).toBe(itemMap);
+  });
+
+  it('draws the first model with its route', () => {
+    const own = new TitleActivity(dashboardModel({ route: '/home', title: 'Own' }));
+    const listed = new TitleActivity(dashboardModel({ route: '/home', title: 'Listed' }));
+    drawn(own, [listed, own]);
+    expect(screen.getByText('Listed')).toBeInTheDocument();
+  });
+
+  it('draws its own model when the route holds a model of another class', () => {
+    const own = new TitleActivity(dashboardModel({ route: '/home', title: 'Own' }));
+    const other = new ReaderActivity(pdfReaderModel({ route: '/home', title: 'Other' }));
+    drawn(own, [other, own]);
+    expect(screen.getByText('Own')).toBeInTheDocument();
+  });
+});
