@@ -1,5 +1,7 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import type { AppState } from '@capacitor/app';
+
+import { listenToPluginEvent } from '../listen_to_plugin_event';
 
 import { isNativePlatform } from './native_platform';
 
@@ -17,18 +19,8 @@ export function listenAppLifecycle(listener: (change: AppLifecycleChange) => voi
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }
-  let stopped = false;
-  let handle: PluginListenerHandle | null = null;
-  void App.addListener('appStateChange', ({ isActive }) =>
-    listener(isActive ? 'foreground' : 'background'),
-  ).then((added) => {
-    // Stopped before the plugin answered.
-    if (stopped) void added.remove();
-    else handle = added;
-  });
-  return () => {
-    stopped = true;
-    void handle?.remove();
-    handle = null;
-  };
+  return listenToPluginEvent<AppState>(
+    (changed) => App.addListener('appStateChange', changed),
+    ({ isActive }) => listener(isActive ? 'foreground' : 'background'),
+  );
 }

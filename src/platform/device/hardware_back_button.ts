@@ -1,5 +1,7 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import type { BackButtonListenerEvent } from '@capacitor/app';
+
+import { listenToPluginEvent } from '../listen_to_plugin_event';
 
 import { isNativePlatform } from './native_platform';
 
@@ -9,18 +11,10 @@ import { isNativePlatform } from './native_platform';
  */
 export function listenHardwareBack(handler: () => boolean): () => void {
   if (!isNativePlatform()) return () => {};
-  let stopped = false;
-  let handle: PluginListenerHandle | null = null;
-  void App.addListener('backButton', () => {
-    if (!handler()) void App.exitApp();
-  }).then((added) => {
-    // Stopped before the plugin answered.
-    if (stopped) void added.remove();
-    else handle = added;
-  });
-  return () => {
-    stopped = true;
-    void handle?.remove();
-    handle = null;
-  };
+  return listenToPluginEvent<BackButtonListenerEvent>(
+    (pressed) => App.addListener('backButton', pressed),
+    () => {
+      if (!handler()) void App.exitApp();
+    },
+  );
 }

@@ -1,6 +1,8 @@
 import { Network } from '@capacitor/network';
 import type { ConnectionStatus } from '@capacitor/network';
 
+import { listenToPluginEvent } from '../listen_to_plugin_event';
+
 /** The kind of link the device has. */
 export type ConnectivityKind = 'wifi' | 'mobile' | 'none' | 'other';
 
@@ -25,17 +27,8 @@ function kindOf(status: ConnectionStatus): ConnectivityKind {
  * The returned function stops listening, also when called before the platform answered.
  */
 export function onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void {
-  let stopped = false;
-  let remove: (() => Promise<void>) | undefined;
-  void Network.addListener('networkStatusChange', (status) => {
-    if (!stopped) listener(kindOf(status));
-  }).then((handle) => {
-    if (stopped) void handle.remove();
-    else remove = () => handle.remove();
-  });
-  return () => {
-    stopped = true;
-    void remove?.();
-    remove = undefined;
-  };
+  return listenToPluginEvent<ConnectionStatus>(
+    (changed) => Network.addListener('networkStatusChange', changed),
+    (status) => listener(kindOf(status)),
+  );
 }
