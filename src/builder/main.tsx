@@ -4,6 +4,7 @@ import { developerLog } from '../builder_base/diagnostics/developer_log';
 import { AdsStartupSteps } from '../builder_base/services/ads/ads_startup_steps';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
 import { FirebaseAnalyticsBackend } from '../platform/analytics/analytics_backend';
+import { fetchHttpClient } from '../platform/http';
 import { registerOfflineCache } from '../platform/files/offline_cache';
 import { SentryErrorReporter } from '../platform/error_reporting/error_reporting';
 import { platformName } from '../platform/device/platform_name';
@@ -27,10 +28,10 @@ const errorReporter = new SentryErrorReporter({
   homeRoute: configuration.constants.homeRoute,
   sendReports: !isPlaceholderAddress(settings.errorReportingDsn),
 });
-const adsStartupSteps = new AdsStartupSteps();
+const adsStartupSteps = new AdsStartupSteps({ http: fetchHttpClient });
 const services: AppServices = {
   errorReporter,
-  usageAnalytics: usageAnalyticsForBuild(settings.analyticsCollectorUrl),
+  usageAnalytics: usageAnalyticsForBuild(settings.analyticsCollectorUrl, fetchHttpClient),
   analyticsBackend: new FirebaseAnalyticsBackend({ config: firebaseWebConfig(settings) }),
   adsStartup: new GuardedAdsStartup((appModel) => adsStartupSteps.run(appModel), errorReporter),
   preferenceStore,

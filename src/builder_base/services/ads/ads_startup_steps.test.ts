@@ -28,7 +28,11 @@ function steps(androidApiLevel: () => Promise<number | null> = () => Promise.res
   const httpGetText = vi.fn(() => Promise.resolve('{}'));
   const listenAppLifecycle = vi.fn(() => () => {});
   return {
-    steps: new AdsStartupSteps({ androidApiLevel, httpGetText, listenAppLifecycle }),
+    steps: new AdsStartupSteps({
+      androidApiLevel,
+      http: { getText: httpGetText },
+      listenAppLifecycle,
+    }),
     httpGetText,
     listenAppLifecycle,
   };

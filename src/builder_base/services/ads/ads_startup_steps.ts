@@ -1,11 +1,11 @@
 import { androidApiLevel } from '../../../platform/device/device_info';
 import type { AppLifecycleChange } from '../../../platform/device/app_lifecycle';
+import type { HttpClient } from '../../../platform/http';
 import { listenAppLifecycle } from '../../../platform/device/app_lifecycle';
 import type { AppModel } from '../../models/app_model';
 
 import { InterstitialManager, RewardedManager } from './ad_managers';
 import { AdReporter } from './ad_reporter';
-import type { HttpGetText } from './http_text_client';
 
 /** Ad units are never touched on older Android systems. */
 export const minimumAndroidApiLevel = 20;
@@ -15,8 +15,8 @@ export interface AdsStartupStepsOptions {
   readonly androidApiLevel?: () => Promise<number | null>;
   /** Default: the lifecycle adapter's `listenAppLifecycle` */
   readonly listenAppLifecycle?: (listener: (change: AppLifecycleChange) => void) => () => void;
-  /** Default: the platform's HTTP client */
-  readonly httpGetText?: HttpGetText;
+  /** Sends the ad reporter's pings. */
+  readonly http: Pick<HttpClient, 'getText'>;
 }
 
 /**
@@ -28,7 +28,7 @@ export class AdsStartupSteps {
   rewardedManager: RewardedManager | null = null;
   readonly #options: AdsStartupStepsOptions;
 
-  constructor(options: AdsStartupStepsOptions = {}) {
+  constructor(options: AdsStartupStepsOptions) {
     this.#options = options;
   }
 
@@ -40,7 +40,7 @@ export class AdsStartupSteps {
     const reporter = new AdReporter({
       interstitialManager,
       model: appModel.adReporterModel,
-      ...(this.#options.httpGetText ? { httpGetText: this.#options.httpGetText } : {}),
+      http: this.#options.http,
     });
     AdReporter.instance = reporter;
     const listen = this.#options.listenAppLifecycle ?? listenAppLifecycle;
