@@ -5,8 +5,10 @@ import { AdsStartupSteps } from '../builder_base/services/ads/ads_startup_steps'
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
 import { FirebaseAnalyticsBackend } from '../platform/analytics/analytics_backend';
 import { fetchHttpClient } from '../platform/http';
-import { registerOfflineCache } from '../platform/files/offline_cache';
+import { offlineCache } from '../platform/files/offline_cache';
 import { SentryErrorReporter } from '../platform/error_reporting/error_reporting';
+import { appLifecycle } from '../platform/device/app_lifecycle';
+import { deviceInfo } from '../platform/device/device_info';
 import { platformName } from '../platform/device/platform_name';
 import { preferenceStore } from '../platform/device/preference_store';
 
@@ -28,7 +30,11 @@ const errorReporter = new SentryErrorReporter({
   homeRoute: configuration.constants.homeRoute,
   sendReports: !isPlaceholderAddress(settings.errorReportingDsn),
 });
-const adsStartupSteps = new AdsStartupSteps({ http: fetchHttpClient });
+const adsStartupSteps = new AdsStartupSteps({
+  deviceInfo,
+  appLifecycle,
+  http: fetchHttpClient,
+});
 const services: AppServices = {
   errorReporter,
   usageAnalytics: usageAnalyticsForBuild(settings.analyticsCollectorUrl, fetchHttpClient),
@@ -55,7 +61,7 @@ startApp({
   render: (root) => createRoot(container, errorReporter.rootErrorOptions()).render(root),
 })
   // After the first screen, so caching never competes with start-up.
-  .then(() => registerOfflineCache())
+  .then(() => offlineCache.register())
   .catch((error: unknown) => {
     developerLog(`start-up failed: ${String(error)}`, 'startup');
     throw error;

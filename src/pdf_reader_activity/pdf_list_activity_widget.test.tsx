@@ -13,7 +13,7 @@ import { GamificationCubit } from '../builder_base/periphery/periphery_holders';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
 import type { ConnectivityKind } from '../platform/network/connectivity';
-import { onConnectivityChanged } from '../platform/network/connectivity';
+import { connectivity } from '../platform/network/connectivity';
 import { NetworkFailure } from '../platform/network/network_failure';
 import { pdfRenderer } from '../platform/pdf/pdf_renderer';
 import { pdfReaderModel } from '../test_support/model_fixtures';
@@ -23,10 +23,10 @@ import { PdfReaderActivity } from './pdf_reader_activity';
 
 vi.mock('../platform/pdf/pdf_renderer', () => ({ pdfRenderer: { open: vi.fn() } }));
 vi.mock('../platform/network/connectivity', () => ({
-  onConnectivityChanged: vi.fn(() => () => {}),
+  connectivity: { onChanged: vi.fn(() => () => {}) },
 }));
 vi.mock('../platform/network/host_resolver', () => ({
-  resolveHost: vi.fn(() => Promise.resolve(['example.com'])),
+  hostResolver: { resolve: vi.fn(() => Promise.resolve(['example.com'])) },
 }));
 
 const files = Array.from({ length: 10 }, (_, i) => new AssetFileModel(`docs/file_${i + 1}.pdf`));
@@ -150,7 +150,7 @@ describe('PdfListActivityWidget', () => {
   it('offers "REFRESH" for 20 seconds once the network is back after a failed page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     let changed: (kind: ConnectivityKind) => void = () => {};
-    vi.mocked(onConnectivityChanged).mockImplementation((listener) => {
+    vi.mocked(connectivity.onChanged).mockImplementation((listener) => {
       changed = listener;
       return () => {};
     });

@@ -22,8 +22,8 @@ import {
 } from '../builder_base/state/holder_scope';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 import { readBuildSettings } from '../builder/config/build_settings';
-import { onConnectivityChanged } from '../platform/network/connectivity';
-import { resolveHost } from '../platform/network/host_resolver';
+import { connectivity } from '../platform/network/connectivity';
+import { hostResolver } from '../platform/network/host_resolver';
 import { pdfRenderer } from '../platform/pdf/pdf_renderer';
 
 import { PdfAssetsRepository } from './state/pdf_assets_repository';
@@ -56,8 +56,8 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
       new PdfCubit({
         repository: new PdfAssetsRepository(model.contentSource, pdfRenderer),
         errorReporter,
-        onConnectivityChanged,
-        resolveHost: (host) => resolveHost(host),
+        onConnectivityChanged: (listener) => connectivity.onChanged(listener),
+        resolveHost: (host) => hostResolver.resolve(host),
         connectivityCheckHost: readBuildSettings().connectivityCheckHost,
       }),
   );

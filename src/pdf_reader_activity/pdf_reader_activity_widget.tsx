@@ -17,11 +17,11 @@ import { PdfReaderCubit } from './state/pdf_reader_cubit';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { ShareHelper } from './share_helper';
 import { sharePdf } from './share_pdf';
-import { readAssetBytes } from '../platform/files/asset_reader';
+import { assetReader } from '../platform/files/asset_reader';
 
 /** The bytes of a document's file. */
 function getBytes(document: PdfDocModel): Promise<Uint8Array> {
-  if (document instanceof AssetPdfDoc) return readAssetBytes(document.assetPath);
+  if (document instanceof AssetPdfDoc) return assetReader.readBytes(document.assetPath);
   return Promise.reject(new Error(`No file behind ${String(document)}`));
 }
 

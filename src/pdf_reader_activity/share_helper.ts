@@ -1,4 +1,5 @@
-import { shareFile } from '../platform/files/file_share';
+import type { FileShare } from '../platform/files/file_share';
+import { fileShare } from '../platform/files/file_share';
 
 export const pdfMimeType = 'application/pdf';
 export const shareSubject = 'Shared PDF file';
@@ -6,7 +7,7 @@ export const shareText = 'Sharing PDF file';
 
 /** Hands a PDF file's bytes to the platform's share sheet. */
 export class ShareHelper {
-  constructor(private readonly share: typeof shareFile = shareFile) {}
+  constructor(private readonly share: FileShare['share'] = (request) => fileShare.share(request)) {}
 
   /** Resolves when the share sheet has returned. */
   sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {

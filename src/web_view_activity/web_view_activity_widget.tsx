@@ -14,7 +14,7 @@ import type {
   WebViewController,
 } from '../platform/web_view/web_view';
 import { EmbeddedWebView } from '../platform/web_view/web_view';
-import { readAssetText } from '../platform/files/asset_reader';
+import { assetReader } from '../platform/files/asset_reader';
 
 import { handleInAppLink } from './in_app_link_handler';
 import { decideLink } from './link_decision';
@@ -79,7 +79,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         try {
           handleInAppLink(action.url, {
             activityList: appModel.activityList,
-            readAssetText,
+            readAssetText: (path) => assetReader.readText(path),
             openWebViewPage: (page: WebViewModel) =>
               pageStack.push({ build: () => <WebViewActivityWidget model={page} /> }),
             openActivity: (target: BaseActivityModel) => openActivity(target),

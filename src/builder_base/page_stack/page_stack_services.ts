@@ -1,4 +1,4 @@
-import { listenHardwareBack } from '../../platform/device/hardware_back_button';
+import { hardwareBackButton } from '../../platform/device/hardware_back_button';
 import { isNativePlatform } from '../../platform/device/native_platform';
 import { BackDispatcher } from './back_dispatcher';
 import { HistoryBackBridge } from './history_back_bridge';
@@ -19,7 +19,7 @@ export interface PageStackServicesOptions {
    * Default: the window's history in a browser, none in a native shell.
    */
   readonly history?: HistoryPort | null;
-  /** Subscribes to the device's back button. Default: `listenHardwareBack` */
+  /** Subscribes to the device's back button. Default: the `hardwareBackButton` adapter's */
   readonly listenHardwareBack?: (handler: () => boolean) => () => void;
 }
 
@@ -43,7 +43,8 @@ export function createPageStackServices(options: PageStackServicesOptions): Page
         ? null
         : browserHistoryPort();
   const bridge = history ? new HistoryBackBridge({ history, stack, dispatcher }) : null;
-  const listenBack = options.listenHardwareBack ?? listenHardwareBack;
+  const listenBack =
+    options.listenHardwareBack ?? ((handler) => hardwareBackButton.listen(handler));
   return {
     stack,
     dispatcher,

@@ -22,13 +22,21 @@ function kindOf(status: ConnectionStatus): ConnectivityKind {
   }
 }
 
-/**
- * Calls `listener` on every change of the device's connectivity (not with the current one).
- * The returned function stops listening, also when called before the platform answered.
- */
-export function onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void {
-  return listenToPluginEvent<ConnectionStatus>(
-    (changed) => Network.addListener('networkStatusChange', changed),
-    (status) => listener(kindOf(status)),
-  );
+/** The device's link to the network. */
+export interface Connectivity {
+  /**
+   * Calls `listener` on every change of the device's connectivity (not with the current one).
+   * The returned function stops listening, also when called before the platform answered.
+   */
+  onChanged(listener: (kind: ConnectivityKind) => void): () => void;
 }
+
+/** The Network plugin. */
+export const connectivity = {
+  onChanged(listener) {
+    return listenToPluginEvent<ConnectionStatus>(
+      (changed) => Network.addListener('networkStatusChange', changed),
+      (status) => listener(kindOf(status)),
+    );
+  },
+} satisfies Connectivity;

@@ -29,9 +29,9 @@ function steps(androidApiLevel: () => Promise<number | null> = () => Promise.res
   const listenAppLifecycle = vi.fn(() => () => {});
   return {
     steps: new AdsStartupSteps({
-      androidApiLevel,
+      deviceInfo: { androidApiLevel },
       http: { getText: httpGetText },
-      listenAppLifecycle,
+      appLifecycle: { listen: listenAppLifecycle },
     }),
     httpGetText,
     listenAppLifecycle,

@@ -1,7 +1,6 @@
-import { androidApiLevel } from '../../../platform/device/device_info';
-import type { AppLifecycleChange } from '../../../platform/device/app_lifecycle';
+import type { AppLifecycle } from '../../../platform/device/app_lifecycle';
+import type { DeviceInfo } from '../../../platform/device/device_info';
 import type { HttpClient } from '../../../platform/http';
-import { listenAppLifecycle } from '../../../platform/device/app_lifecycle';
 import type { AppModel } from '../../models/app_model';
 
 import { InterstitialManager, RewardedManager } from './ad_managers';
@@ -11,10 +10,10 @@ import { AdReporter } from './ad_reporter';
 export const minimumAndroidApiLevel = 20;
 
 export interface AdsStartupStepsOptions {
-  /** Default: the device adapter's `androidApiLevel` */
-  readonly androidApiLevel?: () => Promise<number | null>;
-  /** Default: the lifecycle adapter's `listenAppLifecycle` */
-  readonly listenAppLifecycle?: (listener: (change: AppLifecycleChange) => void) => () => void;
+  /** Tells the Android system's API level. */
+  readonly deviceInfo: DeviceInfo;
+  /** Tells the ad reporter of each move between background and foreground. */
+  readonly appLifecycle: AppLifecycle;
   /** Sends the ad reporter's pings. */
   readonly http: Pick<HttpClient, 'getText'>;
 }
@@ -43,11 +42,10 @@ export class AdsStartupSteps {
       http: this.#options.http,
     });
     AdReporter.instance = reporter;
-    const listen = this.#options.listenAppLifecycle ?? listenAppLifecycle;
-    listen((change) => reporter.onLifecycleChange(change));
+    this.#options.appLifecycle.listen((change) => reporter.onLifecycleChange(change));
     if (appModel.adReporterModel.enabled) void reporter.ping();
 
-    const apiLevel = await (this.#options.androidApiLevel ?? androidApiLevel)();
+    const apiLevel = await this.#options.deviceInfo.androidApiLevel();
     // Not Android (no level), or too old: no ad unit is touched.
     if (apiLevel === null || apiLevel < minimumAndroidApiLevel) return;
     const units = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
