@@ -17,6 +17,7 @@ import { isPlaceholderAddress } from './config/placeholder_address';
 import { shippedConfiguration } from './config/shipped_configuration';
 import { parseLocaleTag } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
+import { platformServices } from './platform_services';
 import { firebaseWebConfig } from './services/firebase_web_config';
 import { usageAnalyticsForBuild } from './services/usage_analytics_for_build';
 import type { AppServices } from './start_app';
@@ -55,6 +56,7 @@ startApp({
       appModel={appModel}
       appointmentRepository={appointmentRepository}
       errorReporter={errorReporter}
+      platformServices={platformServices}
       preferredLocales={navigator.languages.map(parseLocaleTag)}
     />
   ),

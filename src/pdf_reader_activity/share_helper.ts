@@ -1,5 +1,4 @@
 import type { FileShare } from '../platform/files/file_share';
-import { fileShare } from '../platform/files/file_share';
 
 export const pdfMimeType = 'application/pdf';
 export const shareSubject = 'Shared PDF file';
@@ -7,11 +6,11 @@ export const shareText = 'Sharing PDF file';
 
 /** Hands a PDF file's bytes to the platform's share sheet. */
 export class ShareHelper {
-  constructor(private readonly share: FileShare['share'] = (request) => fileShare.share(request)) {}
+  constructor(private readonly fileShare: FileShare) {}
 
   /** Resolves when the share sheet has returned. */
   sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
-    return this.share({
+    return this.fileShare.share({
       bytes,
       fileName,
       mimeType: pdfMimeType,
