@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { argbToCss } from '../builder_base/models/theme/argb_color';
-import { launchExternalUrl } from '../builder_base/services/launch_external_url';
+import { useLaunchExternalUrl } from '../builder_base/services/launch_external_url';
 
 import type { AboutModel } from './about_model';
 import { MakerLogoButton } from './maker_logo_button';
@@ -13,15 +13,13 @@ import { SupportLink } from './support_link';
 const gap = (height: number) => <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
 const flexibleGap = (weight: number) => <Box aria-hidden sx={{ flexGrow: weight }} />;
 
-/** Not caught here: a failure reaches the app's error handling. */
-function openMakerWebsite(): void {
-  void launchExternalUrl(makerWebsiteUrl);
-}
-
 /** The About page's column: versions, names, the maker's logo and "Support" at the bottom. */
 export function TopArea({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
   const theme = useTheme();
+  const launchExternalUrl = useLaunchExternalUrl();
+  // Not caught here: a failure reaches the app's error handling.
+  const openMakerWebsite = () => void launchExternalUrl(makerWebsiteUrl);
   const insets = { px: 2, pb: 2 };
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', textAlign: 'center' }}>

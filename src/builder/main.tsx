@@ -5,8 +5,11 @@ import { developerLog } from '../builder_base/diagnostics/developer_log';
 import { AdsStartupSteps } from '../builder_base/services/ads/ads_startup_steps';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
 import { FirebaseAnalyticsBackend } from '../platform/analytics/analytics_backend';
-import { registerOfflineCache } from '../platform/files/offline_cache';
+import { fetchHttpClient } from '../platform/http';
+import { offlineCache } from '../platform/files/offline_cache';
 import { SentryErrorReporter } from '../platform/error_reporting/error_reporting';
+import { appLifecycle } from '../platform/device/app_lifecycle';
+import { deviceInfo } from '../platform/device/device_info';
 import { platformName } from '../platform/device/platform_name';
 import { preferenceStore } from '../platform/device/preference_store';
 
@@ -15,6 +18,7 @@ import { isPlaceholderAddress } from './config/placeholder_address';
 import { shippedConfiguration } from './config/shipped_configuration';
 import { parseLocaleTag } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
+import { platformServices } from './platform_services';
 import { firebaseWebConfig } from './services/firebase_web_config';
 import { usageAnalyticsForBuild } from './services/usage_analytics_for_build';
 import type { AppServices } from './start_app';
@@ -28,10 +32,14 @@ const errorReporter = new SentryErrorReporter({
   homeRoute: configuration.constants.homeRoute,
   sendReports: !isPlaceholderAddress(settings.errorReportingDsn),
 });
-const adsStartupSteps = new AdsStartupSteps();
+const adsStartupSteps = new AdsStartupSteps({
+  deviceInfo,
+  appLifecycle,
+  http: fetchHttpClient,
+});
 const services: AppServices = {
   errorReporter,
-  usageAnalytics: usageAnalyticsForBuild(settings.analyticsCollectorUrl),
+  usageAnalytics: usageAnalyticsForBuild(settings.analyticsCollectorUrl, fetchHttpClient),
   analyticsBackend: new FirebaseAnalyticsBackend({ config: firebaseWebConfig(settings) }),
   adsStartup: new GuardedAdsStartup((appModel) => adsStartupSteps.run(appModel), errorReporter),
   preferenceStore,
@@ -49,6 +57,7 @@ startApp({
       appModel={appModel}
       appointmentRepository={appointmentRepository}
       errorReporter={errorReporter}
+      platformServices={platformServices}
       preferredLocales={navigator.languages.map(parseLocaleTag)}
     />
   ),
@@ -57,7 +66,7 @@ startApp({
     createRoot(container, errorReporter.rootErrorOptions()).render(<StrictMode>{root}</StrictMode>),
 })
   // After the first screen, so caching never competes with start-up.
-  .then(() => import.meta.env.PROD && registerOfflineCache())
+  .then(() => import.meta.env.PROD && offlineCache.register())
   .catch((error: unknown) => {
     developerLog(`start-up failed: ${String(error)}`, 'startup');
     throw error;

@@ -32,8 +32,9 @@ import {
 import type { ErrorReporter } from '../builder_base/services/error_reporter';
 import { ErrorReporterContext } from '../builder_base/services/error_reporter_context';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-
-import { listenHardwareBack } from '../platform/device/hardware_back_button';
+import type { PlatformServices } from '../builder_base/services/platform_services';
+import { PlatformServicesContext } from '../builder_base/services/platform_services';
+import { hardwareBackButton } from '../platform/device/hardware_back_button';
 import { isNativePlatform } from '../platform/device/native_platform';
 
 import type { AppLocale } from './helpers/supported_locales_helper';
@@ -74,6 +75,7 @@ export interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
   readonly errorReporter: ErrorReporter;
+  readonly platformServices: PlatformServices;
   /** Page observers that come from other services, after the page-closed observer. */
   readonly extraObservers?: readonly PageStackObserver[];
   /** The device's preferred locales. */
@@ -82,7 +84,13 @@ export interface MyAppProps {
 
 /** The root of the screen tree. */
 export function MyApp(props: MyAppProps) {
-  const { appModel, errorReporter, extraObservers = [], preferredLocales } = props;
+  const {
+    appModel,
+    errorReporter,
+    platformServices,
+    extraObservers = [],
+    preferredLocales,
+  } = props;
 
   // Created once, with the root's state.
   const [root] = useState(() => {
@@ -93,7 +101,7 @@ export function MyApp(props: MyAppProps) {
       initialRoute: appModel.homeRoute,
       // A native shell has no browser history; its back button comes from the device.
       history: isNativePlatform() ? null : browserHistoryPort(),
-      listenHardwareBack,
+      listenHardwareBack: (handler) => hardwareBackButton.listen(handler),
       observers: [
         new GlobalAudioPlayerNavigationObserver(audioPlayer),
         errorReporter.navigationObserver(),
@@ -130,21 +138,23 @@ export function MyApp(props: MyAppProps) {
   return (
     <AppModelContext.Provider value={appModel}>
       <ErrorReporterContext.Provider value={errorReporter}>
-        <ShopConfigurationContext.Provider value={null}>
-          <Html5GameObserverContext.Provider value={root.html5GameObserver}>
-            <GlobalAudioPlayerScope.Provider create={() => root.audioPlayer}>
-              <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
-                <GamificationScope.Provider create={() => root.gamification}>
-                  <ThemeProvider theme={theme}>
-                    <CssBaseline />
-                    {themeChangeAnimation}
-                    <PageStackProvider services={root.pageStack} />
-                  </ThemeProvider>
-                </GamificationScope.Provider>
-              </GlobalAppointmentScope.Provider>
-            </GlobalAudioPlayerScope.Provider>
-          </Html5GameObserverContext.Provider>
-        </ShopConfigurationContext.Provider>
+        <PlatformServicesContext.Provider value={platformServices}>
+          <ShopConfigurationContext.Provider value={null}>
+            <Html5GameObserverContext.Provider value={root.html5GameObserver}>
+              <GlobalAudioPlayerScope.Provider create={() => root.audioPlayer}>
+                <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+                  <GamificationScope.Provider create={() => root.gamification}>
+                    <ThemeProvider theme={theme}>
+                      <CssBaseline />
+                      {themeChangeAnimation}
+                      <PageStackProvider services={root.pageStack} />
+                    </ThemeProvider>
+                  </GamificationScope.Provider>
+                </GlobalAppointmentScope.Provider>
+              </GlobalAudioPlayerScope.Provider>
+            </Html5GameObserverContext.Provider>
+          </ShopConfigurationContext.Provider>
+        </PlatformServicesContext.Provider>
       </ErrorReporterContext.Provider>
     </AppModelContext.Provider>
   );

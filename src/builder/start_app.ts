@@ -73,6 +73,8 @@ function buildAppModel(configuration: GeneratedConfiguration): AppModel {
     rateAppConfig: c.rateAppConfig,
     errorReportingConfig: c.errorReportingConfig,
     projectId: c.projectId,
+    youtubeApiKey: c.youtubeApiKey,
+    connectivityCheckHost: c.connectivityCheckHost,
   });
 }
 

@@ -1,36 +1,24 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { GamificationScope } from '../builder_base/periphery/periphery_holders';
-import { testGlobalTheme } from '../test_support/theme_fixtures';
-import type { AppModel } from '../builder_base/models/app_model';
-import { AppModelContext } from '../builder_base/models/app_model_context';
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
-import { PageStackProvider } from '../builder_base/page_stack/page_stack_provider';
-import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
-import { GamificationCubit } from '../builder_base/periphery/periphery_holders';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
-import type { ConnectivityKind } from '../platform/network/connectivity';
-import { onConnectivityChanged } from '../platform/network/connectivity';
 import { NetworkFailure } from '../platform/network/network_failure';
-import { pdfRenderer } from '../platform/pdf/pdf_renderer';
-import { RateApp } from '../builder_base/services/rate_app';
-import { pdfReaderModel, rateAppConfig } from '../test_support/model_fixtures';
+import type { PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdf_renderer';
+import { pdfReaderModel } from '../test_support/model_fixtures';
+import { renderScreen } from '../test_support/render_screen';
 
 import { fakePdfDocument } from '../test_support/fake_pdf_document';
 import { PdfReaderActivity } from './pdf_reader_activity';
 
-vi.mock('../platform/pdf/pdf_renderer', () => ({ pdfRenderer: { open: vi.fn() } }));
-vi.mock('../platform/network/connectivity', () => ({
-  onConnectivityChanged: vi.fn(() => () => {}),
-}));
-vi.mock('../platform/network/host_resolver', () => ({
-  resolveHost: vi.fn(() => Promise.resolve(['example.com'])),
-}));
-
 const files = Array.from({ length: 10 }, (_, i) => new AssetFileModel(`docs/file_${i + 1}.pdf`));
+
+// Each document opens as three blank pages unless a test says otherwise.
+const pdfRenderer = {
+  open: vi.fn<PdfRenderer['open']>(),
+};
 
 function setUp(count: number) {
   const reader = pdfReaderModel({
@@ -38,28 +26,16 @@ function setUp(count: number) {
     contentSource: new AssetsListContentSource(files.slice(0, count)),
   });
   const activity = new PdfReaderActivity(reader);
-  const appModel = {
-    activityList: [activity],
-    globalTheme: testGlobalTheme(),
-  } as unknown as AppModel;
-  const services = createPageStackServices({
+  const rendered = renderScreen({
     routes: new Map<string, RouteBuilder>([
       ['/home', () => <p>Home screen</p>],
       ['/reader', activity.getActivity],
     ]),
-    initialRoute: '/home',
-    history: null,
-    listenHardwareBack: () => () => {},
+    appModel: { activityList: [activity] },
+    platform: { pdfRenderer },
   });
-  render(
-    <AppModelContext.Provider value={appModel}>
-      <GamificationScope.Provider create={() => new GamificationCubit()}>
-        <PageStackProvider services={services} />
-      </GamificationScope.Provider>
-    </AppModelContext.Provider>,
-  );
-  act(() => services.stack.pushNamed('/reader'));
-  return services.stack;
+  act(() => rendered.stack.pushNamed('/reader'));
+  return rendered;
 }
 
 const rows = () => within(screen.getByRole('list', { name: 'Documents' })).queryAllByRole('button');
@@ -76,10 +52,9 @@ function scrollListToEnd() {
 }
 
 beforeEach(() => {
-  RateApp.install(new RateApp(rateAppConfig()));
   // Four rows fit: 4 × 56 + a little.
   vi.stubGlobal('innerHeight', 250);
-  vi.mocked(pdfRenderer.open).mockImplementation(() => Promise.resolve(fakePdfDocument()));
+  pdfRenderer.open.mockImplementation(() => Promise.resolve<PdfDocumentHandle>(fakePdfDocument()));
 });
 
 afterEach(() => {
@@ -111,8 +86,8 @@ describe('PdfListActivityWidget', () => {
     await waitFor(() => expect(rows()).toHaveLength(4));
     const list = screen.getByTestId('pdf-document-list');
     let finish: () => void = () => {};
-    vi.mocked(pdfRenderer.open).mockClear();
-    vi.mocked(pdfRenderer.open).mockImplementationOnce(
+    pdfRenderer.open.mockClear();
+    pdfRenderer.open.mockImplementationOnce(
       () =>
         new Promise((resolve) => {
           finish = () => resolve(fakePdfDocument());
@@ -133,7 +108,7 @@ describe('PdfListActivityWidget', () => {
   });
 
   it('shows a failure in place of the list, and "Try again" loads again', async () => {
-    vi.mocked(pdfRenderer.open).mockRejectedValueOnce(new Error('not a PDF'));
+    pdfRenderer.open.mockRejectedValueOnce(new Error('not a PDF'));
     setUp(3);
     const failure = await screen.findByRole('alert');
     expect(failure).toHaveTextContent('There was an error while trying to display pdf documents.');
@@ -142,7 +117,7 @@ describe('PdfListActivityWidget', () => {
   });
 
   it('replaces itself by the viewer for a single document, so back leaves the reader', async () => {
-    const stack = setUp(1);
+    const { stack } = setUp(1);
     await screen.findByRole('button', { name: 'page 1 of 3' });
     expect(stack.pages).toHaveLength(2);
     act(() => stack.pop());
@@ -151,18 +126,13 @@ describe('PdfListActivityWidget', () => {
 
   it('offers "REFRESH" for 20 seconds once the network is back after a failed page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    let changed: (kind: ConnectivityKind) => void = () => {};
-    vi.mocked(onConnectivityChanged).mockImplementation((listener) => {
-      changed = listener;
-      return () => {};
-    });
-    setUp(10);
+    const { connectivity } = setUp(10).platform;
     await waitFor(() => expect(rows()).toHaveLength(4));
-    vi.mocked(pdfRenderer.open).mockRejectedValueOnce(new NetworkFailure('socket', 'offline'));
+    pdfRenderer.open.mockRejectedValueOnce(new NetworkFailure('socket', 'offline'));
     scrollListToEnd();
     expect(await screen.findByText('Failed to load more pdf documents')).toBeInTheDocument();
 
-    act(() => changed('wifi'));
+    act(() => connectivity.change('wifi'));
     expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(19_000));
     expect(screen.getByText('Network connection restored')).toBeInTheDocument();
@@ -170,11 +140,11 @@ describe('PdfListActivityWidget', () => {
     await waitFor(() => expect(screen.queryByText('Network connection restored')).toBeNull());
 
     // Failing again, then back again: this time the user refreshes.
-    vi.mocked(pdfRenderer.open).mockRejectedValueOnce(new NetworkFailure('timeout', 'slow'));
+    pdfRenderer.open.mockRejectedValueOnce(new NetworkFailure('timeout', 'slow'));
     scrollListToEnd();
     await screen.findByText('Failed to load more pdf documents');
-    act(() => changed('mobile'));
-    vi.mocked(pdfRenderer.open).mockClear();
+    act(() => connectivity.change('mobile'));
+    pdfRenderer.open.mockClear();
     await userEvent.click(await screen.findByRole('button', { name: 'REFRESH' }), {
       advanceTimers: (ms) => vi.advanceTimersByTime(ms),
     });

@@ -12,19 +12,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { useAppModel } from '../builder_base/models/app_model_context';
 import { useCurrentPage, useIsTopPage } from '../builder_base/page_stack/current_page_context';
 import { usePageStack } from '../builder_base/page_stack/page_stack_context';
 import { useErrorReporter } from '../builder_base/services/error_reporter_context';
+import { usePlatformServices } from '../builder_base/services/platform_services';
 import {
   useHolderListener,
   useHolderState,
   useOwnedHolder,
 } from '../builder_base/state/holder_scope';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
-import { readBuildSettings } from '../builder/config/build_settings';
-import { onConnectivityChanged } from '../platform/network/connectivity';
-import { resolveHost } from '../platform/network/host_resolver';
-import { pdfRenderer } from '../platform/pdf/pdf_renderer';
 
 import { PdfAssetsRepository } from './state/pdf_assets_repository';
 import { PdfCubit } from './state/pdf_cubit';
@@ -46,6 +44,8 @@ type SnackNotice =
 /** A PDF reader's screen: its document list, or the viewer in its place for a single file. */
 export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
   const errorReporter = useErrorReporter();
+  const platform = usePlatformServices();
+  const { connectivityCheckHost } = useAppModel();
   const pageStack = usePageStack();
   const page = useCurrentPage();
   const isTop = useIsTopPage();
@@ -54,11 +54,11 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
   const cubit = useOwnedHolder(
     () =>
       new PdfCubit({
-        repository: new PdfAssetsRepository(model.contentSource, pdfRenderer),
+        repository: new PdfAssetsRepository(model.contentSource, platform.pdfRenderer),
         errorReporter,
-        onConnectivityChanged,
-        resolveHost: (host) => resolveHost(host),
-        connectivityCheckHost: readBuildSettings().connectivityCheckHost,
+        onConnectivityChanged: (listener) => platform.connectivity.onChanged(listener),
+        resolveHost: (host) => platform.hostResolver.resolve(host),
+        connectivityCheckHost,
       }),
   );
   const state = useHolderState(cubit);

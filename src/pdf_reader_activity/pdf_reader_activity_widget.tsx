@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { SharePdfButton } from '../builder_base/models/app_bar_action';
 import { useErrorReporter } from '../builder_base/services/error_reporter_context';
+import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useHolderState, useOwnedHolder } from '../builder_base/state/holder_scope';
 import { SharePdfActionContext } from '../builder_base/widgets/app_bar/share_pdf_action_context';
 import type { SharePdfAction } from '../builder_base/widgets/app_bar/share_pdf_action_context';
@@ -17,11 +18,11 @@ import { PdfReaderCubit } from './state/pdf_reader_cubit';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { ShareHelper } from './share_helper';
 import { sharePdf } from './share_pdf';
-import { readAssetBytes } from '../platform/files/asset_reader';
+import type { AssetReader } from '../platform/files/asset_reader';
 
 /** The bytes of a document's file. */
-function getBytes(document: PdfDocModel): Promise<Uint8Array> {
-  if (document instanceof AssetPdfDoc) return readAssetBytes(document.assetPath);
+function getBytes(document: PdfDocModel, assets: AssetReader): Promise<Uint8Array> {
+  if (document instanceof AssetPdfDoc) return assets.readBytes(document.assetPath);
   return Promise.reject(new Error(`No file behind ${String(document)}`));
 }
 
@@ -45,6 +46,7 @@ function viewerTheme(outer: Theme): Theme {
 /** The viewer of one opened document, with its page bar and a Share action. */
 export function PdfReaderActivityWidget({ model, document }: PdfReaderActivityWidgetProps) {
   const errorReporter = useErrorReporter();
+  const { assetReader, fileShare } = usePlatformServices();
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -61,12 +63,12 @@ export function PdfReaderActivityWidget({ model, document }: PdfReaderActivityWi
     () =>
       void sharePdf({
         document,
-        readBytes: getBytes,
-        shareHelper: new ShareHelper(),
+        readBytes: (shared) => getBytes(shared, assetReader),
+        shareHelper: new ShareHelper(fileShare),
         errorReporter,
         isShown: () => shown.current,
       }),
-    [document, errorReporter],
+    [document, errorReporter, assetReader, fileShare],
   );
   const shareAction = useMemo<SharePdfAction>(() => ({ onShare: share }), [share]);
 

@@ -1,4 +1,4 @@
-import { shareFile } from '../platform/files/file_share';
+import type { FileShare } from '../platform/files/file_share';
 
 export const pdfMimeType = 'application/pdf';
 export const shareSubject = 'Shared PDF file';
@@ -6,11 +6,11 @@ export const shareText = 'Sharing PDF file';
 
 /** Hands a PDF file's bytes to the platform's share sheet. */
 export class ShareHelper {
-  constructor(private readonly share: typeof shareFile = shareFile) {}
+  constructor(private readonly fileShare: FileShare) {}
 
   /** Resolves when the share sheet has returned. */
   sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
-    return this.share({
+    return this.fileShare.share({
       bytes,
       fileName,
       mimeType: pdfMimeType,

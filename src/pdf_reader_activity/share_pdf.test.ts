@@ -20,7 +20,7 @@ function setUp(overrides: { readBytes?: () => Promise<Uint8Array>; shown?: boole
     sharePdf({
       document,
       readBytes: overrides.readBytes ?? (() => Promise.resolve(bytes)),
-      shareHelper: new ShareHelper(share),
+      shareHelper: new ShareHelper({ share }),
       errorReporter: { captureException },
       isShown: () => overrides.shown ?? true,
     });

@@ -1,3 +1,4 @@
+import { Listeners } from '../builder_base/state/listeners';
 import type {
   EmbeddedYoutubePlayerController,
   YoutubePlayerState,
@@ -24,8 +25,8 @@ export class FakeYoutubePlayerController implements EmbeddedYoutubePlayerControl
   canEmbed = true;
   attachedTo: HTMLElement | null = null;
   value = new YoutubePlayerValue();
-  readonly #valueListeners = new Set<(value: YoutubePlayerValue) => void>();
-  readonly #progressListeners = new Set<(report: YoutubeProgressReport) => void>();
+  readonly #valueListeners = new Listeners<(value: YoutubePlayerValue) => void>();
+  readonly #progressListeners = new Listeners<(report: YoutubeProgressReport) => void>();
 
   get listenerCount(): number {
     return this.#valueListeners.size + this.#progressListeners.size;
@@ -34,13 +35,13 @@ export class FakeYoutubePlayerController implements EmbeddedYoutubePlayerControl
   /** Sends a value report. */
   report(state: YoutubePlayerState, metaData: YoutubeMetaData = this.value.metaData): void {
     this.value = new YoutubePlayerValue(state, metaData);
-    for (const listener of [...this.#valueListeners]) listener(this.value);
+    this.#valueListeners.notify(this.value);
   }
 
   /** Sends a progress report. */
   progress(position: number, loadedFraction: number): void {
     const report = new YoutubeProgressReport(position, loadedFraction);
-    for (const listener of [...this.#progressListeners]) listener(report);
+    this.#progressListeners.notify(report);
   }
 
   loadVideoById(videoId: string) {
@@ -65,12 +66,10 @@ export class FakeYoutubePlayerController implements EmbeddedYoutubePlayerControl
   }
 
   onValue(listener: (value: YoutubePlayerValue) => void) {
-    this.#valueListeners.add(listener);
-    return () => void this.#valueListeners.delete(listener);
+    return this.#valueListeners.add(listener);
   }
   onProgress(listener: (report: YoutubeProgressReport) => void) {
-    this.#progressListeners.add(listener);
-    return () => void this.#progressListeners.delete(listener);
+    return this.#progressListeners.add(listener);
   }
 
   attach(host: HTMLElement) {

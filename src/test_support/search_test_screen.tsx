@@ -1,12 +1,5 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
-import { testGlobalTheme } from '../test_support/theme_fixtures';
-import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
-import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
-import { PageStackProvider } from '../builder_base/page_stack/page_stack_provider';
-import { NavigationController } from '../builder_base/services/navigation_controller';
 import {
   SearchQueryCubit,
   showsSearchResults,
@@ -18,6 +11,8 @@ import { useHolderState } from '../builder_base/state/holder_scope';
 import { OpenSearchBarEvent, SearchBarBloc } from '../builder_base/widgets/search/search_bar_bloc';
 import { SearchBarScope } from '../builder_base/widgets/search/search_bar_bloc';
 import { SearchBarWidget } from '../builder_base/widgets/search/search_bar_widget';
+
+import { renderScreen } from './render_screen';
 
 export interface SearchTestScreenOptions {
   /** Answers every query. */
@@ -50,20 +45,7 @@ function Screen({ repository, panel }: SearchTestScreenOptions) {
 export function renderSearchTestScreen(options: SearchTestScreenOptions) {
   const bar = new SearchBarBloc();
   const query = new SearchQueryCubit();
-  const events: string[] = [];
-  NavigationController.install(
-    new NavigationController({
-      usageAnalytics: { start: () => {}, logEvent: (name) => void events.push(name) },
-      errorReporter: {
-        init: () => Promise.resolve(),
-        configureScope: () => {},
-        captureException: () => Promise.resolve(),
-        navigationObserver: () => ({}),
-      },
-    }),
-  );
-  const backHandlers = new Set<() => boolean>();
-  const services = createPageStackServices({
+  const rendered = renderScreen({
     routes: new Map([
       [
         '/home',
@@ -77,25 +59,8 @@ export function renderSearchTestScreen(options: SearchTestScreenOptions) {
       ],
       ...(options.routes ?? new Map()),
     ]),
-    initialRoute: '/home',
-    history: null,
-    listenHardwareBack: (handler) => {
-      backHandlers.add(handler);
-      return () => backHandlers.delete(handler);
-    },
   });
-  const view = render(
-    <ThemeProvider theme={toMuiTheme(testGlobalTheme())}>
-      <PageStackProvider services={services} />
-    </ThemeProvider>,
-  );
-  /** Presses the device back button; true when something took it. */
-  const pressBack = () => {
-    let handled = false;
-    act(() => {
-      for (const handler of backHandlers) handled = handler() || handled;
-    });
-    return handled;
-  };
-  return { ...view, bar, query, stack: services.stack, events, pressBack };
+  const events: string[] = [];
+  rendered.logEvent.mockImplementation((name) => void events.push(name));
+  return { ...rendered, bar, query, events };
 }

@@ -6,15 +6,14 @@ import { developerLog } from '../builder_base/diagnostics/developer_log';
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { useBackClaim } from '../builder_base/page_stack/use_back_claim';
 import { usePageStack } from '../builder_base/page_stack/page_stack_context';
-import { launchExternalUrl } from '../builder_base/services/launch_external_url';
+import { useLaunchExternalUrl } from '../builder_base/services/launch_external_url';
+import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useOpenActivity } from '../builder_base/services/use_open_activity';
 import type {
   NavigationAction,
   NavigationActionPolicy,
   WebViewController,
 } from '../platform/web_view/web_view';
-import { EmbeddedWebView } from '../platform/web_view/web_view';
-import { readAssetText } from '../platform/files/asset_reader';
 
 import { handleInAppLink } from './in_app_link_handler';
 import { decideLink } from './link_decision';
@@ -26,8 +25,9 @@ import type { WebViewModel } from './web_view_model';
 
 /** The web view screen: a shipped page in an embedded web view inside the common frame. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
+  const { createPullToRefreshController } = usePlatformServices();
   return (
-    <WebViewCubitScope.Provider create={() => new WebViewCubit()}>
+    <WebViewCubitScope.Provider create={() => new WebViewCubit(createPullToRefreshController)}>
       <WebViewScreen model={model} />
     </WebViewCubitScope.Provider>
   );
@@ -36,6 +36,8 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
 function WebViewScreen({ model }: { model: WebViewModel }) {
   const cubit = WebViewCubitScope.useHolder();
   const appModel = useAppModel();
+  const { assetReader, EmbeddedWebView } = usePlatformServices();
+  const launchExternalUrl = useLaunchExternalUrl();
   const pageStack = usePageStack();
   const openActivity = useOpenActivity();
   const [frameModel] = useState(() => model.copyWith({ appBarActions: [...model.appBarActions] }));
@@ -79,7 +81,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         try {
           handleInAppLink(action.url, {
             activityList: appModel.activityList,
-            readAssetText,
+            readAssetText: (path) => assetReader.readText(path),
             openWebViewPage: (page: WebViewModel) =>
               pageStack.push({ build: () => <WebViewActivityWidget model={page} /> }),
             openActivity: (target: BaseActivityModel) => openActivity(target),

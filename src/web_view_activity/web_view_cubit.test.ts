@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { WebViewController } from '../platform/web_view/web_view';
+import { PullToRefreshController } from '../platform/web_view/web_view';
 
 import { WebViewCubit } from './web_view_cubit';
 import type { WebViewState } from './web_view_state';
@@ -16,6 +17,10 @@ function fakeController(): WebViewController {
   };
 }
 
+function webViewCubit(): WebViewCubit {
+  return new WebViewCubit((options) => new PullToRefreshController(options));
+}
+
 function observed(cubit: WebViewCubit): WebViewState['kind'][] {
   const kinds: WebViewState['kind'][] = [];
   cubit.subscribe((state) => kinds.push(state.kind));
@@ -24,7 +29,7 @@ function observed(cubit: WebViewCubit): WebViewState['kind'][] {
 
 describe('WebViewCubit', () => {
   it('goes from initial through refreshing to refreshed, without repeats', () => {
-    const cubit = new WebViewCubit();
+    const cubit = webViewCubit();
     const kinds = observed(cubit);
     expect(cubit.state.kind).toBe('WebViewInitial');
     cubit.progressChanged(10);
@@ -42,7 +47,7 @@ describe('WebViewCubit', () => {
   });
 
   it('refreshes through the controller once it is there, and refreshed ends the indicator', () => {
-    const cubit = new WebViewCubit();
+    const cubit = webViewCubit();
     const refresh = cubit.pullToRefreshController;
     refresh.beginRefreshing(); // before the web view exists: nothing to reload
     refresh.endRefreshing();
@@ -64,7 +69,7 @@ describe('WebViewCubit', () => {
       0,
     ],
   ])('%s', (_case, failedUrl, loads) => {
-    const cubit = new WebViewCubit();
+    const cubit = webViewCubit();
     const controller = fakeController();
     cubit.loadFailed(controller, failedUrl);
     expect(controller.loadFile).toHaveBeenCalledTimes(loads);
@@ -73,7 +78,7 @@ describe('WebViewCubit', () => {
   });
 
   it('publishes nothing once closed', () => {
-    const cubit = new WebViewCubit();
+    const cubit = webViewCubit();
     const kinds = observed(cubit);
     cubit.close();
     cubit.progressChanged(10);

@@ -1,6 +1,9 @@
 import { createHolderScope } from '../builder_base/state/holder_scope';
-import type { WebViewController } from '../platform/web_view/web_view';
-import { PullToRefreshController } from '../platform/web_view/web_view';
+import type {
+  PullToRefreshController,
+  PullToRefreshOptions,
+  WebViewController,
+} from '../platform/web_view/web_view';
 import { Cubit } from '../builder_base/state/cubit';
 
 import { errorPageAssetPath, isErrorPage } from './web_view_error_page';
@@ -13,9 +16,10 @@ export class WebViewCubit extends Cubit<WebViewState> {
   controller: WebViewController | undefined;
   readonly pullToRefreshController: PullToRefreshController;
 
-  constructor() {
+  /** `createPullToRefresh` makes the platform's pull-to-refresh of the web view. */
+  constructor(createPullToRefresh: (options: PullToRefreshOptions) => PullToRefreshController) {
     super(webViewInitial);
-    this.pullToRefreshController = new PullToRefreshController({
+    this.pullToRefreshController = createPullToRefresh({
       enabled: true,
       onRefresh: () => this.controller?.reload(),
     });

@@ -1,38 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { PageStackProvider } from '../builder_base/page_stack/page_stack_provider';
-import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
-import type { YoutubeFullScreenPlatform } from '../platform/youtube/youtube_full_screen';
-
 import { FakeYoutubePlayerController } from '../test_support/fake_youtube_player_controller';
+import { renderScreen } from '../test_support/render_screen';
 import { YoutubePlayerScaffold } from './youtube_player_scaffold';
 
-class FakeFullScreenPlatform implements YoutubeFullScreenPlatform {
-  readonly calls: string[] = [];
-  element: ((element: Element | null) => void) | null = null;
-  orientation: ((landscape: boolean) => void) | null = null;
-  enter() {
-    this.calls.push('enter');
-  }
-  leave() {
-    this.calls.push('leave');
-  }
-  onFullScreenElementChange(listener: (element: Element | null) => void) {
-    this.element = listener;
-    return () => (this.element = null);
-  }
-  onOrientationChange(listener: (landscape: boolean) => void) {
-    this.orientation = listener;
-    return () => (this.orientation = null);
-  }
-}
-
 function setUp() {
-  const platform = new FakeFullScreenPlatform();
   const controller = new FakeYoutubePlayerController();
-  const backHandlers: (() => boolean)[] = [];
-  const services = createPageStackServices({
+  const rendered = renderScreen({
     routes: new Map([
       ['/home', () => <p>home</p>],
       [
@@ -40,7 +15,6 @@ function setUp() {
         () => (
           <YoutubePlayerScaffold
             controller={controller}
-            platform={platform}
             builder={(player) => (
               <div>
                 <h1>app bar</h1>
@@ -51,24 +25,22 @@ function setUp() {
         ),
       ],
     ]),
-    initialRoute: '/home',
-    history: null,
-    listenHardwareBack: (handler) => {
-      backHandlers.push(handler);
-      return () => {};
-    },
   });
-  render(<PageStackProvider services={services} />);
-  act(() => services.stack.pushNamed('/video'));
-  const pressBack = () => act(() => void backHandlers[0]?.());
+  act(() => rendered.stack.pushNamed('/video'));
   const fullScreen = () =>
     document.querySelector('[data-full-screen]')?.getAttribute('data-full-screen') === 'true';
-  return { platform, controller, services, pressBack, fullScreen };
+  return {
+    platform: rendered.platform.youtubeFullScreen,
+    controller,
+    stack: rendered.stack,
+    pressBack: rendered.pressBack,
+    fullScreen,
+  };
 }
 
 describe('YoutubePlayerScaffold', () => {
   it('enters on landscape, and back leaves full screen before leaving the page', () => {
-    const { platform, services, pressBack, fullScreen } = setUp();
+    const { platform, stack, pressBack, fullScreen } = setUp();
     expect(screen.getByRole('heading', { name: 'app bar' })).toBeInTheDocument();
     act(() => platform.orientation?.(true));
     expect(fullScreen()).toBe(true);
@@ -77,9 +49,9 @@ describe('YoutubePlayerScaffold', () => {
     pressBack();
     expect(fullScreen()).toBe(false);
     expect(platform.calls).toEqual(['enter', 'leave']);
-    expect(services.stack.top.name).toBe('/video');
+    expect(stack.top.name).toBe('/video');
     pressBack();
-    expect(services.stack.top.name).toBe('/home');
+    expect(stack.top.name).toBe('/home');
   });
 
   it("follows the player's own full-screen button", () => {

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBackClaim } from '../builder_base/page_stack/use_back_claim';
-import type { YoutubeFullScreenPlatform } from '../platform/youtube/youtube_full_screen';
-import { youtubeFullScreenPlatform } from '../platform/youtube/youtube_full_screen';
+import { usePlatformServices } from '../builder_base/services/platform_services';
 import type { EmbeddedYoutubePlayerController } from '../platform/youtube/youtube_player';
 
 import { YoutubePlayerView } from './youtube_player_view';
@@ -19,8 +18,6 @@ export interface YoutubePlayerScaffoldProps {
   readonly autoFullScreen?: boolean;
   /** Enter and leave full screen by dragging up and down on the player. Default: true */
   readonly enableFullScreenOnVerticalDrag?: boolean;
-  /** Default: the page's Fullscreen API and orientation lock */
-  readonly platform?: YoutubeFullScreenPlatform;
 }
 
 /**
@@ -34,8 +31,8 @@ export function YoutubePlayerScaffold({
   aspectRatio = 16 / 9,
   autoFullScreen = true,
   enableFullScreenOnVerticalDrag = true,
-  platform = youtubeFullScreenPlatform,
 }: YoutubePlayerScaffoldProps) {
+  const platform = usePlatformServices().youtubeFullScreen;
   const [fullScreen, setFullScreen] = useState(false);
   const current = useRef(false);
   const playerRoot = useRef<HTMLDivElement>(null);

@@ -2,12 +2,9 @@ import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { useAppModel } from '../builder_base/models/app_model_context';
 import { useIsTopPage } from '../builder_base/page_stack/current_page_context';
-import { createYoutubePlayerController } from '../platform/youtube/youtube_iframe_player_controller';
-import type {
-  EmbeddedYoutubePlayerController,
-  YoutubePlayerParameters,
-} from '../platform/youtube/youtube_player';
+import { usePlatformServices } from '../builder_base/services/platform_services';
 
 import { VideoDescriptionCubit, VideoDescriptionScope } from './state/video_description_cubit';
 import { YoutubePlayerScaffold } from './youtube_player_scaffold';
@@ -24,21 +21,15 @@ import type { YoutubeVideoModel } from './state/youtube_video_model';
 export interface YoutubeVideoWidgetProps {
   readonly model: YoutubeModel;
   readonly video: YoutubeVideoModel;
-  /** Default: the embedded player of the service */
-  readonly createController?: (
-    parameters: YoutubePlayerParameters,
-  ) => EmbeddedYoutubePlayerController;
 }
 
 /** The screen of a YouTube activity. */
-export function YoutubeVideoWidget({
-  model,
-  video,
-  createController = createYoutubePlayerController,
-}: YoutubeVideoWidgetProps) {
+export function YoutubeVideoWidget({ model, video }: YoutubeVideoWidgetProps) {
+  const { createYoutubePlayerController, createYoutubeDataClient } = usePlatformServices();
+  const { youtubeApiKey } = useAppModel();
   // Set once for the life of the screen.
   const [_controller] = useState(() => {
-    const controller = createController(youtubePlayerParameters);
+    const controller = createYoutubePlayerController(youtubePlayerParameters);
     void controller.loadVideoById(video.id);
     return controller;
   });
@@ -56,7 +47,7 @@ export function YoutubeVideoWidget({
       <YoutubeProgressScope.Provider create={() => new YoutubeProgressCubit(_controller)}>
         <VideoDescriptionScope.Provider
           create={() => {
-            const cubit = new VideoDescriptionCubit();
+            const cubit = new VideoDescriptionCubit(createYoutubeDataClient(youtubeApiKey));
             void cubit.loadDescription(video.id);
             return cubit;
           }}

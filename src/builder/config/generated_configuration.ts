@@ -21,6 +21,8 @@ export interface AppConstants {
   readonly rateAppConfig: RateAppConfig;
   readonly errorReportingConfig: SentryConfig;
   readonly projectId: string;
+  readonly youtubeApiKey: string;
+  readonly connectivityCheckHost: string;
 }
 
 /**

@@ -28,6 +28,8 @@ export function shippedConfiguration(settings: BuildSettings): GeneratedConfigur
       rateAppConfig: new RateAppConfig(false, false, 0, 0, settings.applicationId, ''),
       errorReportingConfig: new SentryConfig(settings.accountId, settings.errorReportingDsn),
       projectId: settings.projectId,
+      youtubeApiKey: settings.youtubeApiKey,
+      connectivityCheckHost: settings.connectivityCheckHost,
     },
   } as GeneratedConfiguration;
   defineLazy(configuration, 'activityList', () =>

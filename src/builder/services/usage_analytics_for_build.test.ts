@@ -12,6 +12,7 @@ describe('usageAnalyticsForBuild', () => {
     ['https://collector.example.org/collect', CollectorUsageAnalytics],
     ['http://127.0.0.1:4318/collect', CollectorUsageAnalytics],
   ])('"%s" → %o', (collectorUrl, kind) => {
-    expect(usageAnalyticsForBuild(collectorUrl)).toBeInstanceOf(kind);
+    const http = { postText: () => Promise.resolve() };
+    expect(usageAnalyticsForBuild(collectorUrl, http)).toBeInstanceOf(kind);
   });
 });

@@ -5,14 +5,19 @@ import {
   isAcceptedCollectorUrl,
 } from '../../builder_base/services/usage_analytics_client';
 
+import type { HttpClient } from '../../platform/http';
+
 import { LoggedUsageAnalytics } from './logged_usage_analytics';
 
 /** Our collector when the build names one it may use; otherwise events go to the developer log. */
-export function usageAnalyticsForBuild(collectorUrl: string): UsageAnalytics {
+export function usageAnalyticsForBuild(
+  collectorUrl: string,
+  http: Pick<HttpClient, 'postText'>,
+): UsageAnalytics {
   if (collectorUrl === '') return new LoggedUsageAnalytics();
   if (!isAcceptedCollectorUrl(collectorUrl)) {
     developerLog('usage collector address refused: it must use HTTPS', 'analytics');
     return new LoggedUsageAnalytics();
   }
-  return new CollectorUsageAnalytics({ collectorUrl });
+  return new CollectorUsageAnalytics({ collectorUrl, http });
 }

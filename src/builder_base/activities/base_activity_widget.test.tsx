@@ -1,24 +1,17 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { GamificationScope } from '../periphery/periphery_holders';
 import { testColorScheme, testGlobalTheme } from '../../test_support/theme_fixtures';
-import { dashboardModel, pdfReaderModel, rateAppConfig } from '../../test_support/model_fixtures';
+import { dashboardModel, pdfReaderModel } from '../../test_support/model_fixtures';
+import { renderScreen } from '../../test_support/render_screen';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../models/app_drawer';
 import type { AppBarAction } from '../models/app_bar_action';
 import { SearchButton, SharePdfButton } from '../models/app_bar_action';
-import type { AppModel } from '../models/app_model';
-import { AppModelContext } from '../models/app_model_context';
 import { SearchType } from '../models/search_type';
 import { IconThemeRecord } from '../models/theme/icon_theme';
 import { TextThemeRecord } from '../models/theme/text_theme';
-import { PageStackProvider } from '../page_stack/page_stack_provider';
-import { createPageStackServices } from '../page_stack/page_stack_services';
-import { GamificationCubit } from '../periphery/periphery_holders';
-import { NavigationController } from '../services/navigation_controller';
-import { RateApp } from '../services/rate_app';
 import { SharePdfActionContext } from '../widgets/app_bar/share_pdf_action_context';
 
 import { BaseActivity } from './base_activity';
@@ -47,19 +40,6 @@ const manual = pdfReaderModel({ route: '/manual', title: 'Manual', tags: ['pdf',
 const about = pdfReaderModel({ route: '/about', title: 'About', appBarLeadingType: 'null' });
 
 function setUp(extra: readonly BaseActivity[] = []) {
-  const logEvent = vi.fn();
-  RateApp.install(new RateApp(rateAppConfig()));
-  NavigationController.install(
-    new NavigationController({
-      usageAnalytics: { start: () => {}, logEvent },
-      errorReporter: {
-        init: () => Promise.resolve(),
-        configureScope: () => {},
-        captureException: () => Promise.resolve(),
-        navigationObserver: () => ({}),
-      },
-    }),
-  );
   const activityList = [
     new FrameTestActivity(home),
     new FrameTestActivity(manual),
@@ -77,26 +57,14 @@ function setUp(extra: readonly BaseActivity[] = []) {
       textTheme: new TextThemeRecord(),
       iconTheme: new IconThemeRecord({ size: 20 }),
     }),
-  } as unknown as AppModel;
+  };
   const routes = new Map(activityList.map((a) => [a.model.route, a.getActivity]));
-  const services = createPageStackServices({
-    routes,
-    initialRoute: '/home',
-    history: null,
-    listenHardwareBack: () => () => {},
-  });
-  render(
-    <AppModelContext.Provider value={appModel}>
-      <GamificationScope.Provider create={() => new GamificationCubit()}>
-        <PageStackProvider services={services} />
-      </GamificationScope.Provider>
-    </AppModelContext.Provider>,
-  );
+  const { stack, dispatcher, logEvent } = renderScreen({ routes, appModel });
   const topRegion = () => {
     const regions = screen.getAllByRole('region');
     return within(regions[regions.length - 1]!);
   };
-  return { stack: services.stack, dispatcher: services.dispatcher, logEvent, topRegion };
+  return { stack, dispatcher, logEvent, topRegion };
 }
 
 beforeEach(() => {

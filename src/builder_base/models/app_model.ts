@@ -35,6 +35,10 @@ export interface AppModel {
   readonly errorReportingConfig: SentryConfig;
   /** The builder's project number; analytics user id. */
   readonly projectId: string;
+  /** The video data API key for video descriptions; empty means none. Never shown or logged. */
+  readonly youtubeApiKey: string;
+  /** A stable public host reached to confirm the network is back. */
+  readonly connectivityCheckHost: string;
 }
 
 /** The release string of error reports: id + "+" + version name + "+" + code + "@" + builder. */

@@ -1,3 +1,5 @@
+import { Listeners } from '../state/listeners';
+
 import type { PageStack } from './page_stack';
 
 interface BackClaim {
@@ -21,7 +23,7 @@ export class BackDispatcher {
   readonly #stack: PageStack;
   // Insertion order is claim order: the last counting entry wins.
   readonly #claims = new Set<BackClaim>();
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners<() => void>();
 
   constructor({ stack }: BackDispatcherOptions) {
     this.#stack = stack;
@@ -54,10 +56,7 @@ export class BackDispatcher {
 
   /** Adds a listener for claims made or released; the returned function removes it. */
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   #winningClaim(): BackClaim | null {
@@ -70,6 +69,6 @@ export class BackDispatcher {
   }
 
   #publish(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

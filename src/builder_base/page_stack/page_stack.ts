@@ -1,3 +1,5 @@
+import { Listeners } from '../state/listeners';
+
 import type { PageRoute, PageSpec, PageStackObserver, RouteBuilder } from './page_route';
 
 export interface PageStackOptions {
@@ -13,7 +15,7 @@ export interface PageStackOptions {
 export class PageStack {
   readonly #routes: ReadonlyMap<string, RouteBuilder>;
   readonly #observers: readonly PageStackObserver[];
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners<() => void>();
   #pages: readonly PageRoute[];
   #nextKey = 0;
 
@@ -34,10 +36,7 @@ export class PageStack {
 
   /** Adds a listener for any change; the returned function removes it. */
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   /** Pushes the page of a route; throws when the name is not in the table. */
@@ -109,6 +108,6 @@ export class PageStack {
   }
 
   #publish(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

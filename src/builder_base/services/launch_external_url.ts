@@ -1,14 +1,14 @@
+import { useCallback } from 'react';
+
 import type { UrlLauncher } from '../../platform/device/url_launcher';
-import { urlLauncher } from '../../platform/device/url_launcher';
+
+import { usePlatformServices } from './platform_services';
 
 /**
  * Opens an address in another app of the device (the browser, the mail or phone app, a store).
  * Fails with "Could not launch " + the address when the platform cannot open it.
  */
-export async function launchExternalUrl(
-  address: string,
-  launcher: UrlLauncher = urlLauncher(),
-): Promise<void> {
+export async function launchExternalUrl(address: string, launcher: UrlLauncher): Promise<void> {
   let url: URL;
   try {
     url = new URL(address);
@@ -17,4 +17,10 @@ export async function launchExternalUrl(
   }
   if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${address}`);
   await launcher.launch(url);
+}
+
+/** `launchExternalUrl` with the launcher of the offered platform services. */
+export function useLaunchExternalUrl(): (address: string) => Promise<void> {
+  const { urlLauncher } = usePlatformServices();
+  return useCallback((address) => launchExternalUrl(address, urlLauncher), [urlLauncher]);
 }

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDeveloperLog, developerLogLines } from '../diagnostics/developer_log';
 
 import type { UsageAnalyticsSettings } from './usage_analytics';
-import type { PostBatch } from './usage_analytics_client';
 import { CollectorUsageAnalytics, isAcceptedCollectorUrl } from './usage_analytics_client';
 
 const settings: UsageAnalyticsSettings = {
@@ -16,16 +15,18 @@ const settings: UsageAnalyticsSettings = {
 };
 const collectorUrl = 'https://collector.example.org/collect';
 
-function setUp(post: PostBatch = () => Promise.resolve()) {
+function setUp(post: (url: string, body: string) => Promise<void> = () => Promise.resolve()) {
   const sent: { url: string; body: Record<string, unknown> }[] = [];
   const client = new CollectorUsageAnalytics({
     collectorUrl,
     maxBatchSize: 3,
     flushDelay: 1000,
     now: () => 42,
-    post: (url, body) => {
-      sent.push({ url, body: JSON.parse(body) as Record<string, unknown> });
-      return post(url, body);
+    http: {
+      postText: (url, body) => {
+        sent.push({ url, body: JSON.parse(body) as Record<string, unknown> });
+        return post(url, body);
+      },
     },
   });
   const names = () =>
@@ -113,6 +114,9 @@ describe('isAcceptedCollectorUrl', () => {
   });
 
   it('is required by the client', () => {
-    expect(() => new CollectorUsageAnalytics({ collectorUrl: 'http://example.org/' })).toThrow();
+    const http = { postText: () => Promise.resolve() };
+    expect(
+      () => new CollectorUsageAnalytics({ collectorUrl: 'http://example.org/', http }),
+    ).toThrow();
   });
 });

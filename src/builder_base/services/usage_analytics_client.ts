@@ -1,3 +1,4 @@
+import type { HttpClient } from '../../platform/http';
 import { developerLog } from '../diagnostics/developer_log';
 
 import type {
@@ -5,9 +6,6 @@ import type {
   UsageAnalyticsSettings,
   UsageEventParameters,
 } from './usage_analytics';
-
-/** Sends one batch; rejects when it was not delivered. */
-export type PostBatch = (url: string, body: string) => Promise<void>;
 
 export interface UsageEvent {
   readonly name: string;
@@ -19,8 +17,8 @@ export interface UsageEvent {
 export interface CollectorUsageAnalyticsOptions {
   /** Where batches are posted: HTTPS, or HTTP to this machine only. */
   readonly collectorUrl: string;
-  /** Default: a `fetch` POST that outlives the page */
-  readonly post?: PostBatch;
+  /** Posts the batches; each must outlive the page. */
+  readonly http: Pick<HttpClient, 'postText'>;
   /** A batch this full is sent at once. Default: 20 */
   readonly maxBatchSize?: number;
   /** How long an event waits for others to share its batch, in ms. Default: 2000 */
@@ -44,25 +42,13 @@ export function isAcceptedCollectorUrl(url: string): boolean {
   }
 }
 
-// JSON sent as plain text: a simple request, so browsers send it without a preflight.
-const fetchPost: PostBatch = async (url, body) => {
-  const response = await fetch(url, {
-    method: 'POST',
-    body,
-    headers: { 'content-type': 'text/plain;charset=UTF-8' },
-    credentials: 'omit',
-    keepalive: true,
-  });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-};
-
 /**
  * Usage analytics sent to our collector in batches. Calls return at once and never throw;
  * a batch that cannot be delivered is dropped with a developer-log line.
  */
 export class CollectorUsageAnalytics implements UsageAnalytics {
   readonly #url: string;
-  readonly #post: PostBatch;
+  readonly #http: Pick<HttpClient, 'postText'>;
   readonly #maxBatchSize: number;
   readonly #flushDelay: number;
   readonly #now: () => number;
@@ -74,7 +60,7 @@ export class CollectorUsageAnalytics implements UsageAnalytics {
     if (!isAcceptedCollectorUrl(options.collectorUrl))
       throw new Error('The usage collector address must use HTTPS');
     this.#url = options.collectorUrl;
-    this.#post = options.post ?? fetchPost;
+    this.#http = options.http;
     this.#maxBatchSize = options.maxBatchSize ?? 20;
     this.#flushDelay = options.flushDelay ?? 2000;
     this.#now = options.now ?? Date.now;
@@ -117,7 +103,8 @@ export class CollectorUsageAnalytics implements UsageAnalytics {
     });
     let sending: Promise<void>;
     try {
-      sending = this.#post(this.#url, body);
+      // JSON as plain text, so browsers send it without a preflight.
+      sending = this.#http.postText(this.#url, body);
     } catch (error) {
       sending = Promise.reject(error);
     }

@@ -1,5 +1,7 @@
 import { valueEquals } from '../models/value_equality';
 
+import { Listeners } from './listeners';
+
 export type StateListener<S> = (state: S, previous: S) => void;
 
 /**
@@ -9,7 +11,7 @@ export type StateListener<S> = (state: S, previous: S) => void;
 export class Cubit<S> {
   #state: S;
   #closed = false;
-  readonly #listeners = new Set<StateListener<S>>();
+  readonly #listeners = new Listeners<StateListener<S>>();
 
   constructor(initialState: S) {
     this.#state = initialState;
@@ -26,10 +28,7 @@ export class Cubit<S> {
   /** Adds a listener; the returned function removes it. */
   subscribe(listener: StateListener<S>): () => void {
     if (this.#closed) return () => {};
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   /** Publishes `state` unless it equals the current one or the holder is closed. */
@@ -37,8 +36,7 @@ export class Cubit<S> {
     if (this.#closed || valueEquals(state, this.#state)) return;
     const previous = this.#state;
     this.#state = state;
-    // Over a copy, so a listener may unsubscribe while being told.
-    for (const listener of [...this.#listeners]) listener(state, previous);
+    this.#listeners.notify(state, previous);
   }
 
   /** Drops every listener; the holder publishes nothing afterwards. */

@@ -1,3 +1,5 @@
+import { Listeners } from '../../builder_base/state/listeners';
+
 /** What a page viewer offers its controller once it has laid the document out. */
 export interface PdfViewerView {
   /** Number of pages laid out. */
@@ -11,7 +13,7 @@ export interface PdfViewerView {
 /** Drives a page viewer and tells of its changes (every scroll and zoom). */
 export class PdfViewerController {
   #view: PdfViewerView | null = null;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners<() => void>();
 
   /** Connects the viewer once it has laid the pages out; the returned function disconnects it. */
   attach(view: PdfViewerView): () => void {
@@ -37,14 +39,11 @@ export class PdfViewerController {
   }
 
   addListener(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   /** Called by the viewer on every scroll or zoom change. */
   notifyChanged(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

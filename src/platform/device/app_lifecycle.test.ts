@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { listenAppLifecycle } from './app_lifecycle';
+import { appLifecycle } from './app_lifecycle';
 import { isNativePlatform } from './native_platform';
 
 vi.mock('./native_platform', () => ({ isNativePlatform: vi.fn() }));
@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('listenAppLifecycle', () => {
+describe('appLifecycle', () => {
   it('follows the app state in the native shells', async () => {
     vi.mocked(isNativePlatform).mockReturnValue(true);
     let change: (state: { isActive: boolean }) => void = () => {};
@@ -23,7 +23,7 @@ describe('listenAppLifecycle', () => {
       return Promise.resolve({ remove });
     });
     const changes: string[] = [];
-    const stop = listenAppLifecycle((c) => changes.push(c));
+    const stop = appLifecycle.listen((c) => changes.push(c));
     change({ isActive: false });
     change({ isActive: true });
     expect(changes).toEqual(['background', 'foreground']);
@@ -36,7 +36,7 @@ describe('listenAppLifecycle', () => {
     vi.mocked(isNativePlatform).mockReturnValue(false);
     const visibility = vi.spyOn(document, 'visibilityState', 'get');
     const changes: string[] = [];
-    const stop = listenAppLifecycle((c) => changes.push(c));
+    const stop = appLifecycle.listen((c) => changes.push(c));
     for (const state of ['hidden', 'visible'] as const) {
       visibility.mockReturnValue(state);
       document.dispatchEvent(new Event('visibilitychange'));

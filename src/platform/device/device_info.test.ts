@@ -1,11 +1,11 @@
 import { Device } from '@capacitor/device';
 import { describe, expect, it, vi } from 'vitest';
 
-import { androidApiLevel } from './device_info';
+import { deviceInfo } from './device_info';
 
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: vi.fn() } }));
 
-describe('androidApiLevel', () => {
+describe('deviceInfo.androidApiLevel', () => {
   it.each([
     [{ platform: 'android', androidSDKVersion: 34 }, 34],
     [{ platform: 'android' }, null],
@@ -13,6 +13,6 @@ describe('androidApiLevel', () => {
     [{ platform: 'web' }, null],
   ])('%j → %s', async (info, level) => {
     vi.mocked(Device.getInfo).mockResolvedValue(info as Awaited<ReturnType<typeof Device.getInfo>>);
-    await expect(androidApiLevel()).resolves.toBe(level);
+    await expect(deviceInfo.androidApiLevel()).resolves.toBe(level);
   });
 });

@@ -1,9 +1,17 @@
 import { Device } from '@capacitor/device';
 
-/** The device's Android system API level; null on any other platform. */
-export async function androidApiLevel(): Promise<number | null> {
-  const info = await Device.getInfo();
-  return info.platform === 'android' && typeof info.androidSDKVersion === 'number'
-    ? info.androidSDKVersion
-    : null;
+/** What the app asks of the device itself. */
+export interface DeviceInfo {
+  /** The device's Android system API level; null on any other platform. */
+  androidApiLevel(): Promise<number | null>;
 }
+
+/** The Device plugin. */
+export const deviceInfo = {
+  async androidApiLevel() {
+    const info = await Device.getInfo();
+    return info.platform === 'android' && typeof info.androidSDKVersion === 'number'
+      ? info.androidSDKVersion
+      : null;
+  },
+} satisfies DeviceInfo;

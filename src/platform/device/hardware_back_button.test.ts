@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { listenHardwareBack } from './hardware_back_button';
+import { hardwareBackButton } from './hardware_back_button';
 import { isNativePlatform } from './native_platform';
 
 vi.mock('./native_platform', () => ({ isNativePlatform: vi.fn() }));
@@ -21,7 +21,7 @@ beforeEach(() => {
   });
 });
 
-describe('listenHardwareBack', () => {
+describe('hardwareBackButton', () => {
   it.each([
     { handled: true, exits: 0 },
     { handled: false, exits: 1 },
@@ -29,7 +29,7 @@ describe('listenHardwareBack', () => {
     'leaves the app only when the handler takes nothing (handled: $handled)',
     ({ handled, exits }) => {
       const handler = vi.fn(() => handled);
-      listenHardwareBack(handler);
+      hardwareBackButton.listen(handler);
       pressBack();
       expect(handler).toHaveBeenCalledTimes(1);
       expect(App.exitApp).toHaveBeenCalledTimes(exits);
@@ -37,11 +37,11 @@ describe('listenHardwareBack', () => {
   );
 
   it('removes the listener, also when stopped before the plugin answered', async () => {
-    listenHardwareBack(() => true)();
+    hardwareBackButton.listen(() => true)();
     await Promise.resolve();
     expect(remove).toHaveBeenCalledTimes(1);
 
-    const stop = listenHardwareBack(() => true);
+    const stop = hardwareBackButton.listen(() => true);
     await Promise.resolve();
     stop();
     expect(remove).toHaveBeenCalledTimes(2);
@@ -49,7 +49,7 @@ describe('listenHardwareBack', () => {
 
   it('does nothing in a browser', () => {
     vi.mocked(isNativePlatform).mockReturnValue(false);
-    listenHardwareBack(() => true)();
+    hardwareBackButton.listen(() => true)();
     expect(App.addListener).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ export interface PreferenceStore {
   load(): Promise<ReadonlyMap<string, string>>;
 }
 
-export const preferenceStore: PreferenceStore = {
+export const preferenceStore = {
   async load() {
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(
@@ -14,4 +14,4 @@ export const preferenceStore: PreferenceStore = {
     );
     return new Map(entries);
   },
-};
+} satisfies PreferenceStore;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { assetUrl, readAssetBytes } from './asset_reader';
+import { assetReader, assetUrl } from './asset_reader';
 import { NetworkFailure } from '../network/network_failure';
 
 afterEach(() => {
@@ -8,17 +8,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('readAssetBytes', () => {
+describe('assetReader.readBytes', () => {
   it('reads the bytes of a shipped file', async () => {
     const fetch = vi.fn(() => Promise.resolve(new Response(new Uint8Array([37, 80]))));
     vi.stubGlobal('fetch', fetch);
-    await expect(readAssetBytes('docs/a b.pdf')).resolves.toEqual(new Uint8Array([37, 80]));
+    await expect(assetReader.readBytes('docs/a b.pdf')).resolves.toEqual(new Uint8Array([37, 80]));
     expect(String((fetch.mock.calls[0] as unknown[])[0])).toMatch(/\/docs\/a%20b\.pdf$/);
   });
 
   it('fails with a network failure when no connection can be made', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(readAssetBytes('docs/a.pdf')).rejects.toMatchObject({
+    await expect(assetReader.readBytes('docs/a.pdf')).rejects.toMatchObject({
       name: 'NetworkFailure',
       kind: 'socket',
     });
@@ -34,14 +34,14 @@ describe('readAssetBytes', () => {
           ),
         ),
     );
-    const reading = readAssetBytes('docs/a.pdf', 10);
+    const reading = assetReader.readBytes('docs/a.pdf', 10);
     await expect(reading).rejects.toBeInstanceOf(NetworkFailure);
     await expect(reading).rejects.toMatchObject({ kind: 'timeout' });
   });
 
   it('fails with an ordinary error for a missing file', async () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('', { status: 404 })));
-    const reading = readAssetBytes('docs/a.pdf');
+    const reading = assetReader.readBytes('docs/a.pdf');
     await expect(reading).rejects.toThrow('HTTP 404');
     await expect(reading).rejects.not.toBeInstanceOf(NetworkFailure);
   });

@@ -33,18 +33,23 @@ async function fetchAsset<T>(
   });
 }
 
-/**
- * Reads a shipped file as bytes. A time-out or a fetch that could not connect (offline with
- * no cached copy) fails with a `NetworkFailure`; a missing file with an ordinary error.
- */
-export async function readAssetBytes(
-  path: string,
-  timeoutMs = assetReadTimeoutMs,
-): Promise<Uint8Array> {
-  return fetchAsset(path, timeoutMs, async (r) => new Uint8Array(await r.arrayBuffer()));
+/** Reads the files shipped with the app, by their path relative to the app's assets. */
+export interface AssetReader {
+  /**
+   * Reads a shipped file as bytes. A time-out or a fetch that could not connect (offline with
+   * no cached copy) fails with a `NetworkFailure`; a missing file with an ordinary error.
+   */
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Reads a shipped file as text, with the same failures as `readBytes`. */
+  readText(path: string): Promise<string>;
 }
 
-/** Reads a shipped file as text, with the same failures as `readAssetBytes`. */
-export async function readAssetText(path: string, timeoutMs = assetReadTimeoutMs): Promise<string> {
-  return fetchAsset(path, timeoutMs, (r) => r.text());
-}
+/** Shipped files fetched from the app's own location. */
+export const assetReader = {
+  readBytes(path: string, timeoutMs = assetReadTimeoutMs) {
+    return fetchAsset(path, timeoutMs, async (r) => new Uint8Array(await r.arrayBuffer()));
+  },
+  readText(path: string, timeoutMs = assetReadTimeoutMs) {
+    return fetchAsset(path, timeoutMs, (r) => r.text());
+  },
+} satisfies AssetReader;

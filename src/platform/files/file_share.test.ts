@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { safeFileName, shareFile } from './file_share';
+import { fileShare, safeFileName } from './file_share';
 import { isNativePlatform } from '../device/native_platform';
 
 vi.mock('../device/native_platform', () => ({ isNativePlatform: vi.fn(() => false) }));
@@ -24,11 +24,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('shareFile in a browser', () => {
+describe('fileShare in a browser', () => {
   it('hands Web Share one file of the given name and type', async () => {
     const share = vi.fn((_data: ShareData) => Promise.resolve());
     vi.stubGlobal('navigator', { canShare: () => true, share });
-    await shareFile(request);
+    await fileShare.share(request);
     const data = share.mock.calls[0]![0];
     expect(data.files![0]).toMatchObject({ name: 'Guide.pdf', type: 'application/pdf', size: 3 });
     expect(data).toMatchObject({ title: 'Shared PDF file', text: 'Sharing PDF file' });
@@ -37,16 +37,16 @@ describe('shareFile in a browser', () => {
   it('takes a closed share sheet as done, and fails on anything else', async () => {
     const cancel = new DOMException('closed', 'AbortError');
     vi.stubGlobal('navigator', { canShare: () => true, share: () => Promise.reject(cancel) });
-    await expect(shareFile(request)).resolves.toBeUndefined();
+    await expect(fileShare.share(request)).resolves.toBeUndefined();
     const denied = new DOMException('no', 'NotAllowedError');
     vi.stubGlobal('navigator', { canShare: () => true, share: () => Promise.reject(denied) });
-    await expect(shareFile(request)).rejects.toBe(denied);
+    await expect(fileShare.share(request)).rejects.toBe(denied);
   });
 
   it('offers the file as a download where files cannot be shared', async () => {
     vi.stubGlobal('navigator', {});
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
-    await shareFile(request);
+    await fileShare.share(request);
     const link = click.mock.contexts[0] as HTMLAnchorElement;
     expect(link.download).toBe('Guide.pdf');
     expect(link.href).toBe('blob:guide');

@@ -80,10 +80,18 @@ async function shareFromBrowser(request: FileShareRequest, fileName: string): Pr
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-/** Hands one file to the platform's share sheet; resolves when the sheet has returned. */
-export function shareFile(request: FileShareRequest): Promise<void> {
-  const fileName = safeFileName(request.fileName);
-  return isNativePlatform()
-    ? shareFromShell(request, fileName)
-    : shareFromBrowser(request, fileName);
+/** The platform's share sheet. */
+export interface FileShare {
+  /** Hands one file to the share sheet; resolves when the sheet has returned. */
+  share(request: FileShareRequest): Promise<void>;
 }
+
+/** The Share plugin in the native shells, Web Share or a download in a browser. */
+export const fileShare = {
+  share(request) {
+    const fileName = safeFileName(request.fileName);
+    return isNativePlatform()
+      ? shareFromShell(request, fileName)
+      : shareFromBrowser(request, fileName);
+  },
+} satisfies FileShare;

@@ -2,6 +2,12 @@ import { developerLog } from '../../builder_base/diagnostics/developer_log';
 
 import { isNativePlatform } from '../device/native_platform';
 
+/** Keeps the app usable offline. */
+export interface OfflineCache {
+  /** Starts keeping the app offline; true when it does, false when it is not needed or fails. */
+  register(): Promise<boolean>;
+}
+
 export interface OfflineCacheEnvironment {
   readonly native: boolean;
   readonly serviceWorker: Pick<ServiceWorkerContainer, 'register'> | undefined;
@@ -19,9 +25,7 @@ function currentEnvironment(): OfflineCacheEnvironment {
  * shipped pages and keeps each document once opened. The native shells ship everything
  * inside the app, so they register none. A new version waits for the next start.
  */
-export async function registerOfflineCache(
-  environment: OfflineCacheEnvironment = currentEnvironment(),
-): Promise<boolean> {
+export async function registerOfflineCache(environment: OfflineCacheEnvironment): Promise<boolean> {
   if (environment.native || !environment.serviceWorker) return false;
   try {
     await environment.serviceWorker.register('./sw.js', { scope: './' });
@@ -32,3 +36,8 @@ export async function registerOfflineCache(
     return false;
   }
 }
+
+/** The service worker of this page's browser. */
+export const offlineCache = {
+  register: () => registerOfflineCache(currentEnvironment()),
+} satisfies OfflineCache;

@@ -1,6 +1,8 @@
 import { Network } from '@capacitor/network';
 import type { ConnectionStatus } from '@capacitor/network';
 
+import { listenToPluginEvent } from '../listen_to_plugin_event';
+
 /** The kind of link the device has. */
 export type ConnectivityKind = 'wifi' | 'mobile' | 'none' | 'other';
 
@@ -20,22 +22,21 @@ function kindOf(status: ConnectionStatus): ConnectivityKind {
   }
 }
 
-/**
- * Calls `listener` on every change of the device's connectivity (not with the current one).
- * The returned function stops listening, also when called before the platform answered.
- */
-export function onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void {
-  let stopped = false;
-  let remove: (() => Promise<void>) | undefined;
-  void Network.addListener('networkStatusChange', (status) => {
-    if (!stopped) listener(kindOf(status));
-  }).then((handle) => {
-    if (stopped) void handle.remove();
-    else remove = () => handle.remove();
-  });
-  return () => {
-    stopped = true;
-    void remove?.();
-    remove = undefined;
-  };
+/** The device's link to the network. */
+export interface Connectivity {
+  /**
+   * Calls `listener` on every change of the device's connectivity (not with the current one).
+   * The returned function stops listening, also when called before the platform answered.
+   */
+  onChanged(listener: (kind: ConnectivityKind) => void): () => void;
 }
+
+/** The Network plugin. */
+export const connectivity = {
+  onChanged(listener) {
+    return listenToPluginEvent<ConnectionStatus>(
+      (changed) => Network.addListener('networkStatusChange', changed),
+      (status) => listener(kindOf(status)),
+    );
+  },
+} satisfies Connectivity;

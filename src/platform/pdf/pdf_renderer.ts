@@ -1,4 +1,4 @@
-import { readAssetBytes } from '../files/asset_reader';
+import { assetReader } from '../files/asset_reader';
 import { NetworkFailure } from '../network/network_failure';
 
 /** A page's size in PDF points (1/72 inch), with the page's rotation applied. */
@@ -53,12 +53,13 @@ function loadImplementation() {
   });
 }
 
-export const pdfRenderer: PdfRenderer = {
+/** pdf.js over the shipped files. */
+export const pdfRenderer = {
   async open(assetPath) {
     const [implementation, bytes] = await Promise.all([
       loadImplementation(),
-      readAssetBytes(assetPath),
+      assetReader.readBytes(assetPath),
     ]);
     return implementation.openPdfjsDocument(bytes, assetPath);
   },
-};
+} satisfies PdfRenderer;

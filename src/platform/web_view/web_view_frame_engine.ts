@@ -1,3 +1,5 @@
+import { Listeners } from '../../builder_base/state/listeners';
+
 import type {
   NavigationAction,
   NavigationActionPolicy,
@@ -51,7 +53,7 @@ function normalised(address: string): string {
 export class FrameWebView implements WebViewController {
   readonly #options: FrameWebViewOptions;
   readonly #history = new WebViewHistory();
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners<() => void>();
   #loadId = 0;
   /** The load under way, until its frame document has loaded. */
   #loading: { readonly id: number; readonly url: string } | null = null;
@@ -107,14 +109,11 @@ export class FrameWebView implements WebViewController {
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   #publish(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   #load(address: string, mode: 'push' | 'stay'): void {

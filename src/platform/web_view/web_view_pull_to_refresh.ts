@@ -1,3 +1,5 @@
+import { Listeners } from '../../builder_base/state/listeners';
+
 export interface PullToRefreshOptions {
   /** Whether pulling the page down refreshes it. Default: true */
   readonly enabled?: boolean;
@@ -8,7 +10,7 @@ export interface PullToRefreshOptions {
 /** The pull-to-refresh of one web view: its switch, its action and its indicator. */
 export class PullToRefreshController {
   readonly #onRefresh: () => void;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners<() => void>();
   #enabled: boolean;
   #refreshing = false;
 
@@ -49,13 +51,10 @@ export class PullToRefreshController {
 
   /** Adds a listener for changes; the returned function removes it. */
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   #publish(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

@@ -24,7 +24,7 @@ function lockOrientation(orientation: 'landscape' | 'portrait'): void {
   screenOrientation?.lock?.(orientation).catch(() => {});
 }
 
-export const youtubeFullScreenPlatform: YoutubeFullScreenPlatform = {
+export const youtubeFullScreenPlatform = {
   enter() {
     const root = document.documentElement;
     if (document.fullscreenElement || typeof root.requestFullscreen !== 'function') {
@@ -58,4 +58,4 @@ export const youtubeFullScreenPlatform: YoutubeFullScreenPlatform = {
     query.addEventListener('change', changed);
     return () => query.removeEventListener('change', changed);
   },
-};
+} satisfies YoutubeFullScreenPlatform;

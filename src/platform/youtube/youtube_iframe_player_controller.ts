@@ -1,4 +1,5 @@
 import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { Listeners } from '../../builder_base/state/listeners';
 
 import { canEmbedYoutubeFrom, youtubeEmbedUrl } from './youtube_embed_url';
 import type { YtNamespace, YtPlayer, YtPlayerEvent } from './youtube_iframe_api';
@@ -40,8 +41,8 @@ type Command = (player: YtPlayer) => void;
 export class YoutubeIframePlayerController implements EmbeddedYoutubePlayerController {
   readonly #options: YoutubeIframePlayerOptions;
   readonly #pending: Command[] = [];
-  readonly #valueListeners = new Set<(value: YoutubePlayerValue) => void>();
-  readonly #progressListeners = new Set<(report: YoutubeProgressReport) => void>();
+  readonly #valueListeners = new Listeners<(value: YoutubePlayerValue) => void>();
+  readonly #progressListeners = new Listeners<(report: YoutubeProgressReport) => void>();
   #player: YtPlayer | null = null;
   #value = new YoutubePlayerValue();
   #lastProgress: YoutubeProgressReport | null = null;
@@ -143,17 +144,11 @@ export class YoutubeIframePlayerController implements EmbeddedYoutubePlayerContr
   }
 
   onValue(listener: (value: YoutubePlayerValue) => void): () => void {
-    this.#valueListeners.add(listener);
-    return () => {
-      this.#valueListeners.delete(listener);
-    };
+    return this.#valueListeners.add(listener);
   }
 
   onProgress(listener: (report: YoutubeProgressReport) => void): () => void {
-    this.#progressListeners.add(listener);
-    return () => {
-      this.#progressListeners.delete(listener);
-    };
+    return this.#progressListeners.add(listener);
   }
 
   /** Runs `command` now when the player is ready, else once it is. */
@@ -189,7 +184,7 @@ export class YoutubeIframePlayerController implements EmbeddedYoutubePlayerContr
 
   #publish(value: YoutubePlayerValue): void {
     this.#value = value;
-    for (const listener of [...this.#valueListeners]) listener(value);
+    this.#valueListeners.notify(value);
   }
 
   #startProgress(): void {
@@ -214,7 +209,7 @@ export class YoutubeIframePlayerController implements EmbeddedYoutubePlayerContr
     );
     if (this.#lastProgress?.equals(report)) return;
     this.#lastProgress = report;
-    for (const listener of [...this.#progressListeners]) listener(report);
+    this.#progressListeners.notify(report);
   }
 }
 

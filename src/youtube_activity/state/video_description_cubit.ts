@@ -1,9 +1,7 @@
-import { readBuildSettings } from '../../builder/config/build_settings';
 import { developerLog } from '../../builder_base/diagnostics/developer_log';
 import { Cubit } from '../../builder_base/state/cubit';
 import { createHolderScope } from '../../builder_base/state/holder_scope';
 import type { YoutubeDataClient } from '../../platform/youtube/youtube_data_client';
-import { YoutubeDataApiClient } from '../../platform/youtube/youtube_data_client';
 
 import type { VideoDescriptionState } from './video_description_state';
 import { videoDescriptionFailure, videoDescriptionInitial } from './video_description_state';
@@ -12,11 +10,9 @@ import { videoDescriptionFailure, videoDescriptionInitial } from './video_descri
 export class VideoDescriptionCubit extends Cubit<VideoDescriptionState> {
   readonly #client: YoutubeDataClient;
 
-  /** `client` defaults to the data API with the build's key. */
-  constructor(client?: YoutubeDataClient) {
+  constructor(client: YoutubeDataClient) {
     super(videoDescriptionInitial);
-    this.#client =
-      client ?? new YoutubeDataApiClient({ apiKey: readBuildSettings().youtubeApiKey });
+    this.#client = client;
   }
 
   async loadDescription(videoId: string | undefined): Promise<void> {

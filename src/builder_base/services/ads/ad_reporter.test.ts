@@ -17,7 +17,7 @@ function setUp({ enabled = true, answer = () => Promise.resolve('{}') } = {}) {
   const reporter = new AdReporter({
     interstitialManager: new InterstitialManager(),
     model: new AdReporterModel('https://ads.example.org', appUid, '0a1b2c3d', enabled),
-    httpGetText,
+    http: { getText: httpGetText },
     random: () => 0.99,
     log: (message) => log.push(message),
   });

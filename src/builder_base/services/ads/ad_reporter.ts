@@ -1,11 +1,10 @@
 import type { AppLifecycleChange } from '../../../platform/device/app_lifecycle';
+import type { HttpClient } from '../../../platform/http';
 import { developerLog } from '../../diagnostics/developer_log';
 import type { AdReporterModel } from '../../models/service_settings';
 import { SingletonSlot } from '../singleton_slot';
 
 import type { InterstitialManager } from './ad_managers';
-import type { HttpGetText } from './http_text_client';
-import { httpGetText } from './http_text_client';
 import { pingAddress } from './ping_address';
 import { readPingResponse } from './ping_response';
 import { SplashDelayHolder } from './splash_delay_holder';
@@ -16,8 +15,8 @@ export const pingInterval = 30 * 60 * 1000;
 export interface AdReporterOptions {
   readonly interstitialManager: InterstitialManager;
   readonly model: AdReporterModel;
-  /** Default: `httpGetText` (the platform's HTTP client) */
-  readonly httpGetText?: HttpGetText;
+  /** Sends the pings. */
+  readonly http: Pick<HttpClient, 'getText'>;
   /** Default: `Date.now` */
   readonly now?: () => number;
   /** A number from 0 up to, not including, 1. Default: `Math.random` */
@@ -44,7 +43,7 @@ export class AdReporter {
   readonly splashDelay = new SplashDelayHolder();
   #pingTimer: ReturnType<typeof setTimeout> | null = null;
   #inBackground = false;
-  readonly #get: HttpGetText;
+  readonly #http: Pick<HttpClient, 'getText'>;
   readonly #now: () => number;
   readonly #random: () => number;
   readonly #log: (message: string) => void;
@@ -52,7 +51,7 @@ export class AdReporter {
   constructor(options: AdReporterOptions) {
     this.interstitialManager = options.interstitialManager;
     this.model = options.model;
-    this.#get = options.httpGetText ?? httpGetText;
+    this.#http = options.http;
     this.#now = options.now ?? Date.now;
     this.#random = options.random ?? Math.random;
     this.#log = options.log ?? ((message) => developerLog(message, 'ads'));
@@ -87,7 +86,7 @@ export class AdReporter {
         now: this.#now(),
       });
       this.#log(`Ping url -> ${address}`);
-      const json: unknown = JSON.parse(await this.#get(address));
+      const json: unknown = JSON.parse(await this.#http.getText(address));
       this.#log(JSON.stringify(json));
       const { splashDelayMin: min, splashDelayMax: max } = readPingResponse(json);
       if (min !== undefined && max !== undefined)

@@ -29,7 +29,11 @@ function steps(androidApiLevel: () => Promise<number | null> = () => Promise.res
   const httpGetText = vi.fn(() => Promise.resolve('{}'));
   const listenAppLifecycle = vi.fn(() => () => {});
   return {
-    steps: new AdsStartupSteps({ androidApiLevel, httpGetText, listenAppLifecycle }),
+    steps: new AdsStartupSteps({
+      deviceInfo: { androidApiLevel },
+      http: { getText: httpGetText },
+      appLifecycle: { listen: listenAppLifecycle },
+    }),
     httpGetText,
     listenAppLifecycle,
   };
@@ -57,6 +61,7 @@ describe('AdsStartupSteps', () => {
         new AdReporter({
           interstitialManager: new InterstitialManager(),
           model: appModel().adReporterModel,
+          http: { getText: httpGetText },
         }),
       );
       await adsStartup.run(appModel({ enabled }));

@@ -1,6 +1,6 @@
-import { androidApiLevel } from '../../../platform/device/device_info';
-import type { AppLifecycleChange } from '../../../platform/device/app_lifecycle';
-import { listenAppLifecycle } from '../../../platform/device/app_lifecycle';
+import type { AppLifecycle } from '../../../platform/device/app_lifecycle';
+import type { DeviceInfo } from '../../../platform/device/device_info';
+import type { HttpClient } from '../../../platform/http';
 import type { AppModel } from '../../models/app_model';
 
 import {
@@ -10,18 +10,17 @@ import {
   RewardedManager,
 } from './ad_managers';
 import { AdReporter } from './ad_reporter';
-import type { HttpGetText } from './http_text_client';
 
 /** Ad units are never touched on older Android systems. */
 export const minimumAndroidApiLevel = 20;
 
 export interface AdsStartupStepsOptions {
-  /** Default: the device adapter's `androidApiLevel` */
-  readonly androidApiLevel?: () => Promise<number | null>;
-  /** Default: the lifecycle adapter's `listenAppLifecycle` */
-  readonly listenAppLifecycle?: (listener: (change: AppLifecycleChange) => void) => () => void;
-  /** Default: the platform's HTTP client */
-  readonly httpGetText?: HttpGetText;
+  /** Tells the Android system's API level. */
+  readonly deviceInfo: DeviceInfo;
+  /** Tells the ad reporter of each move between background and foreground. */
+  readonly appLifecycle: AppLifecycle;
+  /** Sends the ad reporter's pings. */
+  readonly http: Pick<HttpClient, 'getText'>;
 }
 
 /**
@@ -33,7 +32,7 @@ export class AdsStartupSteps {
   rewardedManager: RewardedManager | null = null;
   readonly #options: AdsStartupStepsOptions;
 
-  constructor(options: AdsStartupStepsOptions = {}) {
+  constructor(options: AdsStartupStepsOptions) {
     this.#options = options;
   }
 
@@ -47,14 +46,13 @@ export class AdsStartupSteps {
     const reporter = new AdReporter({
       interstitialManager,
       model: appModel.adReporterModel,
-      ...(this.#options.httpGetText ? { httpGetText: this.#options.httpGetText } : {}),
+      http: this.#options.http,
     });
     AdReporter.install(reporter);
-    const listen = this.#options.listenAppLifecycle ?? listenAppLifecycle;
-    listen((change) => reporter.onLifecycleChange(change));
+    this.#options.appLifecycle.listen((change) => reporter.onLifecycleChange(change));
     if (appModel.adReporterModel.enabled) void reporter.ping();
 
-    const apiLevel = await (this.#options.androidApiLevel ?? androidApiLevel)();
+    const apiLevel = await this.#options.deviceInfo.androidApiLevel();
     // Not Android (no level), or too old: no ad unit is touched.
     if (apiLevel === null || apiLevel < minimumAndroidApiLevel) return;
     const units = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];

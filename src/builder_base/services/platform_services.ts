@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import { createContext, useContext } from 'react';
+
+import type { UrlLauncher } from '../../platform/device/url_launcher';
+import type { AssetReader } from '../../platform/files/asset_reader';
+import type { FileShare } from '../../platform/files/file_share';
+import type { Connectivity } from '../../platform/network/connectivity';
+import type { HostResolver } from '../../platform/network/host_resolver';
+import type { PdfRenderer } from '../../platform/pdf/pdf_renderer';
+import type {
+  EmbeddedWebViewProps,
+  PullToRefreshController,
+  PullToRefreshOptions,
+} from '../../platform/web_view/web_view';
+import type { YoutubeDataClient } from '../../platform/youtube/youtube_data_client';
+import type { YoutubeFullScreenPlatform } from '../../platform/youtube/youtube_full_screen';
+import type {
+  EmbeddedYoutubePlayerController,
+  YoutubePlayerParameters,
+} from '../../platform/youtube/youtube_player';
+
+/**
+ * What screens use of the platform, in one place: the root offers the real adapters, a test
+ * offers fakes, and no screen reaches for a platform module itself.
+ */
+export interface PlatformServices {
+  readonly assetReader: AssetReader;
+  readonly connectivity: Connectivity;
+  readonly hostResolver: HostResolver;
+  readonly pdfRenderer: PdfRenderer;
+  readonly fileShare: FileShare;
+  readonly urlLauncher: UrlLauncher;
+  /** The embedded web view a web view screen shows its pages in. */
+  readonly EmbeddedWebView: ComponentType<EmbeddedWebViewProps>;
+  readonly createPullToRefreshController: (
+    options: PullToRefreshOptions,
+  ) => PullToRefreshController;
+  /** A player of the video service with these player parameters. */
+  readonly createYoutubePlayerController: (
+    parameters: YoutubePlayerParameters,
+  ) => EmbeddedYoutubePlayerController;
+  readonly youtubeFullScreen: YoutubeFullScreenPlatform;
+  /** Looks videos up with the data API key `apiKey` (empty: every lookup fails). */
+  readonly createYoutubeDataClient: (apiKey: string) => YoutubeDataClient;
+}
+
+export const PlatformServicesContext = createContext<PlatformServices | null>(null);
+PlatformServicesContext.displayName = 'PlatformServices';
+
+/** The platform services offered by the root. */
+export function usePlatformServices(): PlatformServices {
+  const services = useContext(PlatformServicesContext);
+  if (!services) throw new Error('No PlatformServices offered above this component');
+  return services;
+}

@@ -1,0 +1,61 @@
+import { createElement } from 'react';
+
+import type { PlatformServices } from '../builder_base/services/platform_services';
+import type { UrlLauncher } from '../platform/device/url_launcher';
+import type { AssetReader } from '../platform/files/asset_reader';
+import type { FileShare } from '../platform/files/file_share';
+import type { HostResolver } from '../platform/network/host_resolver';
+import type { PdfRenderer } from '../platform/pdf/pdf_renderer';
+import type { EmbeddedWebViewProps } from '../platform/web_view/web_view';
+import { PullToRefreshController } from '../platform/web_view/web_view';
+import type { YoutubeDataClient } from '../platform/youtube/youtube_data_client';
+
+import { FakeConnectivity } from './fake_connectivity';
+import { fakePdfRenderer } from './fake_pdf_document';
+import { FakeYoutubeFullScreen } from './fake_youtube_full_screen';
+import { FakeYoutubePlayerController } from './fake_youtube_player_controller';
+
+/** The fakes `fakePlatformServices` gives, typed so a test can drive them. */
+export interface FakePlatformServices extends PlatformServices {
+  readonly connectivity: FakeConnectivity;
+  readonly youtubeFullScreen: FakeYoutubeFullScreen;
+}
+
+/** A frame without a page: web view screens draw, nothing loads. */
+function FakeEmbeddedWebView({ title }: EmbeddedWebViewProps) {
+  return createElement('iframe', { title });
+}
+
+/**
+ * Platform services for tests, none of which reaches the device or the network: no shipped
+ * file can be read, the connectivity and full screen change when the test says so, every host
+ * resolves, sharing and launching succeed, pdf documents open as three blank pages and video
+ * lookups never answer.
+ */
+export function fakePlatformServices(): FakePlatformServices {
+  const assetReader: AssetReader = {
+    readBytes: (path) => Promise.reject(new Error(`No shipped file ${path} in this test`)),
+    readText: (path) => Promise.reject(new Error(`No shipped file ${path} in this test`)),
+  };
+  const hostResolver: HostResolver = { resolve: (host) => Promise.resolve([host]) };
+  const pdfRenderer: PdfRenderer = fakePdfRenderer();
+  const fileShare: FileShare = { share: () => Promise.resolve() };
+  const urlLauncher: UrlLauncher = {
+    canLaunch: () => Promise.resolve(true),
+    launch: () => Promise.resolve(true),
+  };
+  const silentDataClient: YoutubeDataClient = { getVideo: () => new Promise(() => {}) };
+  return {
+    assetReader,
+    connectivity: new FakeConnectivity(),
+    hostResolver,
+    pdfRenderer,
+    fileShare,
+    urlLauncher,
+    EmbeddedWebView: FakeEmbeddedWebView,
+    createPullToRefreshController: (options) => new PullToRefreshController(options),
+    createYoutubePlayerController: () => new FakeYoutubePlayerController(),
+    youtubeFullScreen: new FakeYoutubeFullScreen(),
+    createYoutubeDataClient: () => silentDataClient,
+  };
+}
