@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { PdfPageSize } from '../../platform/pdf/pdf_renderer';
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';
+import { fakeTouchEvent } from '../../test_support/fake_touch_event';
 import type { FakeScrollerBox } from '../../test_support/fake_scroller_box';
 import { fakeScrollerBox } from '../../test_support/fake_scroller_box';
 import { PdfPageViewer } from './pdf_page_viewer';
@@ -53,9 +54,7 @@ function wheel(target: HTMLElement, init: WheelEventInit) {
 }
 
 function touch(target: HTMLElement, type: string, points: readonly [number, number][]) {
-  const event = new TouchEvent(type, { cancelable: true, bubbles: true });
-  const touches = points.map(([clientX, clientY]) => ({ clientX, clientY }));
-  Object.defineProperty(event, 'touches', { value: touches });
+  const event = fakeTouchEvent(type, points);
   act(() => void target.dispatchEvent(event));
   return event;
 }
