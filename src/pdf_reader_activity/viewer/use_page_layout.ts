@@ -28,11 +28,12 @@ export function usePageLayout(
   const [layout, dispatch] = useReducer(reduce, document, (d) =>
     initialViewerLayout(d.pageCount, d.firstPageSize),
   );
-  // The scroll is read when the change comes, before the page moves it.
+  // The scroll is read as the change comes, before the new layout can move it.
   const change = useCallback(
-    (change: LayoutChange) => {
+    (next: LayoutChange) => {
       const element = scrollerRef.current;
-      dispatch({ change, scroll: element && { left: element.scrollLeft, top: element.scrollTop } });
+      const scroll = element && { left: element.scrollLeft, top: element.scrollTop };
+      dispatch({ change: next, scroll });
     },
     [scrollerRef],
   );
