@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { largestVisiblePage, layoutPages, pagesInBand, renderScale } from './page_layout';
+import { columnHeight, largestVisiblePage, layoutPages, pagesInBand } from './page_layout';
 
 // Ten pages 100 high (at width 100), 8 apart: page n spans 8 + 108(n-1) to 108n.
 const layout = layoutPages(
@@ -36,12 +36,15 @@ describe('page layout', () => {
   });
 
   it.each([
-    { cssWidth: 400, ratio: 2, max: 10_000_000, scale: 4 },
-    // 200 x 200 points at scale 4 would be 640 000 pixels: capped to 160 000.
-    { cssWidth: 800, ratio: 1, max: 160_000, scale: 2 },
-  ])('draws sharp within the canvas limit ($cssWidth px at ×$ratio)', (c) => {
-    expect(renderScale({ width: 200, height: 200 }, c.cssWidth, c.ratio, c.max)).toBeCloseTo(
-      c.scale,
-    );
-  });
+    // Page 10 (100 high) can reach the top of a 400 px viewport: 400 - 100 - 2 gaps of room.
+    { viewport: 400, inset: 56, height: 1088 + 284 },
+    // A viewport no taller than a page: the inset alone.
+    { viewport: 100, inset: 56, height: 1088 + 56 },
+    { viewport: 100, inset: 0, height: 1088 },
+  ])(
+    'gives the column room under the last page ($viewport px viewport, $inset px inset)',
+    ({ viewport, inset, height }) => {
+      expect(columnHeight(layout, viewport, inset)).toBe(height);
+    },
+  );
 });

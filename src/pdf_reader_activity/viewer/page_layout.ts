@@ -78,16 +78,11 @@ export function largestVisiblePage(layout: PageLayout, top: number, bottom: numb
   return best;
 }
 
-/** Canvas pixels per PDF point for a page drawn `cssWidth` wide, within the canvas limit. */
-export function renderScale(
-  size: PdfPageSize,
-  cssWidth: number,
-  devicePixelRatio: number,
-  maxCanvasPixels: number,
-): number {
-  const wanted = (cssWidth / size.width) * devicePixelRatio;
-  const pixels = size.width * size.height * wanted * wanted;
-  return pixels <= maxCanvasPixels
-    ? wanted
-    : Math.sqrt(maxCanvasPixels / (size.width * size.height));
+/**
+ * Height of the column holding the pages: room under the last page for it to reach the top,
+ * so every page can be the one shown, and at least `bottomInset` for what covers the bottom.
+ */
+export function columnHeight(layout: PageLayout, viewportHeight: number, bottomInset: number) {
+  const lastHeight = layout.heights.at(-1) ?? 0;
+  return layout.totalHeight + Math.max(bottomInset, viewportHeight - lastHeight - 2 * pageGap);
 }

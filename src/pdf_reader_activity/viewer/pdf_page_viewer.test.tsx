@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import type { PdfPageSize } from '../../platform/pdf/pdf_renderer';
+import { fakePdfDocument } from '../../test_support/fake_pdf_document';
+import { fakeTouchEvent } from '../../test_support/fake_touch_event';
+import type { FakeScrollerBox } from '../../test_support/fake_scroller_box';
+import { fakeScrollerBox } from '../../test_support/fake_scroller_box';
+import { PdfPageViewer } from './pdf_page_viewer';
+import { PdfViewerController } from './pdf_viewer_controller';
+
+// Pages of 600 x 800 points in a viewer 300 x 400: each page 300 x 400 px, 8 apart, so page n
+// spans 8 + 408(n - 1) to 408n.
+let box: FakeScrollerBox;
+beforeEach(() => {
+  box = fakeScrollerBox('pdf-page-viewer', { width: 300, height: 400 });
+});
+afterEach(() => box.restore());
+
+/** A document whose drawing the test can follow; `realSizes` are read after the first page. */
+function drawnDocument(pageCount: number, realSizes?: readonly PdfPageSize[]) {
+  const document = fakePdfDocument(pageCount);
+  const drawn: { page: number; scale: number }[] = [];
+  const released: number[] = [];
+  document.renderPage = (page, _canvas, scale) => {
+    drawn.push({ page, scale });
+    return { done: Promise.resolve(true), cancel: () => {} };
+  };
+  document.releasePage = (page) => released.push(page);
+  if (realSizes) document.pageSizes = () => Promise.resolve(realSizes);
+  return { document, drawn, released };
+}
+
+function renderViewer(document = fakePdfDocument(3)) {
+  const controller = new PdfViewerController();
+  render(
+    <PdfPageViewer document={document} controller={controller} label="Guide" bottomInset={56} />,
+  );
+  const scroller = screen.getByRole('document', { name: 'Guide' });
+  const slot = (page: number) => scroller.querySelector<HTMLElement>(`[data-page="${page}"]`)!;
+  return { controller, scroller, slot };
+}
+
+const box4 = (slot: HTMLElement) => ({
+  top: parseFloat(slot.style.top),
+  width: parseFloat(slot.style.width),
+  height: parseFloat(slot.style.height),
+});
+
+function wheel(target: HTMLElement, init: WheelEventInit) {
+  const event = new WheelEvent('wheel', { cancelable: true, bubbles: true, ...init });
+  act(() => void target.dispatchEvent(event));
+  return event;
+}
+
+function touch(target: HTMLElement, type: string, points: readonly [number, number][]) {
+  const event = fakeTouchEvent(type, points);
+  act(() => void target.dispatchEvent(event));
+  return event;
+}
+
+describe('PdfPageViewer', () => {
+  it('lays the pages out at its width, with room for the last page to reach the top', () => {
+    const { scroller, slot, controller } = renderViewer();
+    expect([1, 2, 3].map((page) => box4(slot(page)))).toEqual([
+      { top: 8, width: 300, height: 400 },
+      { top: 416, width: 300, height: 400 },
+      { top: 824, width: 300, height: 400 },
+    ]);
+    // 3 pages and gaps, then the page bar's height.
+    expect((scroller.firstElementChild as HTMLElement).style.height).toBe(`${1232 + 56}px`);
+    expect(slot(2)).toHaveAccessibleName('Page 2');
+    expect(controller.pagesCount).toBe(3);
+  });
+
+  it('draws the pages near the viewport at the pixel density, and frees those far away', async () => {
+    const { document, drawn, released } = drawnDocument(10);
+    const { scroller, slot } = renderViewer(document);
+    await waitFor(() => expect(drawn).toEqual([1, 2].map((page) => ({ page, scale: 0.5 }))));
+    await waitFor(() => expect(slot(1).querySelector('canvas')).not.toBeNull());
+
+    // Page 7 fills the viewport: page 7, then those within half a viewport of it.
+    scroller.scrollTop = 8 + 408 * 6;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(drawn.map((d) => d.page)).toEqual([1, 2, 7, 6, 8]));
+    expect(released).toEqual([1, 2]);
+    expect(slot(1).querySelector('canvas')).toBeNull();
+  });
+
+  it('keeps the page at the top in place when the real page sizes arrive', async () => {
+    // Landscape pages: 150 px high at the viewer's width, so page 2 then starts at 166.
+    const { document } = drawnDocument(
+      3,
+      Array.from({ length: 3 }, () => ({ width: 600, height: 300 })),
+    );
+    const { scroller, slot } = renderViewer(document);
+    scroller.scrollTop = 416 + 200;
+    await waitFor(() => expect(box4(slot(2)).height).toBe(150));
+    expect(scroller.scrollTop).toBe(166 + 75);
+  });
+
+  it('keeps the page at the top in place when the viewer is resized', () => {
+    const { scroller, slot } = renderViewer();
+    scroller.scrollTop = 416 + 100;
+    // Half as wide: pages 200 high, page 2 from 216.
+    act(() => box.resize(150, 400));
+    expect(box4(slot(2))).toEqual({ top: 216, width: 150, height: 200 });
+    expect(scroller.scrollTop).toBe(216 + 50);
+  });
+
+  it('zooms with ctrl + wheel around the pointer, within 1 to 4 times', () => {
+    const { scroller, slot } = renderViewer();
+    scroller.scrollTop = 100;
+    expect(wheel(scroller, { deltaY: -120 }).defaultPrevented).toBe(false);
+    expect(box4(slot(1)).width).toBe(300);
+
+    const ratio = Math.exp(120 / 200);
+    expect(
+      wheel(scroller, { deltaY: -120, ctrlKey: true, clientX: 100, clientY: 50 }).defaultPrevented,
+    ).toBe(true);
+    expect(box4(slot(1)).width).toBeCloseTo(300 * ratio);
+    // The point under the pointer stays under it.
+    expect(scroller.scrollLeft).toBeCloseTo(100 * ratio - 100);
+    expect(scroller.scrollTop).toBeCloseTo(150 * ratio - 50);
+
+    wheel(scroller, { deltaY: -2000, ctrlKey: true });
+    expect(box4(slot(1)).width).toBe(1200);
+    wheel(scroller, { deltaY: 4000, ctrlKey: true });
+    expect(box4(slot(1)).width).toBe(300);
+  });
+
+  it('draws sharp again once a zoom has rested', async () => {
+    const { document, drawn } = drawnDocument(3);
+    const { scroller } = renderViewer(document);
+    await waitFor(() => expect(drawn).toHaveLength(2));
+    wheel(scroller, { deltaY: -200, ctrlKey: true });
+    await waitFor(() => expect(drawn[2]).toEqual({ page: 1, scale: expect.closeTo(0.5 * Math.E) }));
+  });
+
+  it('zooms by the spread of two fingers', () => {
+    const { scroller, slot } = renderViewer();
+    touch(scroller, 'touchstart', [
+      [110, 100],
+      [190, 100],
+    ]);
+    const move = touch(scroller, 'touchmove', [
+      [50, 100],
+      [250, 100],
+    ]);
+    expect(move.defaultPrevented).toBe(true);
+    expect(box4(slot(1)).width).toBeCloseTo(750);
+    touch(scroller, 'touchend', []);
+    touch(scroller, 'touchmove', [
+      [0, 100],
+      [300, 100],
+    ]);
+    expect(box4(slot(1)).width).toBeCloseTo(750);
+  });
+
+  it('tells its controller the page most shown, and scrolls to a page', async () => {
+    const { scroller, controller } = renderViewer(drawnDocument(10).document);
+    // Page 2 shows 200 px, page 3 192.
+    scroller.scrollTop = 616;
+    expect(controller.currentPageNumber).toBe(2);
+
+    await controller.goToPage(3);
+    expect(box.scrolls.at(-1)).toEqual({ top: 816, behavior: 'smooth' });
+    await controller.goToPage(10);
+    // Far away: at once. The column ends 400 px under page 10's top.
+    expect(box.scrolls.at(-1)).toEqual({ top: 8 + 408 * 9 - 8, behavior: 'instant' });
+    expect(controller.currentPageNumber).toBe(10);
+  });
+});

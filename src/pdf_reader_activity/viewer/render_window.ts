@@ -1,0 +1,33 @@
+import type { PageLayout } from './page_layout';
+import { largestVisiblePage, pagesInBand } from './page_layout';
+
+/** What is drawn for a viewport: canvases now, and whatever else a page comes to carry. */
+export interface RenderWindow {
+  /**
+   * Pages to draw, in order: the page most shown, the other pages shown, then the pages within
+   * half a viewport above and below.
+   */
+  readonly wanted: readonly number[];
+  /** Pages within one and a half viewports; what is drawn for any other page is freed. */
+  readonly kept: ReadonlySet<number>;
+}
+
+function addBand(pages: Set<number>, band: { first: number; last: number } | null) {
+  if (band) for (let page = band.first; page <= band.last; page += 1) pages.add(page);
+}
+
+/** The render window of the viewport from `top`, `height` high. */
+export function renderWindow(layout: PageLayout, top: number, height: number): RenderWindow {
+  const bottom = top + height;
+  // A set keeps the order pages were first added in.
+  const wanted = new Set<number>();
+  const visible = pagesInBand(layout, top, bottom);
+  if (visible) {
+    wanted.add(largestVisiblePage(layout, top, bottom));
+    addBand(wanted, visible);
+  }
+  addBand(wanted, pagesInBand(layout, top - height / 2, bottom + height / 2));
+  const kept = new Set<number>();
+  addBand(kept, pagesInBand(layout, top - 1.5 * height, bottom + 1.5 * height));
+  return { wanted: [...wanted], kept };
+}

@@ -1,0 +1,67 @@
+import type { RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { PageCanvasCache } from './page_canvas_cache';
+import { renderScale } from './render_scale';
+import { renderWindow } from './render_window';
+import type { ViewerLayout } from './viewer_layout';
+
+/** A zoom is drawn sharp again once it has rested this long. */
+const zoomSettleMs = 200;
+
+export interface RenderWindowOptions {
+  readonly scrollerRef: RefObject<HTMLElement | null>;
+  readonly layout: ViewerLayout;
+  /** Draws and frees the pages' canvases. */
+  readonly canvases: Pick<PageCanvasCache, 'update'>;
+  /** Told after every update (at most once a frame): the page shown may have changed. */
+  readonly onUpdate: () => void;
+}
+
+/**
+ * Keeps the pages in the viewer's render window drawn at the device's pixel density, and frees
+ * the others, at most once a frame. Returns what to call when the viewer scrolls.
+ */
+export function useRenderWindow({
+  scrollerRef,
+  layout,
+  canvases,
+  onUpdate,
+}: RenderWindowOptions): () => void {
+  const { pages, sizes, width, zoom } = layout;
+  // While a zoom is under way the drawn pages are stretched; drawing each step would lag.
+  const [drawnZoom, setDrawnZoom] = useState(zoom);
+  useEffect(() => {
+    if (zoom === drawnZoom) return;
+    const timer = setTimeout(() => setDrawnZoom(zoom), zoomSettleMs);
+    return () => clearTimeout(timer);
+  }, [zoom, drawnZoom]);
+  const drawnWidth = width * drawnZoom;
+
+  const frame = useRef(0);
+  const update = useCallback(() => {
+    frame.current = 0;
+    const element = scrollerRef.current;
+    if (!element || !pages) return;
+    const { wanted, kept } = renderWindow(pages, element.scrollTop, element.clientHeight);
+    const ratio = window.devicePixelRatio || 1;
+    canvases.update(
+      wanted.map((page) => ({ page, scale: renderScale(sizes[page - 1]!, drawnWidth, ratio) })),
+      kept,
+    );
+    onUpdate();
+  }, [scrollerRef, pages, sizes, drawnWidth, canvases, onUpdate]);
+
+  // The pages moved or are to be drawn at another scale: update in the next frame.
+  useLayoutEffect(() => {
+    frame.current = requestAnimationFrame(update);
+    return () => {
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [update]);
+
+  return useCallback(() => {
+    if (frame.current === 0) frame.current = requestAnimationFrame(update);
+  }, [update]);
+}
