@@ -41,7 +41,7 @@ export class PageCanvasCache {
   #queue: WantedPage[] = [];
   #wanted = new Set<number>();
   #current: { page: number; rendering: PdfPageRendering } | null = null;
-  #disposed = false;
+  #closed = false;
 
   constructor(options: PageCanvasCacheOptions) {
     this.#options = options;
@@ -63,7 +63,7 @@ export class PageCanvasCache {
    * page not in `keep`.
    */
   update(wanted: readonly WantedPage[], keep: ReadonlySet<number>): void {
-    if (this.#disposed) return;
+    if (this.#closed) return;
     for (const page of [...this.#entries.keys()]) if (!keep.has(page)) this.#release(page);
     if (this.#current && !keep.has(this.#current.page)) {
       this.#current.rendering.cancel();
@@ -77,8 +77,8 @@ export class PageCanvasCache {
     this.#pump();
   }
 
-  dispose(): void {
-    this.#disposed = true;
+  close(): void {
+    this.#closed = true;
     this.#current?.rendering.cancel();
     this.#current = null;
     this.#queue = [];
@@ -86,7 +86,7 @@ export class PageCanvasCache {
   }
 
   #pump(): void {
-    if (this.#current || this.#disposed) return;
+    if (this.#current || this.#closed) return;
     const next = this.#queue.shift();
     if (!next) return;
     const canvas = document.createElement('canvas');
@@ -97,7 +97,7 @@ export class PageCanvasCache {
     this.#current = current;
     rendering.done
       .then((drawn) => {
-        if (!drawn || this.#disposed || this.#current !== current) {
+        if (!drawn || this.#closed || this.#current !== current) {
           freeCanvas(canvas);
           return;
         }

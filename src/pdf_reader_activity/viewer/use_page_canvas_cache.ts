@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { useOwnedHolder } from '../../builder_base/state/holder_scope';
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 
 import { PageCanvasCache } from './page_canvas_cache';
@@ -25,7 +26,8 @@ export function usePageCanvasCache(document: PdfDocumentHandle): {
 } {
   // Page number → the element its canvas goes into.
   const [slots] = useState(() => new Map<number, HTMLElement>());
-  const [cache] = useState(
+  // Closed with the viewer; kept through StrictMode's extra effect run.
+  const cache = useOwnedHolder(
     () =>
       new PageCanvasCache({
         document,
@@ -36,7 +38,6 @@ export function usePageCanvasCache(document: PdfDocumentHandle): {
           developerLog(`page ${page} not drawn: ${String(error)}`, 'pdf_reader'),
       }),
   );
-  useEffect(() => () => cache.dispose(), [cache]);
   const slotRefs = useMemo(
     () =>
       Array.from({ length: document.pageCount }, (_, i) => (element: HTMLElement | null) => {
