@@ -1,4 +1,4 @@
-import type { FirebaseWebConfig } from '../../platform/analytics/analytics_backend_config';
+import type { FirebaseWebConfig } from '../../platform/analytics/firebase_web_config';
 import type { BuildSettings } from '../config/build_settings';
 import { defaultBuildSettings } from '../config/build_settings';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CollectorUsageAnalytics } from '../../builder_base/services/usage_analytics_client';
+import { CollectorUsageAnalytics } from '../../builder_base/services/collector_usage_analytics';
 
 import { LoggedUsageAnalytics } from './logged_usage_analytics';
 import { usageAnalyticsForBuild } from './usage_analytics_for_build';

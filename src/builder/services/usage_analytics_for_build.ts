@@ -3,7 +3,7 @@ import type { UsageAnalytics } from '../../builder_base/services/usage_analytics
 import {
   CollectorUsageAnalytics,
   isAcceptedCollectorUrl,
-} from '../../builder_base/services/usage_analytics_client';
+} from '../../builder_base/services/collector_usage_analytics';
 
 import type { HttpClient } from '../../platform/http';
 

@@ -2,7 +2,7 @@ import { Box, CircularProgress, Paper } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { WebViewCallbacks, WebViewCreateOptions } from './web_view';
-import { FrameWebView, pullToRefreshThreshold } from './web_view_frame_engine';
+import { FrameWebView, pullToRefreshThreshold } from './frame_web_view';
 
 export interface EmbeddedWebViewProps extends WebViewCreateOptions {
   /** The frame's accessible name. */

@@ -3,13 +3,13 @@
  * controller it drives. In a browser and in the Android/iOS shells alike the view is a frame
  * of the app's own page (`EmbeddedWebView`), with a history of its own.
  */
-import type { PullToRefreshController } from './web_view_pull_to_refresh';
+import type { PullToRefreshController } from './pull_to_refresh_controller';
 import type { WebViewSettings } from './web_view_settings';
 
 export { EmbeddedWebView } from './embedded_web_view';
 export type { EmbeddedWebViewProps } from './embedded_web_view';
-export { PullToRefreshController } from './web_view_pull_to_refresh';
-export type { PullToRefreshOptions } from './web_view_pull_to_refresh';
+export { PullToRefreshController } from './pull_to_refresh_controller';
+export type { PullToRefreshOptions } from './pull_to_refresh_controller';
 export type {
   AndroidWebViewSettings,
   IosWebViewSettings,

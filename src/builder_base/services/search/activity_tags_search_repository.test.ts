@@ -6,7 +6,7 @@ import { DashboardActivity } from '../../../dashboard_activity/dashboard_activit
 
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 import { SearchResult } from './search_result';
-import { taggedActivity } from '../../../test_support/search_test_activities';
+import { taggedActivity } from '../../../test_support/tagged_activity';
 
 async function titlesFound(activities: readonly BaseActivity[], query: string) {
   const results = await new ActivityTagsSearchRepository(activities).search(query);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDeveloperLog, developerLogLines } from '../diagnostics/developer_log';
 
 import type { UsageAnalyticsSettings } from './usage_analytics';
-import { CollectorUsageAnalytics, isAcceptedCollectorUrl } from './usage_analytics_client';
+import { CollectorUsageAnalytics, isAcceptedCollectorUrl } from './collector_usage_analytics';
 
 const settings: UsageAnalyticsSettings = {
   apiKey: 'KEY4TEST0000000000AB',

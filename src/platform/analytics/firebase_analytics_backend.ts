@@ -3,7 +3,7 @@ import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { developerLog } from '../../builder_base/diagnostics/developer_log';
 import type { AnalyticsBackend } from '../../builder_base/services/analytics_backend';
 
-import type { FirebaseWebConfig } from './analytics_backend_config';
+import type { FirebaseWebConfig } from './firebase_web_config';
 
 /** The parts of the Firebase SDK the back-end uses. */
 export interface FirebaseSdk {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { FirebaseSdk } from './analytics_backend';
-import { FirebaseAnalyticsBackend } from './analytics_backend';
-import type { FirebaseWebConfig } from './analytics_backend_config';
+import type { FirebaseSdk } from './firebase_analytics_backend';
+import { FirebaseAnalyticsBackend } from './firebase_analytics_backend';
+import type { FirebaseWebConfig } from './firebase_web_config';
 
 const config: FirebaseWebConfig = {
   apiKey: 'AIzaTestKey0000000000000000000000000000',

@@ -2,7 +2,7 @@ import * as SentryCapacitor from '@sentry/capacitor';
 import * as Sentry from '@sentry/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SentryErrorReporter, navigationIdleTimeout } from './error_reporting';
+import { SentryErrorReporter, navigationIdleTimeout } from './sentry_error_reporter';
 import { isNativePlatform } from '../device/native_platform';
 
 vi.mock('../device/native_platform', () => ({ isNativePlatform: vi.fn(() => false) }));

@@ -11,7 +11,7 @@ import type {
   ErrorReportingScope,
 } from '../../builder_base/services/error_reporter';
 
-import { TopRouteTracker } from './error_reporting_top_route';
+import { TopRouteTracker } from './top_route_tracker';
 import { isNativePlatform } from '../device/native_platform';
 
 // scheme://public-key[:secret]@host[:port][/path]/project-number

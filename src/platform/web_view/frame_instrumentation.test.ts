@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { FrameInstrumentationOptions } from './web_view_frame_instrumentation';
-import { instrumentFrame, navigationAddress } from './web_view_frame_instrumentation';
+import type { FrameInstrumentationOptions } from './frame_instrumentation';
+import { instrumentFrame, navigationAddress } from './frame_instrumentation';
 
 const page = `
   <base href="http://app.test/downloaded_assets/a/">

@@ -6,8 +6,8 @@ import type {
   WebViewController,
   WebViewCreateOptions,
 } from './web_view';
-import type { FrameNavigation } from './web_view_frame_instrumentation';
-import { instrumentFrame } from './web_view_frame_instrumentation';
+import type { FrameNavigation } from './frame_instrumentation';
+import { instrumentFrame } from './frame_instrumentation';
 import { WebViewHistory } from './web_view_history';
 
 /** The address of a shipped asset, resolved against the app's own base address. */
