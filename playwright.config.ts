@@ -1,6 +1,5 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 
 /** The system Chromium: a setting, else the first one on PATH. Playwright downloads no browser. */
 function chromiumPath(): string {

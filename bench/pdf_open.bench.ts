@@ -6,11 +6,10 @@
  *   npx vite build --outDir /tmp/dist-bench
  *   E2E_DIST=/tmp/dist-bench E2E_PORT=4316 npx playwright test -c bench/playwright.config.ts
  */
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-
 import type { CDPSession, Page } from '@playwright/test';
 import { test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const pdfjsBuild = (file: string) => readFileSync(require.resolve(`pdfjs-dist/build/${file}`));

@@ -5,13 +5,13 @@ import { developerLog } from '../builder_base/diagnostics/developer_log';
 import { AdsStartupSteps } from '../builder_base/services/ads/ads_startup_steps';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
 import { FirebaseAnalyticsBackend } from '../platform/analytics/firebase_analytics_backend';
-import { fetchHttpClient } from '../platform/http';
-import { offlineCache } from '../platform/files/offline_cache';
-import { SentryErrorReporter } from '../platform/error_reporting/sentry_error_reporter';
 import { appLifecycle } from '../platform/device/app_lifecycle';
 import { deviceInfo } from '../platform/device/device_info';
 import { platformName } from '../platform/device/platform_name';
 import { preferenceStore } from '../platform/device/preference_store';
+import { SentryErrorReporter } from '../platform/error_reporting/sentry_error_reporter';
+import { offlineCache } from '../platform/files/offline_cache';
+import { fetchHttpClient } from '../platform/http';
 
 import { readBuildSettings } from './config/build_settings';
 import { isPlaceholderAddress } from './config/placeholder_address';

@@ -7,9 +7,9 @@ import { createContext, useEffect, useMemo, useState } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
+import { browserHistoryPort } from '../builder_base/page_stack/history_port';
 import type { PageStackObserver, RouteBuilder } from '../builder_base/page_stack/page_route';
 import { PageStackProvider } from '../builder_base/page_stack/page_stack_provider';
-import { browserHistoryPort } from '../builder_base/page_stack/history_port';
 import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
 import type { AppointmentRepository } from '../builder_base/periphery/appointment_repository';
 import {

@@ -1,8 +1,9 @@
-import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
-import { SearchQueryScope } from '../builder_base/services/search/search_query_cubit';
 import { ActivityScaffold } from '../builder_base/helpers/activity_scaffold';
-import { SearchBarBloc } from '../builder_base/widgets/search/search_bar_bloc';
-import { SearchBarScope } from '../builder_base/widgets/search/search_bar_bloc';
+import {
+  SearchQueryCubit,
+  SearchQueryScope,
+} from '../builder_base/services/search/search_query_cubit';
+import { SearchBarBloc, SearchBarScope } from '../builder_base/widgets/search/search_bar_bloc';
 
 import type { DashboardModel } from './dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';

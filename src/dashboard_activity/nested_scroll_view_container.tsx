@@ -10,8 +10,10 @@ import { useAppModel } from '../builder_base/models/app_model_context';
 import { SearchType } from '../builder_base/models/search_type';
 import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
 import type { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
-import { showsSearchResults } from '../builder_base/services/search/search_query_cubit';
-import { SearchQueryScope } from '../builder_base/services/search/search_query_cubit';
+import {
+  showsSearchResults,
+  SearchQueryScope,
+} from '../builder_base/services/search/search_query_cubit';
 import { useHolderState } from '../builder_base/state/holder_scope';
 import { dashboardActions } from '../builder_base/widgets/app_bar/app_bar_action_list';
 import { isLeadingAllowed } from '../builder_base/widgets/app_bar/app_bar_leading';

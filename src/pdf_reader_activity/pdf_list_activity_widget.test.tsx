@@ -7,10 +7,10 @@ import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
 import { NetworkFailure } from '../platform/network/network_failure';
 import type { PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdf_renderer';
+import { fakePdfDocument } from '../test_support/fake_pdf_document';
 import { pdfReaderModel } from '../test_support/model_fixtures';
 import { renderScreen } from '../test_support/render_screen';
 
-import { fakePdfDocument } from '../test_support/fake_pdf_document';
 import { PdfReaderActivity } from './pdf_reader_activity';
 
 const files = Array.from({ length: 10 }, (_, i) => new AssetFileModel(`docs/file_${i + 1}.pdf`));

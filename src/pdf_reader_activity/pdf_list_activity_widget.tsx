@@ -24,12 +24,12 @@ import {
 } from '../builder_base/state/holder_scope';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 
-import { PdfAssetsRepository } from './state/pdf_assets_repository';
-import { PdfCubit } from './state/pdf_cubit';
 import type { PdfDocModel } from './pdf_doc_model';
 import { PdfDocumentList } from './pdf_document_list';
 import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import type { PdfReaderModel } from './pdf_reader_model';
+import { PdfAssetsRepository } from './state/pdf_assets_repository';
+import { PdfCubit } from './state/pdf_cubit';
 import type { PdfState } from './state/pdf_state';
 import { useScreenSize } from './use_screen_size';
 

@@ -9,16 +9,16 @@ import { usePlatformServices } from '../builder_base/services/platform_services'
 import { useHolderState, useOwnedHolder } from '../builder_base/state/holder_scope';
 import { SharePdfActionContext } from '../builder_base/widgets/app_bar/share_pdf_action_context';
 import type { SharePdfAction } from '../builder_base/widgets/app_bar/share_pdf_action_context';
+import type { AssetReader } from '../platform/files/asset_reader';
 
 import { BottomNavigation, pageBarHeight } from './bottom_navigation';
-import { PdfPageViewer } from './viewer/pdf_page_viewer';
 import type { PdfDocModel } from './pdf_doc_model';
 import { AssetPdfDoc } from './pdf_doc_model';
-import { PdfReaderCubit } from './state/pdf_reader_cubit';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { ShareHelper } from './share_helper';
 import { sharePdf } from './share_pdf';
-import type { AssetReader } from '../platform/files/asset_reader';
+import { PdfReaderCubit } from './state/pdf_reader_cubit';
+import { PdfPageViewer } from './viewer/pdf_page_viewer';
 
 /** The bytes of a document's file. */
 function getBytes(document: PdfDocModel, assets: AssetReader): Promise<Uint8Array> {

@@ -25,8 +25,8 @@ import { RateApp } from '../builder_base/services/rate_app';
 import type { UsageEventParameters } from '../builder_base/services/usage_analytics';
 
 import type { FakePlatformServices } from './fake_platform_services';
-import { rateAppConfig } from './model_fixtures';
 import { fakePlatformServices } from './fake_platform_services';
+import { rateAppConfig } from './model_fixtures';
 import { testGlobalTheme } from './theme_fixtures';
 
 export interface RenderScreenOptions<P extends Partial<PlatformServices>> {

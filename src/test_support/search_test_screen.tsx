@@ -3,13 +3,15 @@ import type { ReactNode } from 'react';
 import {
   SearchQueryCubit,
   showsSearchResults,
+  SearchQueryScope,
 } from '../builder_base/services/search/search_query_cubit';
-import { SearchQueryScope } from '../builder_base/services/search/search_query_cubit';
 import type { SearchRepository } from '../builder_base/services/search/search_repository';
 import { useHolderState } from '../builder_base/state/holder_scope';
-
-import { OpenSearchBarEvent, SearchBarBloc } from '../builder_base/widgets/search/search_bar_bloc';
-import { SearchBarScope } from '../builder_base/widgets/search/search_bar_bloc';
+import {
+  OpenSearchBarEvent,
+  SearchBarBloc,
+  SearchBarScope,
+} from '../builder_base/widgets/search/search_bar_bloc';
 import { SearchBarWidget } from '../builder_base/widgets/search/search_bar_widget';
 
 import { renderScreen } from './render_screen';

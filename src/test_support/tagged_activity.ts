@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+
 import { pdfReaderModel } from './model_fixtures';
 
 /** An activity that only carries its model, for search tests. */

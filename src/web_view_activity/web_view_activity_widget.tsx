@@ -4,8 +4,8 @@ import type { BaseActivityModel } from '../builder_base/activities/base_activity
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { developerLog } from '../builder_base/diagnostics/developer_log';
 import { useAppModel } from '../builder_base/models/app_model_context';
-import { useBackClaim } from '../builder_base/page_stack/use_back_claim';
 import { usePageStack } from '../builder_base/page_stack/page_stack_context';
+import { useBackClaim } from '../builder_base/page_stack/use_back_claim';
 import { useLaunchExternalUrl } from '../builder_base/services/launch_external_url';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useOpenActivity } from '../builder_base/services/use_open_activity';
@@ -19,8 +19,7 @@ import { handleInAppLink } from './in_app_link_handler';
 import { decideLink } from './link_decision';
 import { webViewActivitySettings } from './web_view_activity_settings';
 import { canWebViewGoBack, webViewGoBack } from './web_view_back';
-import { WebViewCubit } from './web_view_cubit';
-import { WebViewCubitScope } from './web_view_cubit';
+import { WebViewCubit, WebViewCubitScope } from './web_view_cubit';
 import type { WebViewModel } from './web_view_model';
 
 /** The web view screen: a shipped page in an embedded web view inside the common frame. */

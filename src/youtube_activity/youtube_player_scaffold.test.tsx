@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FakeYoutubePlayerController } from '../test_support/fake_youtube_player_controller';
 import { renderScreen } from '../test_support/render_screen';
+
 import { YoutubePlayerScaffold } from './youtube_player_scaffold';
 
 function setUp() {

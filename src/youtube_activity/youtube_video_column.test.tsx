@@ -6,11 +6,11 @@ import { describe, expect, it } from 'vitest';
 import type { YoutubeDataClient } from '../platform/youtube/youtube_data_client';
 import { YoutubeVideoDetails } from '../platform/youtube/youtube_data_client';
 import { YoutubeMetaData } from '../platform/youtube/youtube_player';
-
 import {
   FakeYoutubePlayerController,
   sampleMetaData,
 } from '../test_support/fake_youtube_player_controller';
+
 import { VideoDescriptionCubit, VideoDescriptionScope } from './state/video_description_cubit';
 import { YoutubeProgressCubit, YoutubeProgressScope } from './state/youtube_progress_cubit';
 import {

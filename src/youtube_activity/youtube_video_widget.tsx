@@ -7,16 +7,16 @@ import { useIsTopPage } from '../builder_base/page_stack/current_page_context';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 
 import { VideoDescriptionCubit, VideoDescriptionScope } from './state/video_description_cubit';
-import { YoutubePlayerScaffold } from './youtube_player_scaffold';
-import { youtubePlayerParameters } from './youtube_player_parameters';
 import { YoutubeProgressCubit, YoutubeProgressScope } from './state/youtube_progress_cubit';
 import {
   YoutubeVideoActivityCubit,
   YoutubeVideoActivityScope,
 } from './state/youtube_video_activity_cubit';
-import { YoutubeVideoColumn } from './youtube_video_column';
-import type { YoutubeModel } from './youtube_model';
 import type { YoutubeVideoModel } from './state/youtube_video_model';
+import type { YoutubeModel } from './youtube_model';
+import { youtubePlayerParameters } from './youtube_player_parameters';
+import { YoutubePlayerScaffold } from './youtube_player_scaffold';
+import { YoutubeVideoColumn } from './youtube_video_column';
 
 export interface YoutubeVideoWidgetProps {
   readonly model: YoutubeModel;

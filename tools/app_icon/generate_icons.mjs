@@ -1,9 +1,8 @@
 // Renders the app's icons (web app manifest, home screen, favicon) from one source picture.
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 
 const source = fileURLToPath(new URL('./app_icon.svg', import.meta.url));
 const outDir = fileURLToPath(new URL('../../public/icons/', import.meta.url));

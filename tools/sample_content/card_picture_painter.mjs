@@ -1,9 +1,8 @@
 // Paints the stand-in card pictures: a colour field with contour lines and satellite arcs,
 // and the card's title in large type. Fonts come from the project's own packages so the
 // pictures do not depend on the machine's system fonts.
-import { createRequire } from 'node:module';
-
 import { GlobalFonts, createCanvas } from '@napi-rs/canvas';
+import { createRequire } from 'node:module';
 
 import { seededRandom } from './seeded_random.mjs';
 

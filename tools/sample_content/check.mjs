@@ -3,10 +3,9 @@
 // page exists with the files it refers to. Works on the stand-ins and on real files alike.
 //
 //   node tools/sample_content/check.mjs
+import { loadImage } from '@napi-rs/canvas';
 import { existsSync, readFileSync } from 'node:fs';
 import { posix } from 'node:path';
-
-import { loadImage } from '@napi-rs/canvas';
 import { PDFDocument } from 'pdf-lib';
 
 import { loadExpectedAssets, publicFile } from './expected_assets.mjs';

@@ -10,8 +10,8 @@ import { dirname } from 'node:path';
 import { paintCardPicture } from './card_picture_painter.mjs';
 import { loadExpectedAssets, publicFile } from './expected_assets.mjs';
 import { inputHash, readStamp, writeStamp } from './input_stamp.mjs';
-import { pdfPageCount } from './pdf_page_count.mjs';
 import { writePdfDocument } from './pdf_document_writer.mjs';
+import { pdfPageCount } from './pdf_page_count.mjs';
 
 /** @param {string} assetPath @param {Uint8Array} bytes */
 function writeAsset(assetPath, bytes) {

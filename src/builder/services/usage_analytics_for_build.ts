@@ -1,10 +1,9 @@
 import { developerLog } from '../../builder_base/diagnostics/developer_log';
-import type { UsageAnalytics } from '../../builder_base/services/usage_analytics';
 import {
   CollectorUsageAnalytics,
   isAcceptedCollectorUrl,
 } from '../../builder_base/services/collector_usage_analytics';
-
+import type { UsageAnalytics } from '../../builder_base/services/usage_analytics';
 import type { HttpClient } from '../../platform/http';
 
 import { LoggedUsageAnalytics } from './logged_usage_analytics';

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { testColorScheme, testGlobalTheme } from '../../test_support/theme_fixtures';
 import { dashboardModel, pdfReaderModel } from '../../test_support/model_fixtures';
 import { renderScreen } from '../../test_support/render_screen';
-import { AppDrawer, DrawerDivider, DrawerTile } from '../models/app_drawer';
+import { testColorScheme, testGlobalTheme } from '../../test_support/theme_fixtures';
 import type { AppBarAction } from '../models/app_bar_action';
 import { SearchButton, SharePdfButton } from '../models/app_bar_action';
+import { AppDrawer, DrawerDivider, DrawerTile } from '../models/app_drawer';
 import { SearchType } from '../models/search_type';
 import { IconThemeRecord } from '../models/theme/icon_theme';
 import { TextThemeRecord } from '../models/theme/text_theme';

@@ -3,15 +3,18 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useCallback, useMemo } from 'react';
 
-import { AppBarHelpers } from '../helpers/app_bar_helpers';
 import { ActivityScaffold } from '../helpers/activity_scaffold';
+import { AppBarHelpers } from '../helpers/app_bar_helpers';
 import { CrossFade } from '../helpers/cross_fade';
-import { GamificationOverlaySlot } from '../periphery/gamification_overlay_slot';
 import { useAppModel } from '../models/app_model_context';
 import { SearchType } from '../models/search_type';
+import { GamificationOverlaySlot } from '../periphery/gamification_overlay_slot';
 import { ActivityTagsSearchRepository } from '../services/search/activity_tags_search_repository';
-import { SearchQueryCubit, showsSearchResults } from '../services/search/search_query_cubit';
-import { SearchQueryScope } from '../services/search/search_query_cubit';
+import {
+  SearchQueryCubit,
+  showsSearchResults,
+  SearchQueryScope,
+} from '../services/search/search_query_cubit';
 import { useHolderState } from '../state/holder_scope';
 import { plainScreenActions } from '../widgets/app_bar/app_bar_action_list';
 import { isLeadingAllowed } from '../widgets/app_bar/app_bar_leading';

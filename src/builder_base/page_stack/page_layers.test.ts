@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import type { PageRoute } from './page_route';
 import type { PageLayer, PageLayerPhase } from './page_layers';
 import {
   initialLayers,
@@ -8,6 +7,7 @@ import {
   layersAfterChange,
   layersAfterTransition,
 } from './page_layers';
+import type { PageRoute } from './page_route';
 
 const route = (key: string): PageRoute => ({
   key,

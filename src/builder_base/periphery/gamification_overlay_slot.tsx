@@ -1,5 +1,6 @@
-import { GamificationScope } from './periphery_holders';
 import { useHolderState } from '../state/holder_scope';
+
+import { GamificationScope } from './periphery_holders';
 
 /** The slot over a screen for the gamification view; it draws nothing while that is disabled. */
 export function GamificationOverlaySlot() {

@@ -1,5 +1,5 @@
-import { createHolderScope } from '../state/holder_scope';
 import { Cubit } from '../state/cubit';
+import { createHolderScope } from '../state/holder_scope';
 
 /** The global audio player; nothing plays in this app, so it stays empty. */
 export class GlobalAudioPlayerCubit extends Cubit<{ kind: 'GlobalAudioPlayerEmpty' }> {

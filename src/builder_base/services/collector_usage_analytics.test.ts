@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { clearDeveloperLog, developerLogLines } from '../diagnostics/developer_log';
 
-import type { UsageAnalyticsSettings } from './usage_analytics';
 import { CollectorUsageAnalytics, isAcceptedCollectorUrl } from './collector_usage_analytics';
+import type { UsageAnalyticsSettings } from './usage_analytics';
 
 const settings: UsageAnalyticsSettings = {
   apiKey: 'KEY4TEST0000000000AB',

@@ -3,9 +3,9 @@ import { ContentSourceResponse } from '../../content_source/content_source_respo
 import type { MetaPayload } from '../../content_source/meta_payload';
 import type { PageTokenPaginationConfig } from '../../content_source/pagination_config';
 import type { PdfRenderer } from '../../platform/pdf/pdf_renderer';
-
 import { AssetPdfDoc } from '../pdf_doc_model';
 import type { PdfDocModel } from '../pdf_doc_model';
+
 import { PdfRepository } from './pdf_repository';
 
 /** Opens the shipped files of a content source, one after the other. */

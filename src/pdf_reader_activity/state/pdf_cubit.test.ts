@@ -6,8 +6,8 @@ import { AssetsListContentSource } from '../../content_source/assets_list_conten
 import { PageTokenPaginationConfig } from '../../content_source/pagination_config';
 import type { ConnectivityKind } from '../../platform/network/connectivity';
 import { NetworkFailure } from '../../platform/network/network_failure';
-
 import { fakePdfRenderer } from '../../test_support/fake_pdf_document';
+
 import { PdfAssetsRepository } from './pdf_assets_repository';
 import { PdfCubit } from './pdf_cubit';
 import type { PdfState } from './pdf_state';

@@ -4,9 +4,9 @@ import { Cubit } from '../../builder_base/state/cubit';
 import { PageTokenPaginationConfig } from '../../content_source/pagination_config';
 import type { ConnectivityKind } from '../../platform/network/connectivity';
 import { isNetworkFailure } from '../../platform/network/network_failure';
+import type { PdfDocModel } from '../pdf_doc_model';
 
 import type { PdfAssetsRepository } from './pdf_assets_repository';
-import type { PdfDocModel } from '../pdf_doc_model';
 import type { PdfState } from './pdf_state';
 import {
   pdfConnectionRestored,

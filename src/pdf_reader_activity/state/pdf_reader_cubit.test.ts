@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';
-import { PdfReaderCubit } from './pdf_reader_cubit';
 import type { PdfViewerView } from '../viewer/pdf_viewer_controller';
+
+import { PdfReaderCubit } from './pdf_reader_cubit';
 
 /** A viewer of `count` pages whose scroll the test moves by hand. */
 function fakeView(count: number) {

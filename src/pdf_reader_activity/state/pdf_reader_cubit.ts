@@ -1,8 +1,8 @@
 import { Cubit } from '../../builder_base/state/cubit';
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
-
 import type { PdfControllerOwner } from '../viewer/pdf_controller';
 import { PdfControllerForVerticalMode } from '../viewer/pdf_controller';
+
 import type { PdfReaderState } from './pdf_reader_state';
 import { initialState, verticalModePageRenderedState } from './pdf_reader_state';
 

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { PdfPageSize } from '../../platform/pdf/pdf_renderer';
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';
-import { fakeTouchEvent } from '../../test_support/fake_touch_event';
 import type { FakeScrollerBox } from '../../test_support/fake_scroller_box';
 import { fakeScrollerBox } from '../../test_support/fake_scroller_box';
+import { fakeTouchEvent } from '../../test_support/fake_touch_event';
+
 import { PdfPageViewer } from './pdf_page_viewer';
 import { PdfViewerController } from './pdf_viewer_controller';
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { clearDeveloperLog, developerLogLines } from '../../builder_base/diagnostics/developer_log';
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';
+
 import { firstPageHeadStartMs, usePageSizes } from './use_page_sizes';
 
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { fakeTouchEvent } from '../../test_support/fake_touch_event';
+
 import { usePinchZoom } from './use_pinch_zoom';
 
 /** A viewer placed 100 px right and 50 px down in the window. */

@@ -2,8 +2,9 @@ import * as SentryCapacitor from '@sentry/capacitor';
 import * as Sentry from '@sentry/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SentryErrorReporter, navigationIdleTimeout } from './sentry_error_reporter';
 import { isNativePlatform } from '../device/native_platform';
+
+import { SentryErrorReporter, navigationIdleTimeout } from './sentry_error_reporter';
 
 vi.mock('../device/native_platform', () => ({ isNativePlatform: vi.fn(() => false) }));
 vi.mock('@sentry/capacitor', () => ({ init: vi.fn() }));

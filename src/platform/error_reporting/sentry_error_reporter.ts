@@ -10,9 +10,9 @@ import type {
   ErrorReportingOptions,
   ErrorReportingScope,
 } from '../../builder_base/services/error_reporter';
+import { isNativePlatform } from '../device/native_platform';
 
 import { TopRouteTracker } from './top_route_tracker';
-import { isNativePlatform } from '../device/native_platform';
 
 // scheme://public-key[:secret]@host[:port][/path]/project-number
 const dsnPattern = /^https?:\/\/[0-9a-f]+(?::[0-9a-f]*)?@[^/\s@]+(?:\/[^\s@]*)?\/\d+\/?$/i;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { assetReader, assetUrl } from './asset_reader';
 import { NetworkFailure } from '../network/network_failure';
+
+import { assetReader, assetUrl } from './asset_reader';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fileShare, safeFileName } from './file_share';
 import { isNativePlatform } from '../device/native_platform';
+
+import { fileShare, safeFileName } from './file_share';
 
 vi.mock('../device/native_platform', () => ({ isNativePlatform: vi.fn(() => false) }));
 

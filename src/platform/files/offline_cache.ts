@@ -1,5 +1,4 @@
 import { developerLog } from '../../builder_base/diagnostics/developer_log';
-
 import { isNativePlatform } from '../device/native_platform';
 
 /** Keeps the app usable offline. */

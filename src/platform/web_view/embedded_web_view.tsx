@@ -1,8 +1,8 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { WebViewCallbacks, WebViewCreateOptions } from './web_view';
 import { FrameWebView, pullToRefreshThreshold } from './frame_web_view';
+import type { WebViewCallbacks, WebViewCreateOptions } from './web_view';
 
 export interface EmbeddedWebViewProps extends WebViewCreateOptions {
   /** The frame's accessible name. */

@@ -1,13 +1,13 @@
 import { Listeners } from '../../builder_base/state/listeners';
 
+import type { FrameNavigation } from './frame_instrumentation';
+import { instrumentFrame } from './frame_instrumentation';
 import type {
   NavigationAction,
   NavigationActionPolicy,
   WebViewController,
   WebViewCreateOptions,
 } from './web_view';
-import type { FrameNavigation } from './frame_instrumentation';
-import { instrumentFrame } from './frame_instrumentation';
 import { WebViewHistory } from './web_view_history';
 
 /** The address of a shipped asset, resolved against the app's own base address. */

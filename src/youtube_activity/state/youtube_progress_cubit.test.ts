@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { FakeYoutubePlayerController } from '../../test_support/fake_youtube_player_controller';
+
 import { YoutubeProgressCubit } from './youtube_progress_cubit';
 import type { YoutubeProgressState } from './youtube_progress_state';
 

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clearDeveloperLog, developerLogLines } from '../../builder_base/diagnostics/developer_log';
 import type { YoutubePlayerState } from '../../platform/youtube/youtube_player';
 import { YoutubeMetaData } from '../../platform/youtube/youtube_player';
-
 import {
   FakeYoutubePlayerController,
   sampleMetaData,
 } from '../../test_support/fake_youtube_player_controller';
+
 import { YoutubeVideoActivityCubit } from './youtube_video_activity_cubit';
 import type { YoutubeVideoActivityState } from './youtube_video_activity_state';
 

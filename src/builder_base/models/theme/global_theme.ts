@@ -1,5 +1,5 @@
-import { applyTextColors } from './apply_text_colors';
 import type { AppBarThemeRecord } from './app_bar_theme';
+import { applyTextColors } from './apply_text_colors';
 import type { CardThemeRecord } from './card_theme';
 import type { ColorSchemeRecord } from './color_scheme';
 import type { IconThemeRecord } from './icon_theme';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setDebugPrint, silentDebugPrint } from '../../diagnostics/debug_print';
-import { AdReporterModel } from '../../models/service_settings';
 import type { AppModel } from '../../models/app_model';
+import { AdReporterModel } from '../../models/service_settings';
 import type { ErrorReporter } from '../error_reporter';
 import { GuardedAdsStartup } from '../guarded_ads_startup';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import type { BaseActivity } from '../../activities/base_activity';
-import { dashboardModel } from '../../../test_support/model_fixtures';
 import { DashboardActivity } from '../../../dashboard_activity/dashboard_activity';
+import { dashboardModel } from '../../../test_support/model_fixtures';
+import { taggedActivity } from '../../../test_support/tagged_activity';
+import type { BaseActivity } from '../../activities/base_activity';
 
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 import { SearchResult } from './search_result';
-import { taggedActivity } from '../../../test_support/tagged_activity';
 
 async function titlesFound(activities: readonly BaseActivity[], query: string) {
   const results = await new ActivityTagsSearchRepository(activities).search(query);

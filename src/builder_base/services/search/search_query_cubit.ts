@@ -1,6 +1,6 @@
-import { createHolderScope } from '../../state/holder_scope';
 import { developerLog } from '../../diagnostics/developer_log';
 import { Cubit } from '../../state/cubit';
+import { createHolderScope } from '../../state/holder_scope';
 
 import type { SearchQueryState } from './search_query_state';
 import {

@@ -1,5 +1,5 @@
-import { IconButton, MenuItem, Tooltip, Typography } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { IconButton, MenuItem, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
 import { iconThemeCss } from '../../helpers/icon_theme_css';

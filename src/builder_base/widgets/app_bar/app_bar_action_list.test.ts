@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { dashboardModel, pdfReaderModel } from '../../../test_support/model_fixtures';
 import { AboutButton, SearchButton, SharePdfButton } from '../../models/app_bar_action';
 import { SearchType } from '../../models/search_type';
-import { dashboardModel, pdfReaderModel } from '../../../test_support/model_fixtures';
 
 import { dashboardActions, plainScreenActions } from './app_bar_action_list';
 

@@ -2,8 +2,7 @@ import { AppBar, Box } from '@mui/material';
 
 import { defaultAppBarElevation } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { SearchBarBloc } from '../search/search_bar_bloc';
-import { SearchBarScope } from '../search/search_bar_bloc';
+import { SearchBarBloc, SearchBarScope } from '../search/search_bar_bloc';
 import { SearchBarWidget } from '../search/search_bar_widget';
 
 import { AppBarToolbar } from './app_bar_toolbar';

@@ -8,8 +8,7 @@ import { AboutButton, SearchButton } from '../../models/app_bar_action';
 import { toMuiTheme } from '../../models/theme/mui_theme';
 import { PageStackProvider } from '../../page_stack/page_stack_provider';
 import { createPageStackServices } from '../../page_stack/page_stack_services';
-import { SearchBarBloc } from '../search/search_bar_bloc';
-import { SearchBarScope } from '../search/search_bar_bloc';
+import { SearchBarBloc, SearchBarScope } from '../search/search_bar_bloc';
 
 import { SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
 

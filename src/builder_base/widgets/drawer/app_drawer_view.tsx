@@ -2,17 +2,17 @@ import { Box, GlobalStyles, List, SwipeableDrawer } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
+import { useScreenMuiTheme } from '../../helpers/use_screen_mui_theme';
 import type { AppDrawer } from '../../models/app_drawer';
 import { argbToCss } from '../../models/theme/argb_color';
-import { useScreenMuiTheme } from '../../helpers/use_screen_mui_theme';
 import { CurrentPageContext } from '../../page_stack/current_page_context';
 import { usePageStack } from '../../page_stack/page_stack_context';
 import { useBackClaim } from '../../page_stack/use_back_claim';
+import { AlwaysVisibleScrollView } from '../always_visible_scroll_view';
 
 import { AboutTile } from './about_tile';
-import { DrawerHeader } from './drawer_header';
 import { DrawerDividerView, DrawerTileView } from './drawer_entry_views';
-import { AlwaysVisibleScrollView } from '../always_visible_scroll_view';
+import { DrawerHeader } from './drawer_header';
 import { deriveDrawerTheme } from './drawer_theme';
 
 /** The toolkit's drawer width; never wider than the screen less a tap margin. */

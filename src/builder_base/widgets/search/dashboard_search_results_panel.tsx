@@ -4,8 +4,8 @@ import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { useHolderState } from '../../state/holder_scope';
 
 import { removeKeyboardFocus } from './remove_keyboard_focus';
-import { SearchStatusView, hasResultRows } from './search_status_view';
 import { SearchResultItemWidget } from './search_result_item_widget';
+import { SearchStatusView, hasResultRows } from './search_status_view';
 
 const rowHeight = 80;
 

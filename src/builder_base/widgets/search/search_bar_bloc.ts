@@ -1,5 +1,5 @@
-import { createHolderScope } from '../../state/holder_scope';
 import { Bloc } from '../../state/bloc';
+import { createHolderScope } from '../../state/holder_scope';
 
 import { FocusHandle } from './focus_handle';
 import { SearchFieldText } from './search_field_text';

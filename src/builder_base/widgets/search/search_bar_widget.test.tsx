@@ -3,12 +3,12 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
+import { pdfReaderModel } from '../../../test_support/model_fixtures';
+import { renderSearchTestScreen } from '../../../test_support/search_test_screen';
 import type { SearchRepository } from '../../services/search/search_repository';
 import { SearchResult } from '../../services/search/search_result';
-import { pdfReaderModel } from '../../../test_support/model_fixtures';
 
 import { SearchResultsPanel } from './search_results_panel';
-import { renderSearchTestScreen } from '../../../test_support/search_test_screen';
 
 const wiring = pdfReaderModel({ route: '/pdfreader_1723578564_00000000aa', title: 'Wiring' });
 

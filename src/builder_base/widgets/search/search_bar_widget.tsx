@@ -8,8 +8,7 @@ import { argbToCss, withOpacity } from '../../models/theme/argb_color';
 import { useBackClaim } from '../../page_stack/use_back_claim';
 import { useHolderListener, useHolderState } from '../../state/holder_scope';
 
-import { CloseSearchBarEvent } from './search_bar_bloc';
-import { SearchBarScope } from './search_bar_bloc';
+import { CloseSearchBarEvent, SearchBarScope } from './search_bar_bloc';
 
 export interface SearchBarWidgetProps {
   /** Called with the field's text on every change and from the field's two buttons. */

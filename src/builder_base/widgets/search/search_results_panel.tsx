@@ -5,8 +5,8 @@ import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { useHolderState } from '../../state/holder_scope';
 
 import { removeKeyboardFocus } from './remove_keyboard_focus';
-import { SearchStatusView, hasResultRows } from './search_status_view';
 import { SearchResultItemWidget, searchResultRowAttribute } from './search_result_item_widget';
+import { SearchStatusView, hasResultRows } from './search_status_view';
 
 /** A tap that no result row takes puts the keyboard away; the bar stays open. */
 function removeFocusUnlessOnRow(event: MouseEvent<HTMLElement>): void {

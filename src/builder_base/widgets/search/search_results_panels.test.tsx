@@ -4,13 +4,13 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { pdfReaderModel } from '../../../test_support/model_fixtures';
+import { renderSearchTestScreen } from '../../../test_support/search_test_screen';
 import type { SearchRepository } from '../../services/search/search_repository';
 import { SearchResult } from '../../services/search/search_result';
-import { pdfReaderModel } from '../../../test_support/model_fixtures';
 
 import { DashboardSearchResultsPanel } from './dashboard_search_results_panel';
 import { SearchResultsPanel } from './search_results_panel';
-import { renderSearchTestScreen } from '../../../test_support/search_test_screen';
 
 const results = [
   new SearchResult(pdfReaderModel({ route: '/a', title: 'Wiring', summary: 'Cables first' })),
