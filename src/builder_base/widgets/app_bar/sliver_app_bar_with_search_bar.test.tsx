@@ -1,13 +1,9 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { testGlobalTheme } from '../../../test_support/theme_fixtures';
+import { renderScreen } from '../../../test_support/render_screen';
 import { AboutButton, SearchButton } from '../../models/app_bar_action';
-import { toMuiTheme } from '../../models/theme/mui_theme';
-import { PageStackProvider } from '../../page_stack/page_stack_provider';
-import { createPageStackServices } from '../../page_stack/page_stack_services';
 import { SearchBarBloc, SearchBarScope } from '../search/search_bar_bloc';
 
 import { SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
@@ -32,17 +28,7 @@ function Dashboard() {
 }
 
 function renderDashboard() {
-  const services = createPageStackServices({
-    routes: new Map([['/home', () => <Dashboard />]]),
-    initialRoute: '/home',
-    history: null,
-    listenHardwareBack: () => () => {},
-  });
-  render(
-    <ThemeProvider theme={toMuiTheme(testGlobalTheme())}>
-      <PageStackProvider services={services} />
-    </ThemeProvider>,
-  );
+  renderScreen({ routes: new Map([['/home', () => <Dashboard />]]) });
 }
 
 function scrollTo(offset: number) {
