@@ -18,6 +18,7 @@ const files = Array.from({ length: 10 }, (_, i) => new AssetFileModel(`docs/file
 // Each document opens as three blank pages unless a test says otherwise.
 const pdfRenderer = {
   open: vi.fn<PdfRenderer['open']>(),
+  prefetch: vi.fn<PdfRenderer['prefetch']>(),
 };
 
 function setUp(count: number) {
