@@ -38,7 +38,10 @@ export default defineConfig({
             handler: 'CacheFirst',
             options: {
               cacheName: 'corvale-documents',
+              // Only whole files are kept: the reader's first, unranged request for a document
+              // brings the whole file, and its range requests are then served from that copy.
               cacheableResponse: { statuses: [200] },
+              rangeRequests: true,
             },
           },
         ],

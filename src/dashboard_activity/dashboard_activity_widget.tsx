@@ -7,12 +7,15 @@ import { SearchBarBloc, SearchBarScope } from '../builder_base/widgets/search/se
 
 import type { DashboardModel } from './dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
+import { useDocumentPrefetch } from './use_document_prefetch';
 
 /**
  * A dashboard screen: the common scaffold (theme, "Dashboard page" region, drawer), its own
- * search bar and search state, and the collapsing header over the grid.
+ * search bar and search state, and the collapsing header over the grid. The document renderer
+ * is fetched ahead when its items open documents.
  */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
+  useDocumentPrefetch(model);
   return (
     <ActivityScaffold model={model}>
       <SearchBarScope.Provider create={() => new SearchBarBloc()}>

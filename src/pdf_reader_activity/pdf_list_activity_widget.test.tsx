@@ -18,6 +18,7 @@ const files = Array.from({ length: 10 }, (_, i) => new AssetFileModel(`docs/file
 // Each document opens as three blank pages unless a test says otherwise.
 const pdfRenderer = {
   open: vi.fn<PdfRenderer['open']>(),
+  prefetch: vi.fn<PdfRenderer['prefetch']>(),
 };
 
 function setUp(count: number) {
@@ -114,6 +115,34 @@ describe('PdfListActivityWidget', () => {
     expect(failure).toHaveTextContent('There was an error while trying to display pdf documents.');
     await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(rows()).toHaveLength(3));
+  });
+
+  it('shows how much of the document has arrived while it downloads', async () => {
+    // Every opening (StrictMode starts the first page twice) waits for the test.
+    const openings: { tell: (loaded: number) => void; finish: () => void }[] = [];
+    pdfRenderer.open.mockImplementation(
+      (_path, options) =>
+        new Promise((resolve) => {
+          openings.push({
+            tell: (loaded) => options?.onProgress?.(loaded),
+            finish: () => resolve(fakePdfDocument()),
+          });
+        }),
+    );
+    const tell = (loaded: number) => openings.forEach((opening) => opening.tell(loaded));
+    const finish = () => openings.forEach((opening) => opening.finish());
+    setUp(1);
+    // Until the size is known, no amount.
+    expect(
+      await screen.findByRole('progressbar', { name: 'Loading pdf documents' }),
+    ).not.toHaveAttribute('aria-valuenow');
+    act(() => tell(0.423));
+    const progress = screen.getByRole('progressbar', { name: 'Opening the document' });
+    expect(progress).toHaveAttribute('aria-valuenow', '42');
+    act(() => tell(0.9));
+    expect(progress).toHaveAttribute('aria-valuenow', '90');
+    act(() => finish());
+    await screen.findByRole('button', { name: 'page 1 of 3' });
   });
 
   it('replaces itself by the viewer for a single document, so back leaves the reader', async () => {

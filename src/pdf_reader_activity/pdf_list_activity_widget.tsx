@@ -2,6 +2,7 @@ import {
   Box,
   Button,
   CircularProgress,
+  LinearProgress,
   Snackbar,
   SnackbarContent,
   Typography,
@@ -129,7 +130,21 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
         <Centered>
           <Typography>Loading pdf documents</Typography>
           <Box sx={{ height: 10 }} />
-          <CircularProgress aria-label="Loading pdf documents" />
+          {state.percentLoaded === undefined ? (
+            <CircularProgress aria-label="Loading pdf documents" />
+          ) : (
+            // How much of the file has arrived, once its size is known.
+            <LinearProgress
+              variant="determinate"
+              value={state.percentLoaded}
+              aria-label={
+                model.contentSource.files.length === 1
+                  ? 'Opening the document'
+                  : 'Loading pdf documents'
+              }
+              sx={{ width: 200 }}
+            />
+          )}
         </Centered>
       );
       break;

@@ -22,12 +22,16 @@ export function fakePdfDocument(pageCount = 3): PdfDocumentHandle & { references
   };
 }
 
-/** A renderer for tests: `failures` maps asset paths to the error opening them throws. */
+/**
+ * A renderer for tests: `failures` maps asset paths to the error opening them throws; a
+ * prefetch does nothing.
+ */
 export function fakePdfRenderer(failures: ReadonlyMap<string, Error> = new Map()): PdfRenderer {
   return {
     open: (path) => {
       const failure = failures.get(path);
       return failure ? Promise.reject(failure) : Promise.resolve(fakePdfDocument());
     },
+    prefetch: () => {},
   };
 }

@@ -33,9 +33,13 @@ function FakeEmbeddedWebView({ title }: EmbeddedWebViewProps) {
  * lookups never answer.
  */
 export function fakePlatformServices(): FakePlatformServices {
+  const noFile = (path: string) =>
+    Promise.reject(new Error(`No shipped file ${path} in this test`));
   const assetReader: AssetReader = {
-    readBytes: (path) => Promise.reject(new Error(`No shipped file ${path} in this test`)),
-    readText: (path) => Promise.reject(new Error(`No shipped file ${path} in this test`)),
+    readBytes: noFile,
+    readText: noFile,
+    openStream: noFile,
+    readRange: noFile,
   };
   const hostResolver: HostResolver = { resolve: (host) => Promise.resolve([host]) };
   const pdfRenderer: PdfRenderer = fakePdfRenderer();

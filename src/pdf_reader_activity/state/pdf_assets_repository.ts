@@ -17,15 +17,22 @@ export class PdfAssetsRepository extends PdfRepository {
     super();
   }
 
-  /** The page's documents; when one file fails to open, the whole page fails. */
+  /**
+   * The page's documents; when one file fails to open, the whole page fails. Each file counts
+   * for an equal share of the progress.
+   */
   async fetch(
     config: PageTokenPaginationConfig,
+    onProgress?: (loaded: number) => void,
   ): Promise<ContentSourceResponse<PdfDocModel, MetaPayload>> {
     const files = this.contentSource.requestPage(config);
     const documents: AssetPdfDoc[] = [];
     try {
-      for (const file of files) {
-        documents.push(new AssetPdfDoc(await this.renderer.open(file.path), file));
+      for (const [index, file] of files.entries()) {
+        const opened = await this.renderer.open(file.path, {
+          onProgress: onProgress && ((loaded) => onProgress((index + loaded) / files.length)),
+        });
+        documents.push(new AssetPdfDoc(opened, file));
       }
     } catch (error) {
       // Nobody will hold the ones opened before the failure.

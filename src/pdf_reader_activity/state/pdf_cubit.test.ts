@@ -6,7 +6,8 @@ import { AssetsListContentSource } from '../../content_source/assets_list_conten
 import { PageTokenPaginationConfig } from '../../content_source/pagination_config';
 import type { ConnectivityKind } from '../../platform/network/connectivity';
 import { NetworkFailure } from '../../platform/network/network_failure';
-import { fakePdfRenderer } from '../../test_support/fake_pdf_document';
+import type { PdfRenderer } from '../../platform/pdf/pdf_renderer';
+import { fakePdfDocument, fakePdfRenderer } from '../../test_support/fake_pdf_document';
 
 import { PdfAssetsRepository } from './pdf_assets_repository';
 import { PdfCubit } from './pdf_cubit';
@@ -23,11 +24,11 @@ const stopConnectivity = vi.fn();
 const captureException = vi.fn(() => Promise.resolve());
 const resolveHost = vi.fn<(host: string) => Promise<readonly string[]>>();
 
-function setUp(count: number, failures = new Map<string, Error>()) {
+function setUp(count: number, failures = new Map<string, Error>(), renderer?: PdfRenderer) {
   const cubit = new PdfCubit({
     repository: new PdfAssetsRepository(
       new AssetsListContentSource(files(count)),
-      fakePdfRenderer(failures),
+      renderer ?? fakePdfRenderer(failures),
     ),
     errorReporter: { captureException },
     onConnectivityChanged: (listener) => {
@@ -134,6 +135,47 @@ describe('PdfCubit.loadFirstPage', () => {
       'broken',
     );
     expect(opened.map((d) => d.references)).toEqual([0]);
+  });
+});
+
+describe('PdfCubit progress', () => {
+  /** A renderer telling each file's progress as `reports` before it opens. */
+  const reporting = (reports: readonly number[]): PdfRenderer => ({
+    open: (_path, options) => {
+      for (const loaded of reports) options?.onProgress?.(loaded);
+      return Promise.resolve(fakePdfDocument());
+    },
+    prefetch: () => {},
+  });
+  const percents = (states: readonly PdfState[]) =>
+    states.flatMap((s) => (s.kind === 'PdfLoadingList' ? [s.percentLoaded ?? null] : []));
+
+  it.each([
+    {
+      name: 'one file',
+      count: 1,
+      reports: [0.1, 0.101, 0.5, 0.999, 1],
+      shown: [null, 10, 50, 99, 100],
+    },
+    {
+      name: 'each of two files, as half the page',
+      count: 2,
+      reports: [0.5, 1],
+      shown: [null, 25, 50, 75, 100],
+    },
+  ])('shows the first page loading in whole percents: $name', async ({ count, reports, shown }) => {
+    const { cubit, states } = setUp(count, new Map(), reporting(reports));
+    await cubit.loadFirstPage(screen(4));
+    expect(percents(states)).toEqual(shown);
+    expect(states.at(-1)!.kind).not.toBe('PdfLoadingList');
+  });
+
+  it('shows no progress while reloading a list that stays shown', async () => {
+    const { cubit, kinds } = setUp(2, new Map(), reporting([0.5, 1]));
+    await cubit.loadFirstPage(screen(4));
+    const before = kinds().length;
+    await cubit.refreshPdfFiles();
+    expect(kinds().slice(before)).toEqual(['PdfRefreshLoading', 'PdfFirstPage']);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   pdfFirstPage,
   pdfInitial,
   pdfLoadingList,
+  pdfLoadingListProgress,
   pdfNextPage,
   pdfNextPageError,
   pdfNextPageLoading,
@@ -80,7 +81,12 @@ export class PdfCubit extends Cubit<PdfState> {
     // At least one, so a tiny window still asks for a document.
     this.pageSize = Math.max(1, Math.floor(screenSize.height / listRowExtent));
     try {
-      await this.downloadDocs();
+      await this.downloadDocs((loaded) => {
+        // Whole percents: a large file would otherwise publish a state per part received.
+        if (this.state.kind === 'PdfLoadingList') {
+          this.emit(pdfLoadingListProgress(Math.floor(loaded * 100)));
+        }
+      });
     } catch (error) {
       if (isNetworkFailure(error)) {
         this.emit(pdfFailure(networkErrorTitle, downloadFailedMessage));
@@ -137,12 +143,13 @@ export class PdfCubit extends Cubit<PdfState> {
     }
   }
 
-  /** Loads the first page again, replacing the documents. */
-  async downloadDocs(): Promise<void> {
+  /** Loads the first page again, replacing the documents; `onProgress` as the repository's. */
+  async downloadDocs(onProgress?: (loaded: number) => void): Promise<void> {
     this.currentPage = 0;
     this.hasMore = true;
     const response = await this.repository.fetch(
       new PageTokenPaginationConfig({ page: 0, pageSize: this.pageSize }),
+      onProgress,
     );
     if (this.isClosed) return this.#releaseAll(response.data);
     const documents = response.data;

@@ -5,7 +5,9 @@ import type { PdfDocModel } from '../pdf_doc_model';
 
 /** Where a PDF list gets its opened documents from, page by page. */
 export abstract class PdfRepository {
+  /** The page's documents; `onProgress` is told the fraction of the page loaded (0 to 1). */
   abstract fetch(
     config: PageTokenPaginationConfig,
+    onProgress?: (loaded: number) => void,
   ): Promise<ContentSourceResponse<PdfDocModel, MetaPayload>>;
 }

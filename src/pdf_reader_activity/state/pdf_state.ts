@@ -15,6 +15,8 @@ export interface PdfInitial extends PdfStateFields {
 export interface PdfLoadingList extends PdfStateFields {
   readonly kind: 'PdfLoadingList';
   readonly documents: readonly [];
+  /** The percentage of the page's files loaded (a whole number); absent until known. */
+  readonly percentLoaded?: number;
 }
 
 /** The first page failed or was empty. */
@@ -92,6 +94,11 @@ export const pdfLoadingList: PdfLoadingList = Object.freeze<PdfLoadingList>({
   kind: 'PdfLoadingList',
   documents: [],
 });
+
+/** The first page is loading, `percentLoaded` of it (0 to 100) in. */
+export function pdfLoadingListProgress(percentLoaded: number): PdfLoadingList {
+  return { kind: 'PdfLoadingList', documents: [], percentLoaded };
+}
 
 export function pdfFailure(title: string, message: string): PdfFailure {
   return { kind: 'PdfFailure', title, message, documents: [] };

@@ -2,7 +2,36 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { NetworkFailure } from '../network/network_failure';
 
+import type { AssetStream } from './asset_reader';
 import { assetReader, assetUrl } from './asset_reader';
+
+/**
+ * A body sending `parts`, each `gapMs` after the one before; then the end, unless it `stalls`.
+ * It breaks off when `signal` fires, as a fetched body does.
+ */
+function slowBody(
+  parts: readonly number[][],
+  gapMs: number,
+  { stalls = false, signal }: { stalls?: boolean; signal?: AbortSignal | null } = {},
+) {
+  let next = 0;
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      signal?.addEventListener('abort', () =>
+        controller.error(new DOMException('aborted', 'AbortError')),
+      );
+    },
+    async pull(controller) {
+      await new Promise((resolve) => setTimeout(resolve, gapMs));
+      if (next < parts.length) controller.enqueue(new Uint8Array(parts[next++]!));
+      else if (!stalls) controller.close();
+      else await new Promise(() => {});
+    },
+  });
+}
+
+const answering = (response: () => Response) =>
+  vi.fn((_url: URL, _init?: RequestInit) => Promise.resolve(response()));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -40,6 +69,34 @@ describe('assetReader.readBytes', () => {
     await expect(reading).rejects.toMatchObject({ kind: 'timeout' });
   });
 
+  it('reads a body that keeps arriving for longer than the stall limit', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', (_url: URL, init: RequestInit) =>
+      Promise.resolve(
+        new Response(slowBody([[1], [2], [3], [4], [5]], 900, { signal: init.signal })),
+      ),
+    );
+    const reading = assetReader.readBytes('docs/a.pdf', 1_000);
+    await vi.advanceTimersByTimeAsync(6 * 900);
+    await expect(reading).resolves.toEqual(new Uint8Array([1, 2, 3, 4, 5]));
+  });
+
+  it('fails with a time-out when the body stops arriving', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', (_url: URL, init: RequestInit) =>
+      Promise.resolve(
+        new Response(slowBody([[1], [2]], 100, { stalls: true, signal: init.signal })),
+      ),
+    );
+    const reading = assetReader.readBytes('docs/a.pdf', 1_000);
+    const outcome = expect(reading).rejects.toMatchObject({
+      name: 'NetworkFailure',
+      kind: 'timeout',
+    });
+    await vi.advanceTimersByTimeAsync(1_500);
+    await outcome;
+  });
+
   it('fails with an ordinary error for a missing file', async () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('', { status: 404 })));
     const reading = assetReader.readBytes('docs/a.pdf');
@@ -53,4 +110,120 @@ describe('assetReader.readBytes', () => {
       expect(() => assetUrl(path, 'http://localhost/app/')).toThrow('Not a shipped asset path');
     },
   );
+});
+
+describe('assetReader.openStream', () => {
+  it.each<{
+    name: string;
+    headers: Record<string, string>;
+    length?: number;
+    rangesSupported: boolean;
+  }>([
+    {
+      name: 'a stored file with ranges',
+      headers: { 'Content-Length': '3', 'Accept-Ranges': 'bytes' },
+      length: 3,
+      rangesSupported: true,
+    },
+    {
+      name: 'a file without ranges',
+      headers: { 'Content-Length': '3' },
+      length: 3,
+      rangesSupported: false,
+    },
+    {
+      name: 'a re-encoded file',
+      headers: { 'Content-Length': '2', 'Content-Encoding': 'gzip', 'Accept-Ranges': 'bytes' },
+      length: undefined,
+      rangesSupported: false,
+    },
+    {
+      name: 'a file of unknown size',
+      headers: { 'Accept-Ranges': 'bytes' },
+      length: undefined,
+      rangesSupported: false,
+    },
+  ])('tells the size and ranges of $name', async ({ headers, length, rangesSupported }) => {
+    vi.stubGlobal(
+      'fetch',
+      answering(() => new Response(new Uint8Array([1, 2, 3]), { headers })),
+    );
+    const stream = await assetReader.openStream('docs/a.pdf');
+    expect(stream).toMatchObject({ length, rangesSupported });
+    stream.read(() => {});
+    await stream.done;
+  });
+
+  it('hands over the parts that arrived before it was read, then the rest as they arrive', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      answering(() => new Response(slowBody([[1], [2], [3]], 100))),
+    );
+    const stream: AssetStream = await assetReader.openStream('docs/a.pdf');
+    await vi.advanceTimersByTimeAsync(250);
+    const parts: number[][] = [];
+    stream.read((part) => parts.push([...part]));
+    expect(parts).toEqual([[1], [2]]);
+    await vi.advanceTimersByTimeAsync(250);
+    await stream.done;
+    expect(parts).toEqual([[1], [2], [3]]);
+  });
+
+  it('fails once the server has answered only through `done`, with a time-out when stalled', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', (_url: URL, init: RequestInit) =>
+      Promise.resolve(new Response(slowBody([[1]], 100, { stalls: true, signal: init.signal }))),
+    );
+    const stream = await assetReader.openStream('docs/a.pdf', 1_000);
+    stream.read(() => {});
+    const outcome = expect(stream.done).rejects.toMatchObject({ kind: 'timeout' });
+    await vi.advanceTimersByTimeAsync(1_500);
+    await outcome;
+  });
+
+  it.each([
+    {
+      name: 'a missing file',
+      answer: () => Promise.resolve(new Response('', { status: 404 })),
+      failure: { message: expect.stringMatching(/HTTP 404/) },
+    },
+    {
+      name: 'no connection',
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      failure: { kind: 'socket' },
+    },
+  ])('fails to open on $name', async ({ answer, failure }) => {
+    vi.stubGlobal('fetch', answer);
+    await expect(assetReader.openStream('docs/a.pdf')).rejects.toMatchObject(failure);
+  });
+
+  it('refuses a path outside the shipped files', async () => {
+    await expect(assetReader.openStream('../secret.pdf')).rejects.toThrow(
+      'Not a shipped asset path',
+    );
+  });
+});
+
+describe('assetReader.readRange', () => {
+  const file = new Uint8Array([10, 11, 12, 13, 14, 15]);
+
+  it('asks for the range and reads the part sent', async () => {
+    const fetch = answering(() => new Response(file.slice(2, 4), { status: 206 }));
+    vi.stubGlobal('fetch', fetch);
+    await expect(assetReader.readRange('docs/a.pdf', 2, 4)).resolves.toEqual(
+      new Uint8Array([12, 13]),
+    );
+    expect(new Headers(fetch.mock.calls[0]![1]!.headers).get('Range')).toBe('bytes=2-3');
+  });
+
+  it('cuts the range out of a whole file from a server that ignores ranges', async () => {
+    vi.stubGlobal(
+      'fetch',
+      answering(() => new Response(file)),
+    );
+    await expect(assetReader.readRange('docs/a.pdf', 2, 4)).resolves.toEqual(
+      new Uint8Array([12, 13]),
+    );
+  });
 });

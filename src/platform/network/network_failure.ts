@@ -22,30 +22,52 @@ export function isNetworkFailure(error: unknown): error is NetworkFailure {
 }
 
 /**
- * Runs `request` with an abort signal that fires after `timeoutMs`; a time-out or a fetch
- * that could not connect becomes a `NetworkFailure`.
+ * Runs `request` with an abort signal that fires once `timeoutMs` have passed without
+ * progress: the request calls `progressed` whenever bytes arrive, so a slow download that keeps
+ * receiving is never cut short, and one that stops is. A time-out or a fetch that could not
+ * connect becomes a `NetworkFailure`; an abort through `cancel` is passed on as it is.
  */
 export async function withNetworkTimeout<T>(
   what: string,
   timeoutMs: number,
-  request: (signal: AbortSignal) => Promise<T>,
+  request: (signal: AbortSignal, progressed: () => void) => Promise<T>,
+  cancel?: AbortSignal,
 ): Promise<T> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timedOut = false;
+  const expire = () => {
+    timedOut = true;
+    controller.abort();
+  };
+  let timer = setTimeout(expire, timeoutMs);
+  const progressed = () => {
+    if (controller.signal.aborted) return;
+    clearTimeout(timer);
+    timer = setTimeout(expire, timeoutMs);
+  };
+  const cancelled = () => controller.abort(cancel?.reason);
+  if (cancel?.aborted) cancelled();
+  cancel?.addEventListener('abort', cancelled);
   try {
-    return await request(controller.signal);
+    return await request(controller.signal, progressed);
   } catch (error) {
-    if (controller.signal.aborted) {
-      throw new NetworkFailure('timeout', `${what} timed out after ${timeoutMs} ms`, {
-        cause: error,
-      });
+    if (timedOut) {
+      throw new NetworkFailure(
+        'timeout',
+        `${what} timed out: nothing arrived for ${timeoutMs} ms`,
+        {
+          cause: error,
+        },
+      );
     }
-    // fetch rejects with a TypeError exactly when no response could be had.
-    if (error instanceof TypeError) {
+    // fetch rejects with a TypeError exactly when no response could be had, or the
+    // connection broke while the body was read.
+    if (error instanceof TypeError && !cancel?.aborted) {
       throw new NetworkFailure('socket', `${what} failed: ${error.message}`, { cause: error });
     }
     throw error;
   } finally {
     clearTimeout(timer);
+    cancel?.removeEventListener('abort', cancelled);
   }
 }

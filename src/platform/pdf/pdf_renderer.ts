@@ -1,6 +1,8 @@
 import { assetReader } from '../files/asset_reader';
 import { NetworkFailure } from '../network/network_failure';
 
+import type * as PdfjsModule from './pdf_renderer_pdfjs';
+
 /** A page's size in PDF points (1/72 inch), with the page's rotation applied. */
 export interface PdfPageSize {
   readonly width: number;
@@ -37,29 +39,75 @@ export interface PdfDocumentHandle {
   release(): void;
 }
 
+export interface PdfOpenOptions {
+  /**
+   * Told the fraction of the file loaded so far (0 to 1, never decreasing) while the document
+   * opens; not told when the file's size is unknown.
+   */
+  readonly onProgress?: (loaded: number) => void;
+}
+
 /** Opens shipped PDF files. */
 export interface PdfRenderer {
   /**
-   * Opens the shipped file at `assetPath`. Fails with a `NetworkFailure` when the file (or
-   * the renderer itself) cannot be fetched, with an ordinary error when it is not a PDF.
+   * Opens the shipped file at `assetPath`, reading it as it arrives: page 1 can be drawn
+   * before the last byte of a large file is in. Fails with a `NetworkFailure` when the file
+   * (or the renderer itself) cannot be fetched or its download stalls, with an ordinary error
+   * when it is not a PDF.
    */
-  open(assetPath: string): Promise<PdfDocumentHandle>;
+  open(assetPath: string, options?: PdfOpenOptions): Promise<PdfDocumentHandle>;
+  /**
+   * Fetches the renderer and starts its worker ahead of the first document, so a tap on a
+   * document does not wait for them. Safe to call any number of times.
+   */
+  prefetch(): void;
 }
 
-// The renderer's code is fetched with the first document, never with the app's first screen.
-function loadImplementation() {
-  return import('./pdf_renderer_pdfjs').catch((error: unknown) => {
-    throw new NetworkFailure('socket', 'The PDF renderer could not be loaded', { cause: error });
-  });
+type PdfjsImplementation = typeof PdfjsModule;
+let implementation: Promise<PdfjsImplementation> | undefined;
+
+// The renderer's code is fetched with the first document or a prefetch, never with the app's
+// first screen. A failed fetch is tried again by the next caller.
+function loadImplementation(): Promise<PdfjsImplementation> {
+  implementation ??= import('./pdf_renderer_pdfjs').then(
+    (loaded) => {
+      loaded.startWorker();
+      return loaded;
+    },
+    (error: unknown) => {
+      implementation = undefined;
+      throw new NetworkFailure('socket', 'The PDF renderer could not be loaded', { cause: error });
+    },
+  );
+  return implementation;
 }
 
 /** pdf.js over the shipped files. */
 export const pdfRenderer = {
-  async open(assetPath) {
-    const [implementation, bytes] = await Promise.all([
-      loadImplementation(),
-      assetReader.readBytes(assetPath),
-    ]);
-    return implementation.openPdfjsDocument(bytes, assetPath);
+  async open(assetPath, options = {}) {
+    // The renderer loads while the server answers; a failure of either is heard below.
+    const download = assetReader.openStream(assetPath);
+    download.catch(() => {});
+    let loaded: PdfjsImplementation;
+    try {
+      loaded = await loadImplementation();
+    } catch (error) {
+      void download.then(
+        (file) => file.cancel(),
+        () => {},
+      );
+      throw error;
+    }
+    return loaded.openPdfjsDocument(
+      await download,
+      (begin, end, cancel) => assetReader.readRange(assetPath, begin, end, cancel),
+      assetPath,
+      options.onProgress,
+    );
+  },
+  prefetch() {
+    loadImplementation().catch(() => {
+      // Nothing lost: opening a document fetches it again.
+    });
   },
 } satisfies PdfRenderer;

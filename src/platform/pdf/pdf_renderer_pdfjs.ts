@@ -2,6 +2,12 @@ import type { PDFDocumentProxy, PDFPageProxy, PDFWorker } from 'pdfjs-dist';
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
+import type { AssetStream } from '../files/asset_reader';
+import { isNetworkFailure } from '../network/network_failure';
+
+import type { RangeReader } from './asset_range_transport';
+import { AssetRangeTransport } from './asset_range_transport';
+import { PdfHeadCheck } from './pdf_head_check';
 import type { PdfDocumentHandle, PdfPageRendering, PdfPageSize } from './pdf_renderer';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
@@ -16,12 +22,6 @@ function worker(): PDFWorker {
 function sizeOf(page: PDFPageProxy): PdfPageSize {
   const viewport = page.getViewport({ scale: 1 });
   return { width: viewport.width, height: viewport.height };
-}
-
-function isPdf(bytes: Uint8Array): boolean {
-  // "%PDF-" within the first kilobyte, where readers look for it.
-  const head = new TextDecoder('latin1').decode(bytes.subarray(0, 1024));
-  return head.includes('%PDF-');
 }
 
 class PdfjsDocumentHandle implements PdfDocumentHandle {
@@ -116,28 +116,113 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
   }
 }
 
-/** Opens a PDF file's bytes with pdf.js. */
+// pdf.js's own default: a range small enough to arrive quickly on a slow connection.
+const rangeChunkSize = 64 * 1024;
+
+/** Starts the shared worker, so the first document does not wait for it. */
+export function startWorker(): void {
+  worker();
+}
+
+const pdfjsOptions = {
+  // Offline: no remote fonts or character maps; standard fonts come from the system.
+  useSystemFonts: true,
+  disableFontFace: false,
+  isEvalSupported: false,
+  enableXfa: false,
+  verbosity: pdfjs.VerbosityLevel.ERRORS,
+} as const;
+
+/** The same stream, with `watch` seeing each part before it is handed over. */
+function watched(file: AssetStream, watch: (part: Uint8Array) => void): AssetStream {
+  return {
+    length: file.length,
+    rangesSupported: file.rangesSupported,
+    done: file.done,
+    cancel: () => file.cancel(),
+    read: (onPart) =>
+      file.read((part) => {
+        watch(part);
+        onPart(part);
+      }),
+  };
+}
+
+/**
+ * Opens a shipped file with pdf.js while it downloads. A file of known size is read as it
+ * arrives, with the ranges pdf.js needs first fetched on their own when the server allows;
+ * one of unknown size is read whole first.
+ */
 export async function openPdfjsDocument(
-  bytes: Uint8Array,
+  file: AssetStream,
+  readRange: RangeReader,
   name: string,
+  onProgress?: (loaded: number) => void,
 ): Promise<PdfDocumentHandle> {
-  if (!isPdf(bytes)) throw new Error(`${name} is not a PDF file`);
-  const task = pdfjs.getDocument({
-    data: bytes,
-    worker: worker(),
-    // Offline: no remote fonts or character maps; standard fonts come from the system.
-    useSystemFonts: true,
-    disableFontFace: false,
-    isEvalSupported: false,
-    enableXfa: false,
-    verbosity: pdfjs.VerbosityLevel.ERRORS,
+  const length = file.length ?? 0;
+  let reported = 0;
+  let opening = true;
+  const report = (loaded: number, total: number) => {
+    const fraction = Math.min(1, loaded / total);
+    if (!opening || !onProgress || !(total > 0) || !(fraction > reported)) return;
+    reported = fraction;
+    onProgress(fraction);
+  };
+
+  const head = new PdfHeadCheck(name);
+  let received = 0;
+  const watchedFile = watched(file, (part) => {
+    received += part.byteLength;
+    report(received, length);
+    head.see(part);
   });
-  let document: PDFDocumentProxy;
+  // A stalled or broken download fails the opening; one that ends lets the check see it all.
+  const downloadFailed = new Promise<never>((_, reject) => {
+    file.done.then(() => head.end(), reject);
+  });
+  downloadFailed.catch(() => {});
+  const failed = Promise.race([downloadFailed, head.result]);
+
+  let task: pdfjs.PDFDocumentLoadingTask;
   try {
-    document = await task.promise;
+    if (length > 0) {
+      task = pdfjs.getDocument({
+        range: new AssetRangeTransport(watchedFile, readRange),
+        disableRange: !file.rangesSupported || length <= 2 * rangeChunkSize,
+        disableStream: false,
+        // The download brings the rest: no separate range requests for it.
+        disableAutoFetch: true,
+        rangeChunkSize,
+        worker: worker(),
+        ...pdfjsOptions,
+      });
+    } else {
+      const parts: Uint8Array[] = [];
+      watchedFile.read((part) => parts.push(part));
+      await Promise.race([file.done, failed]);
+      const data = new Uint8Array(await new Blob(parts as BlobPart[]).arrayBuffer());
+      if (head.failed) throw head.failure;
+      task = pdfjs.getDocument({ data, worker: worker(), ...pdfjsOptions });
+    }
+  } catch (error) {
+    file.cancel();
+    throw error;
+  }
+  task.onProgress = ({ loaded, total }: { loaded: number; total: number }) => report(loaded, total);
+
+  const opened = (async () => {
+    const document = await task.promise;
+    return { document, firstPage: await document.getPage(1) };
+  })();
+  try {
+    const { document, firstPage } = await Promise.race([opened, failed]);
+    return new PdfjsDocumentHandle(document, firstPage);
   } catch (error) {
     void task.destroy();
+    file.cancel();
+    if (isNetworkFailure(error) || error === head.failure) throw error;
     throw new Error(`${name} could not be opened as a PDF file`, { cause: error });
+  } finally {
+    opening = false;
   }
-  return new PdfjsDocumentHandle(document, await document.getPage(1));
 }
