@@ -4,6 +4,8 @@ import type { PdfDocumentHandle, PdfPageRendering } from '../../platform/pdf/pdf
 export interface WantedPage {
   readonly page: number;
   readonly scale: number;
+  /** On screen now, rather than drawn ahead. */
+  readonly shown?: boolean;
 }
 
 export interface PageCanvasCacheOptions {
@@ -23,6 +25,9 @@ interface Entry {
   readonly scale: number;
 }
 
+/** Scales this close draw the same canvas. */
+const sameScale = (a: number, b: number) => Math.abs(a - b) / b <= 0.02;
+
 function freeCanvas(canvas: HTMLCanvasElement): void {
   // Zero size first: some browsers keep a removed canvas's memory until it is collected.
   canvas.width = 0;
@@ -33,14 +38,16 @@ function freeCanvas(canvas: HTMLCanvasElement): void {
 /**
  * Draws the pages near the viewport one at a time, nearest first, and frees the canvases of
  * pages that have moved far away, so memory stays bounded however long the document.
- * A page drawn again at a new scale keeps its old canvas until the new one is ready.
+ * A page drawn again at a new scale keeps its old canvas until the new one is ready. A page
+ * being drawn ahead gives way to a page on screen that waits, and a page no longer wanted (or
+ * wanted at another scale) stops being drawn.
  */
 export class PageCanvasCache {
   readonly #options: PageCanvasCacheOptions;
   readonly #entries = new Map<number, Entry>();
   #queue: WantedPage[] = [];
   #wanted = new Set<number>();
-  #current: { page: number; rendering: PdfPageRendering } | null = null;
+  #current: { readonly wanted: WantedPage; readonly rendering: PdfPageRendering } | null = null;
   #closed = false;
 
   constructor(options: PageCanvasCacheOptions) {
@@ -65,15 +72,26 @@ export class PageCanvasCache {
   update(wanted: readonly WantedPage[], keep: ReadonlySet<number>): void {
     if (this.#closed) return;
     for (const page of [...this.#entries.keys()]) if (!keep.has(page)) this.#release(page);
-    if (this.#current && !keep.has(this.#current.page)) {
-      this.#current.rendering.cancel();
-      this.#current = null;
-    }
     this.#wanted = new Set(wanted.map((w) => w.page));
-    this.#queue = wanted.filter((w) => {
+    const queue = wanted.filter((w) => {
       const entry = this.#entries.get(w.page);
-      return !entry || Math.abs(entry.scale - w.scale) / w.scale > 0.02;
+      return !entry || !sameScale(entry.scale, w.scale);
     });
+    const current = this.#current;
+    const still = current && queue.find((w) => w.page === current.wanted.page);
+    if (current) {
+      const onItsWay = still && sameScale(current.wanted.scale, still.scale);
+      const givesWay = !still?.shown && queue.some((w) => w.shown && w !== still);
+      if (onItsWay && !givesWay) {
+        this.#queue = queue.filter((w) => w !== still);
+      } else {
+        current.rendering.cancel();
+        this.#current = null;
+        this.#queue = queue;
+      }
+    } else {
+      this.#queue = queue;
+    }
     this.#pump();
   }
 
@@ -93,7 +111,7 @@ export class PageCanvasCache {
     canvas.setAttribute('aria-hidden', 'true');
     canvas.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;';
     const rendering = this.#options.document.renderPage(next.page, canvas, next.scale);
-    const current = { page: next.page, rendering };
+    const current = { wanted: next, rendering };
     this.#current = current;
     rendering.done
       .then((drawn) => {

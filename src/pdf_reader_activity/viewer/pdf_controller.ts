@@ -48,17 +48,17 @@ export class PdfControllerForVerticalMode extends PdfController {
     }
   }
 
+  // As going to a page, so a page that cannot reach the top (near the end) is still the one
+  // on the label, and steps made faster than the scroll add up.
   previousPage(): void {
     if (this.currentPageNumber <= 1) return;
-    this.currentPageNumber -= 1;
-    void this.viewerController.goToPage(this.currentPageNumber);
+    void this.goToPage(this.currentPageNumber - 1);
   }
 
   nextPage(): void {
     const laidOut = this.viewerController.pagesCount;
     if (laidOut === null || this.currentPageNumber >= laidOut) return;
-    this.currentPageNumber += 1;
-    void this.viewerController.goToPage(this.currentPageNumber);
+    void this.goToPage(this.currentPageNumber + 1);
   }
 
   dispose(): void {

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+
+import { fakePdfDocument } from '../../test_support/fake_pdf_document';
+
+import type { WantedPage } from './page_canvas_cache';
+import { PageCanvasCache } from './page_canvas_cache';
+
+/** A cache over a document whose drawings finish when the test says. */
+function cacheOf(pageCount: number) {
+  const document = fakePdfDocument(pageCount);
+  const drawing: { page: number; scale: number; finish: () => void; cancelled: boolean }[] = [];
+  document.renderPage = (page, _canvas, scale) => {
+    let settle: (drawn: boolean) => void = () => {};
+    const done = new Promise<boolean>((resolve) => (settle = resolve));
+    const entry = { page, scale, finish: () => settle(true), cancelled: false };
+    drawing.push(entry);
+    return {
+      done,
+      cancel: () => {
+        entry.cancelled = true;
+        settle(false);
+      },
+    };
+  };
+  const slots = new Map(
+    Array.from({ length: pageCount }, (_, i) => [i + 1, window.document.createElement('div')]),
+  );
+  const painted: number[] = [];
+  const cache = new PageCanvasCache({
+    document,
+    slotOf: (page) => slots.get(page),
+    pixelBudget: Infinity,
+    onPainted: (page) => painted.push(page),
+  });
+  /** Lets the drawing of the page now being drawn finish, and what follows it start. */
+  const finish = async () => {
+    drawing.at(-1)!.finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { cache, drawing, painted, finish };
+}
+
+const at = (pages: number[], shown = 0, scale = 1): WantedPage[] =>
+  pages.map((page, i) => ({ page, scale, shown: i < shown }));
+const all = (count: number) => new Set(Array.from({ length: count }, (_, i) => i + 1));
+
+describe('PageCanvasCache', () => {
+  it('draws the wanted pages one at a time, in order, each once', async () => {
+    const { cache, drawing, painted, finish } = cacheOf(5);
+    cache.update(at([2, 1, 3], 2), all(5));
+    // Asked again while page 2 is being drawn: page 2 is not drawn a second time.
+    cache.update(at([2, 1, 3], 2), all(5));
+    expect(drawing.map((d) => d.page)).toEqual([2]);
+    await finish();
+    await finish();
+    await finish();
+    expect(painted).toEqual([2, 1, 3]);
+    expect(drawing.map((d) => d.page)).toEqual([2, 1, 3]);
+    expect(cache.canvasCount).toBe(3);
+  });
+
+  it('puts off a page drawn ahead for a page come on screen', async () => {
+    const { cache, drawing, painted, finish } = cacheOf(5);
+    cache.update(at([1, 2], 1), all(5));
+    await finish();
+    expect(drawing.at(-1)).toMatchObject({ page: 2, cancelled: false });
+    // Scrolled down: page 3 shows, page 2 is now only ahead.
+    cache.update(at([3, 2], 1), all(5));
+    expect(drawing.at(-2)).toMatchObject({ page: 2, cancelled: true });
+    expect(drawing.at(-1)).toMatchObject({ page: 3 });
+    await finish();
+    await finish();
+    expect(painted).toEqual([1, 3, 2]);
+  });
+
+  it('stops drawing a page no longer wanted, or wanted at another scale', async () => {
+    const { cache, drawing, finish } = cacheOf(5);
+    cache.update(at([1], 1), all(5));
+    cache.update(at([4], 1), all(5));
+    expect(drawing.map((d) => [d.page, d.cancelled])).toEqual([
+      [1, true],
+      [4, false],
+    ]);
+    cache.update(at([4], 1, 2), all(5));
+    expect(drawing.map((d) => [d.page, d.scale, d.cancelled])).toEqual([
+      [1, 1, true],
+      [4, 1, true],
+      [4, 2, false],
+    ]);
+    await finish();
+    expect(cache.canvasCount).toBe(1);
+  });
+
+  it('frees the canvases of the pages not kept', async () => {
+    const { cache, finish } = cacheOf(5);
+    cache.update(at([1, 2], 1), all(5));
+    await finish();
+    await finish();
+    expect(cache.canvasCount).toBe(2);
+    cache.update(at([5], 1), new Set([4, 5]));
+    expect(cache.canvasCount).toBe(0);
+  });
+});
