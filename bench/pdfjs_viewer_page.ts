@@ -17,8 +17,9 @@ const installed = {
   'pdf_viewer.css': 'pdfjs-dist/web/pdf_viewer.css',
 };
 
-// `window.viewerBench.open(url)` opens a document and resolves once page 1 is drawn;
-// `goTo(n)` makes page n current and resolves once it is drawn.
+// `window.viewerBench.open(url)` opens a document and resolves once page 1 is drawn, and
+// `goTo(n)` makes page n current and resolves once it is drawn, both with the time taken;
+// `lastDrawn()` resolves once the last page is drawn, with the page's clock then.
 const html = `<!doctype html>
 <html>
 <head>
@@ -66,6 +67,12 @@ const html = `<!doctype html>
       const drawn = rendered(pageNumber);
       viewer.currentPageNumber = pageNumber;
       return (await drawn) - started;
+    },
+    lastDrawn() {
+      const last = viewer.pagesCount;
+      // RenderingStates.FINISHED
+      if (viewer.getPageView(last - 1).renderingState === 3) return performance.now();
+      return rendered(last);
     },
   };
   document.body.dataset.ready = 'true';

@@ -10,7 +10,8 @@
  *   npx vite build --outDir /tmp/dist-bench
  *   E2E_DIST=/tmp/dist-bench E2E_PORT=4316 npx playwright test -c bench/playwright.config.ts reader
  *
- * BENCH_ROUNDS sets the rounds (5); BENCH_DOCUMENTS picks documents by key (all).
+ * BENCH_ROUNDS sets the rounds (5); BENCH_DOCUMENTS picks documents by key (all);
+ * BENCH_SCREENSHOTS names a folder for a picture of each side at the end of its reading.
  */
 import type { Browser, BrowserContext, CDPSession, Page, TestInfo } from '@playwright/test';
 import { test } from '@playwright/test';
@@ -24,6 +25,7 @@ import { scannedManual } from './scanned_manual';
 import { hasType1Fonts, type1TextManual } from './type1_text_manual';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+const screenshots = process.env.BENCH_SCREENSHOTS;
 const cpuSlowdown = 4;
 const section = /User Manual/;
 const title = 'Corvale App Detailed Overview';
@@ -82,6 +84,8 @@ interface Figures {
   longTasks: number;
   longTaskMs: number;
   scrollMs: number;
+  /** From the last scroll step to the last page drawn. */
+  lastDrawnMs: number;
   heapBefore: number;
   heap: number;
   canvasPixels: number;
@@ -97,6 +101,8 @@ interface Side {
   /** Opens the document as a tap would; answers the time to page 1 drawn. */
   open(page: Page): Promise<number>;
   goTo(page: Page, pageNumber: number): Promise<number>;
+  /** Once the document's last page is drawn: the time then, by the page's clock. */
+  lastDrawn(page: Page): Promise<number>;
   label?(page: Page): Promise<string>;
 }
 
@@ -164,6 +170,17 @@ const reader = (subject: BenchDocument): Side => ({
       pageNumber,
     );
   },
+  async lastDrawn(page) {
+    await page.waitForFunction(
+      () => {
+        const slots = document.querySelectorAll('[data-page]');
+        return slots[slots.length - 1]?.querySelector('canvas') ?? false;
+      },
+      null,
+      { timeout: 60_000, polling: 'raf' },
+    );
+    return page.evaluate(() => performance.now());
+  },
   label: (page) => page.getByRole('button', { name: /^page \d+ of \d+$/ }).innerText(),
 });
 
@@ -193,6 +210,12 @@ const viewer = (subject: BenchDocument): Side => ({
         ).viewerBench.goTo(n),
       pageNumber,
     ),
+  lastDrawn: (page) =>
+    page.evaluate(() =>
+      (
+        window as unknown as { viewerBench: { lastDrawn(): Promise<number> } }
+      ).viewerBench.lastDrawn(),
+    ),
 });
 
 /** JS heap after a garbage collection. */
@@ -201,9 +224,12 @@ async function heap(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Scrolls `scroller` from the top to the end, 90 % of a screen every 100 ms. */
-function scrollEndToEnd(page: Page, scroller: string) {
-  return page.evaluate(async (selector) => {
+/**
+ * Scrolls the side's scroller from the top to the end, 90 % of a screen every 100 ms, then
+ * waits for the last page to be drawn. Long tasks are counted from the first step until then.
+ */
+async function readEndToEnd(page: Page, side: Side) {
+  const scrolled = await page.evaluate(async (selector) => {
     const element = document.querySelector<HTMLElement>(selector)!;
     element.scrollTop = 0;
     await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -212,16 +238,27 @@ function scrollEndToEnd(page: Page, scroller: string) {
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     });
     observer.observe({ type: 'longtask' });
+    Object.assign(window, { benchLongTasks: { tasks, observer } });
     const started = performance.now();
     while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
       element.scrollTop += element.clientHeight * 0.9;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    const scrollMs = performance.now() - started;
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return { started, ended: performance.now() };
+  }, side.scroller);
+  const drawn = await side.lastDrawn(page);
+  const tasks = await page.evaluate(() => {
+    const { tasks, observer } = (
+      window as unknown as { benchLongTasks: { tasks: number[]; observer: PerformanceObserver } }
+    ).benchLongTasks;
     observer.disconnect();
-    return { scrollMs, tasks };
-  }, scroller);
+    return tasks;
+  });
+  return {
+    scrollMs: scrolled.ended - scrolled.started,
+    lastDrawnMs: drawn - scrolled.ended,
+    tasks,
+  };
 }
 
 async function measure(
@@ -238,9 +275,12 @@ async function measure(
   await page.waitForTimeout(1500);
   const goToMs = await side.goTo(page, subject.goTo);
   await page.waitForTimeout(1000);
-  const { scrollMs, tasks } = await scrollEndToEnd(page, side.scroller);
+  const { scrollMs, lastDrawnMs, tasks } = await readEndToEnd(page, side);
   const label = await side.label?.(page);
   await page.waitForTimeout(1000);
+  if (screenshots) {
+    await page.screenshot({ path: join(screenshots, `${subject.key} ${side.name}.png`) });
+  }
   const heapAfter = await heap(cdp);
   const canvases = await page.evaluate(() =>
     [...document.querySelectorAll('canvas')].map((c) => c.width * c.height),
@@ -251,6 +291,7 @@ async function measure(
     longTasks: tasks.length,
     longTaskMs: tasks.reduce((a, b) => a + b, 0),
     scrollMs,
+    lastDrawnMs,
     heapBefore,
     heap: heapAfter,
     canvasPixels: canvases.reduce((a, b) => a + b, 0),
@@ -282,6 +323,7 @@ function report(document: BenchDocument, ours: Figures[], peer: Figures[]): stri
     row('long tasks scrolling end to end', (f) => f.longTasks, String),
     row('  their total time', (f) => f.longTaskMs, ms),
     row('  scrolling took', (f) => f.scrollMs, ms),
+    row('  then the last page drawn in', (f) => f.lastDrawnMs, ms),
     row('JS heap before opening', (f) => f.heapBefore, mb),
     row('JS heap after reading', (f) => f.heap, mb, '≤ 1.2'),
     row('  grown by opening and reading', (f) => f.heap - f.heapBefore, mb),
