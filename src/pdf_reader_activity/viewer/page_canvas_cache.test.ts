@@ -26,6 +26,8 @@ function cacheOf(pageCount: number) {
     Array.from({ length: pageCount }, (_, i) => [i + 1, window.document.createElement('div')]),
   );
   const painted: number[] = [];
+  const released: number[] = [];
+  document.releasePage = (page) => released.push(page);
   const cache = new PageCanvasCache({
     document,
     slotOf: (page) => slots.get(page),
@@ -37,7 +39,7 @@ function cacheOf(pageCount: number) {
     drawing.at(-1)!.finish();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { cache, drawing, painted, finish };
+  return { cache, drawing, painted, slots, released, finish };
 }
 
 const at = (pages: number[], shown = 0, scale = 1): WantedPage[] =>
@@ -91,13 +93,31 @@ describe('PageCanvasCache', () => {
     expect(cache.canvasCount).toBe(1);
   });
 
-  it('frees the canvases of the pages not kept', async () => {
-    const { cache, finish } = cacheOf(5);
+  it('takes the canvases of the pages not kept off at once, and frees them soon after', async () => {
+    const { cache, slots, released, finish } = cacheOf(5);
     cache.update(at([1, 2], 1), all(5));
     await finish();
     await finish();
     expect(cache.canvasCount).toBe(2);
+    const canvas = slots.get(1)!.querySelector('canvas')!;
     cache.update(at([5], 1), new Set([4, 5]));
     expect(cache.canvasCount).toBe(0);
+    expect(slots.get(1)!.querySelector('canvas')).toBeNull();
+    // Its memory goes a moment later, out of the way of the drawing just asked for.
+    expect(canvas.width).toBeGreaterThan(0);
+    expect(released).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(canvas.width).toBe(0);
+    expect(released).toEqual([1, 2]);
+  });
+
+  it('frees everything at once when closed', async () => {
+    const { cache, slots, released, finish } = cacheOf(5);
+    cache.update(at([1], 1), all(5));
+    await finish();
+    const canvas = slots.get(1)!.querySelector('canvas')!;
+    cache.close();
+    expect(canvas.width).toBe(0);
+    expect(released).toEqual([1]);
   });
 });

@@ -29,10 +29,22 @@ interface Entry {
 const sameScale = (a: number, b: number) => Math.abs(a - b) / b <= 0.02;
 
 function freeCanvas(canvas: HTMLCanvasElement): void {
-  // Zero size first: some browsers keep a removed canvas's memory until it is collected.
+  // Zero size: some browsers keep a removed canvas's memory until it is collected.
   canvas.width = 0;
   canvas.height = 0;
-  canvas.remove();
+}
+
+/**
+ * Runs `free` soon, once the page's thread is idle: letting a large canvas's memory go takes
+ * a while, which should not hold up the drawing of the page the reader waits for.
+ */
+function soon(free: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(free, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(free, 100);
+  return () => clearTimeout(id);
 }
 
 /**
@@ -49,6 +61,9 @@ export class PageCanvasCache {
   #wanted = new Set<number>();
   #current: { readonly wanted: WantedPage; readonly rendering: PdfPageRendering } | null = null;
   #closed = false;
+  // Canvases taken off the page, with the page whose drawing resources go with them.
+  readonly #unused: { readonly canvas: HTMLCanvasElement; readonly page?: number }[] = [];
+  #cancelFree: (() => void) | null = null;
 
   constructor(options: PageCanvasCacheOptions) {
     this.#options = options;
@@ -101,6 +116,7 @@ export class PageCanvasCache {
     this.#current = null;
     this.#queue = [];
     for (const page of [...this.#entries.keys()]) this.#release(page);
+    this.#freeUnused();
   }
 
   #pump(): void {
@@ -116,13 +132,13 @@ export class PageCanvasCache {
     rendering.done
       .then((drawn) => {
         if (!drawn || this.#closed || this.#current !== current) {
-          freeCanvas(canvas);
+          this.#discard(canvas);
           return;
         }
         this.#place(next, canvas);
       })
       .catch((error: unknown) => {
-        freeCanvas(canvas);
+        this.#discard(canvas);
         this.#options.onError?.(next.page, error);
       })
       .finally(() => {
@@ -134,12 +150,12 @@ export class PageCanvasCache {
   #place(wanted: WantedPage, canvas: HTMLCanvasElement): void {
     const slot = this.#options.slotOf(wanted.page);
     if (!slot) {
-      freeCanvas(canvas);
+      this.#discard(canvas);
       return;
     }
     const old = this.#entries.get(wanted.page);
     slot.append(canvas);
-    if (old) freeCanvas(old.canvas);
+    if (old) this.#discard(old.canvas);
     this.#entries.set(wanted.page, { canvas, scale: wanted.scale });
     this.#options.onPainted?.(wanted.page);
     this.#keepWithinBudget(wanted.page);
@@ -158,8 +174,23 @@ export class PageCanvasCache {
   #release(page: number): void {
     const entry = this.#entries.get(page);
     if (!entry) return;
-    freeCanvas(entry.canvas);
     this.#entries.delete(page);
-    this.#options.document.releasePage(page);
+    this.#discard(entry.canvas, page);
+  }
+
+  /** Takes `canvas` off the page now, and frees it (and `page`'s resources) soon. */
+  #discard(canvas: HTMLCanvasElement, page?: number): void {
+    canvas.remove();
+    this.#unused.push({ canvas, page });
+    this.#cancelFree ??= soon(() => this.#freeUnused());
+  }
+
+  #freeUnused(): void {
+    this.#cancelFree?.();
+    this.#cancelFree = null;
+    for (const { canvas, page } of this.#unused.splice(0)) {
+      freeCanvas(canvas);
+      if (page !== undefined) this.#options.document.releasePage(page);
+    }
   }
 }

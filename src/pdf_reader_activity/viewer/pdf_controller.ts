@@ -14,6 +14,17 @@ export abstract class PdfController {
     readonly document: PdfDocumentHandle,
   ) {}
 
+  /**
+   * Reads page `pageNumber` from the file ahead (with its size), so that going to it next
+   * starts drawing it at once.
+   */
+  preparePage(pageNumber: number): void {
+    if (pageNumber < 1 || pageNumber > this.document.pageCount) return;
+    this.document.pageSize(pageNumber).catch(() => {
+      // Drawing the page will tell.
+    });
+  }
+
   abstract init(): Promise<void>;
   abstract goToPage(pageNumber: number): Promise<void>;
   abstract previousPage(): void;

@@ -84,8 +84,8 @@ describe('PdfPageViewer', () => {
     scroller.scrollTop = 8 + 408 * 6;
     fireEvent.scroll(scroller);
     await waitFor(() => expect(drawn.map((d) => d.page)).toEqual([1, 2, 7, 6, 8]));
-    expect(released).toEqual([1, 2]);
     expect(slot(1).querySelector('canvas')).toBeNull();
+    await waitFor(() => expect(released).toEqual([1, 2]));
   });
 
   it('keeps the page at the top in place when the real page sizes arrive', async () => {
@@ -181,6 +181,17 @@ describe('PdfPageViewer', () => {
     // Far away: at once.
     expect(box.scrolls.at(-1)).toEqual({ top: 8 + 408 * 9 - 8, behavior: 'instant' });
     expect(controller.currentPageNumber).toBe(10);
+  });
+
+  it('starts drawing a page jumped to at once, before its neighbours', async () => {
+    const { document, drawn } = drawnDocument(20);
+    const { controller } = renderViewer(document);
+    await waitFor(() => expect(drawn).toHaveLength(2));
+    const going = controller.goToPage(15);
+    // Not a frame later: in the same task as the jump.
+    expect(drawn.slice(2).map((d) => d.page)).toEqual([15]);
+    await going;
+    await waitFor(() => expect(drawn.slice(2).map((d) => d.page)).toEqual([15, 14, 16]));
   });
 
   it('counts the last page as current at the end, and a page gone to until scrolled on', async () => {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 
@@ -33,14 +33,16 @@ export function PdfPageViewer({
   const { layout, change, measure } = usePageLayout(scrollerRef, document);
   usePinchZoom(scrollerRef, { zoom: layout.zoom, onZoom: change });
   const { cache, slotRefs } = usePageCanvasCache(document);
-  const pageMayHaveChanged = usePdfViewerView(controller, scrollerRef, layout.pages);
-  const onScroll = useRenderWindow({
+  // Every update may have changed the page shown.
+  const pageMayHaveChanged = useCallback(() => controller.notifyChanged(), [controller]);
+  const { onScroll, updateNow } = useRenderWindow({
     scrollerRef,
     layout,
     canvases: cache,
     onUpdate: pageMayHaveChanged,
     measure,
   });
+  usePdfViewerView(controller, scrollerRef, layout.pages, updateNow);
   const { pages } = layout;
 
   return (

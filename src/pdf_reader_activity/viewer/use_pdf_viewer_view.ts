@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 
 import type { PageLayout } from './page_layout';
 import { currentPage, pagesInBand } from './page_layout';
@@ -16,15 +16,17 @@ interface WentTo {
 /**
  * Offers `controller` the viewer's laid-out `pages`: the page the reader is on, and scrolling
  * to a page. A page gone to is the page the reader is on until they scroll on, even when the
- * column ends before it could reach the top. Returns what tells the controller that the page
- * may have changed.
+ * column ends before it could reach the top. `onJumped` is told at once when a page far away
+ * has been jumped to.
  */
 export function usePdfViewerView(
   controller: PdfViewerController,
   scrollerRef: RefObject<HTMLElement | null>,
   pages: PageLayout | null,
-): () => void {
+  onJumped: () => void,
+): void {
   const wentTo = useRef<WentTo | null>(null);
+  const jumped = useEffectEvent(onJumped);
   // Offered anew with each layout, before the next frame can ask about it.
   useLayoutEffect(() => {
     const element = scrollerRef.current;
@@ -48,6 +50,7 @@ export function usePdfViewerView(
         if (target) {
           const done = waitForScrollEnd(element);
           element.scrollTo(target);
+          if (target.behavior === 'instant') jumped();
           await done;
         }
         wentTo.current = { page, top: element.scrollTop };
@@ -55,5 +58,4 @@ export function usePdfViewerView(
     };
     return controller.attach(view);
   }, [controller, scrollerRef, pages]);
-  return useCallback(() => controller.notifyChanged(), [controller]);
 }

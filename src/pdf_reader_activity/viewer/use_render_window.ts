@@ -23,7 +23,8 @@ export interface RenderWindowOptions {
 /**
  * Keeps the pages in the viewer's render window drawn at the device's pixel density (within
  * the device's canvas limit), and frees the others, at most once a frame. Returns what to call
- * when the viewer scrolls.
+ * when the viewer scrolls, and what updates at once (after a jump, so the pages now shown need
+ * not wait for the next frame to start being drawn).
  */
 export function useRenderWindow({
   scrollerRef,
@@ -31,7 +32,7 @@ export function useRenderWindow({
   canvases,
   onUpdate,
   measure,
-}: RenderWindowOptions): () => void {
+}: RenderWindowOptions): { onScroll: () => void; updateNow: () => void } {
   const { pages, sizes, width, zoom } = layout;
   // While a zoom is under way the drawn pages are stretched; drawing each step would lag.
   const [drawnZoom, setDrawnZoom] = useState(zoom);
@@ -71,7 +72,12 @@ export function useRenderWindow({
     };
   }, [update]);
 
-  return useCallback(() => {
+  const onScroll = useCallback(() => {
     if (frame.current === 0) frame.current = requestAnimationFrame(update);
   }, [update]);
+  const updateNow = useCallback(() => {
+    cancelAnimationFrame(frame.current);
+    update();
+  }, [update]);
+  return { onScroll, updateNow };
 }
