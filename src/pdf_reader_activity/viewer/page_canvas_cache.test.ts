@@ -111,6 +111,18 @@ describe('PageCanvasCache', () => {
     expect(released).toEqual([1, 2]);
   });
 
+  it('keeps what a page needs to be drawn when it comes back before its old canvas is freed', async () => {
+    const { cache, released, finish } = cacheOf(5);
+    cache.update(at([1], 1), all(5));
+    await finish();
+    cache.update(at([4], 1), new Set([4]));
+    await finish();
+    cache.update(at([1], 1), new Set([1]));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    // Page 4 went; page 1, drawn again meanwhile, kept its resources.
+    expect(released).toEqual([4]);
+  });
+
   it('frees everything at once when closed', async () => {
     const { cache, slots, released, finish } = cacheOf(5);
     cache.update(at([1], 1), all(5));

@@ -178,6 +178,10 @@ export class PageCanvasCache {
     this.#discard(entry.canvas, page);
   }
 
+  #drawing(page: number): boolean {
+    return this.#current?.wanted.page === page;
+  }
+
   /** Takes `canvas` off the page now, and frees it (and `page`'s resources) soon. */
   #discard(canvas: HTMLCanvasElement, page?: number): void {
     canvas.remove();
@@ -190,7 +194,9 @@ export class PageCanvasCache {
     this.#cancelFree = null;
     for (const { canvas, page } of this.#unused.splice(0)) {
       freeCanvas(canvas);
-      if (page !== undefined) this.#options.document.releasePage(page);
+      // Not a page drawn again meanwhile.
+      const again = page !== undefined && (this.#entries.has(page) || this.#drawing(page));
+      if (page !== undefined && !again) this.#options.document.releasePage(page);
     }
   }
 }
