@@ -123,6 +123,15 @@ describe('PageCanvasCache', () => {
     expect(released).toEqual([4]);
   });
 
+  it('lets go of what was read for a page whose drawing was stopped', async () => {
+    const { cache, released, drawing } = cacheOf(5);
+    cache.update(at([1], 1), all(5));
+    cache.update(at([3], 1), all(5));
+    expect(drawing[0]).toMatchObject({ page: 1, cancelled: true });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(released).toEqual([1]);
+  });
+
   it('frees everything at once when closed', async () => {
     const { cache, slots, released, finish } = cacheOf(5);
     cache.update(at([1], 1), all(5));

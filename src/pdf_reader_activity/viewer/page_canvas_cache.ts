@@ -131,14 +131,15 @@ export class PageCanvasCache {
     this.#current = current;
     rendering.done
       .then((drawn) => {
+        // A drawing stopped part way leaves pdf.js holding what it read for the page.
         if (!drawn || this.#closed || this.#current !== current) {
-          this.#discard(canvas);
+          this.#discard(canvas, next.page);
           return;
         }
         this.#place(next, canvas);
       })
       .catch((error: unknown) => {
-        this.#discard(canvas);
+        this.#discard(canvas, next.page);
         this.#options.onError?.(next.page, error);
       })
       .finally(() => {
@@ -150,7 +151,7 @@ export class PageCanvasCache {
   #place(wanted: WantedPage, canvas: HTMLCanvasElement): void {
     const slot = this.#options.slotOf(wanted.page);
     if (!slot) {
-      this.#discard(canvas);
+      this.#discard(canvas, wanted.page);
       return;
     }
     const old = this.#entries.get(wanted.page);
