@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 
+import { usePageScrollMemory } from '../builder_base/page_stack/page_scroll_memory';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_widget';
 
-import { usePageScrollMemory } from './page_scroll_memory';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
 
 /** The page-storage key of the grid's scroll offset. */

@@ -56,12 +56,17 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
       <Button variant="contained" aria-label="Next page" onClick={() => controller.nextPage()}>
         {'>'}
       </Button>
-      <GoToPageDialog
-        open={choosing}
-        pageCount={pageCount}
-        onClose={() => setChoosing(false)}
-        onSelect={(page) => void controller.goToPage(page)}
-      />
+      {/* There only while open: closing takes it away at once, with little work left in
+          the way of drawing the page chosen. */}
+      {choosing && (
+        <GoToPageDialog
+          open
+          pageCount={pageCount}
+          onClose={() => setChoosing(false)}
+          onSelect={(page) => void controller.goToPage(page)}
+          onTyped={(page) => controller.preparePage(page)}
+        />
+      )}
     </Box>
   );
 }

@@ -7,17 +7,26 @@ import { GoToPageDialog } from './go_to_page_dialog';
 function setUp(pageCount: number) {
   const onClose = vi.fn();
   const onSelect = vi.fn();
-  render(<GoToPageDialog open pageCount={pageCount} onClose={onClose} onSelect={onSelect} />);
+  const onTyped = vi.fn();
+  render(
+    <GoToPageDialog
+      open
+      pageCount={pageCount}
+      onClose={onClose}
+      onSelect={onSelect}
+      onTyped={onTyped}
+    />,
+  );
   const dialog = screen.getByRole('dialog', {
     name: `The page number must be in the range [1..${pageCount}]`,
   });
-  return { onClose, onSelect, dialog, field: screen.getByRole('textbox') };
+  return { onClose, onSelect, onTyped, dialog, field: screen.getByRole('textbox') };
 }
 
 describe('GoToPageDialog', () => {
   it('refuses an empty field, then closes and goes to the typed page', async () => {
     const user = userEvent.setup();
-    const { onClose, onSelect, field } = setUp(12);
+    const { onClose, onSelect, onTyped, field } = setUp(12);
     await user.click(screen.getByRole('button', { name: 'select' }));
     expect(screen.getByText("The page number can't be empty")).toBeVisible();
     expect(onClose).not.toHaveBeenCalled();
@@ -28,6 +37,8 @@ describe('GoToPageDialog', () => {
     await user.click(screen.getByRole('button', { name: 'select' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith(12);
+    // Each number as it was typed; the refused keys told nothing.
+    expect(onTyped.mock.calls).toEqual([[1], [12]]);
   });
 
   it('lets only 1 be typed for a one-page document; "cancel" closes', async () => {

@@ -16,8 +16,10 @@ export interface GoToPageDialogProps {
   readonly open: boolean;
   readonly pageCount: number;
   readonly onClose: () => void;
-  /** Called after the dialog has closed, with the chosen page. */
+  /** Called with the chosen page as the dialog closes. */
   readonly onSelect: (pageNumber: number) => void;
+  /** Told of each page number as it is typed, so the page can be made ready. */
+  readonly onTyped?: (pageNumber: number) => void;
 }
 
 /** Asks for a page number from 1 to the page count. */
@@ -25,7 +27,16 @@ export function GoToPageDialog(props: GoToPageDialogProps) {
   const { open, onClose } = props;
   const titleId = useId();
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} fullWidth maxWidth="xs">
+    // The app's screens scroll in their own boxes: the page's scroll needs no lock, whose
+    // style changes restyle the whole document on opening and closing.
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      fullWidth
+      maxWidth="xs"
+      disableScrollLock
+    >
       {/* A new, empty field every time the dialog opens. */}
       {open && <GoToPageForm {...props} titleId={titleId} />}
     </Dialog>
@@ -36,6 +47,7 @@ function GoToPageForm({
   pageCount,
   onClose,
   onSelect,
+  onTyped,
   titleId,
 }: GoToPageDialogProps & { titleId: string }) {
   const [text, setText] = useState('');
@@ -48,8 +60,9 @@ function GoToPageForm({
       setShowError(true);
       return;
     }
-    onClose();
+    // The page first: its drawing is asked for before the dialog's closing is done.
     onSelect(Number.parseInt(text, 10));
+    onClose();
   };
 
   return (
@@ -72,9 +85,11 @@ function GoToPageForm({
           value={text}
           error={error !== undefined}
           helperText={error}
-          onChange={(event) =>
-            setText((old) => formatter.formatEditUpdate(old, digitsOnly(event.target.value)))
-          }
+          onChange={(event) => {
+            const next = formatter.formatEditUpdate(text, digitsOnly(event.target.value));
+            setText(next);
+            if (next !== '' && next !== text) onTyped?.(Number.parseInt(next, 10));
+          }}
           slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
         />
       </DialogContent>

@@ -8,6 +8,9 @@ import {
   ListItemText,
 } from '@mui/material';
 import type { RefObject } from 'react';
+import { useLayoutEffect } from 'react';
+
+import { usePageScrollMemory } from '../builder_base/page_stack/page_scroll_memory';
 
 import { usePaginationTrigger } from './pagination_trigger';
 import type { PdfDocModel } from './pdf_doc_model';
@@ -24,15 +27,26 @@ export interface PdfDocumentListProps {
   readonly onPaginationTriggered: () => void;
 }
 
-/** The documents of a reader, one row each; pull to reload, scroll to the end for more. */
+/** The page-storage key of the list's scroll offset. */
+export const pdfListScrollKey = 'pdfListView';
+
+/**
+ * The documents of a reader, one row each; pull to reload, scroll to the end for more. A list
+ * shown again on the same page (the list reloaded, the screen turned) starts where it was left.
+ */
 export function PdfDocumentList(props: PdfDocumentListProps) {
   const { documents, loadingMore, scrollRef, onOpen, onRefresh, onPaginationTriggered } = props;
   usePaginationTrigger(scrollRef, onPaginationTriggered);
+  const { read, write } = usePageScrollMemory(pdfListScrollKey);
+  useLayoutEffect(() => {
+    if (scrollRef.current) scrollRef.current.scrollTop = read();
+  }, [scrollRef, read]);
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
       <Box
         ref={scrollRef}
         data-testid="pdf-document-list"
+        onScroll={(event) => write(event.currentTarget.scrollTop)}
         sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <List sx={{ py: 1.5 }} aria-label="Documents">

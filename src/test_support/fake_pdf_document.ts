@@ -10,7 +10,7 @@ export function fakePdfDocument(pageCount = 3): PdfDocumentHandle & { references
     get isDestroyed() {
       return this.references === 0;
     },
-    pageSizes: () => Promise.resolve(Array.from({ length: pageCount }, () => size)),
+    pageSize: () => Promise.resolve(size),
     renderPage: () => ({ done: Promise.resolve(true), cancel: () => {} }),
     releasePage: () => {},
     retain() {

@@ -4,6 +4,8 @@ import type { PdfDocumentHandle, PdfPageRendering } from '../../platform/pdf/pdf
 export interface WantedPage {
   readonly page: number;
   readonly scale: number;
+  /** On screen now, rather than drawn ahead. */
+  readonly shown?: boolean;
 }
 
 export interface PageCanvasCacheOptions {
@@ -23,25 +25,45 @@ interface Entry {
   readonly scale: number;
 }
 
+/** Scales this close draw the same canvas. */
+const sameScale = (a: number, b: number) => Math.abs(a - b) / b <= 0.02;
+
 function freeCanvas(canvas: HTMLCanvasElement): void {
-  // Zero size first: some browsers keep a removed canvas's memory until it is collected.
+  // Zero size: some browsers keep a removed canvas's memory until it is collected.
   canvas.width = 0;
   canvas.height = 0;
-  canvas.remove();
+}
+
+/**
+ * Runs `free` soon, once the page's thread is idle: letting a large canvas's memory go takes
+ * a while, which should not hold up the drawing of the page the reader waits for.
+ */
+function soon(free: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(free, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(free, 100);
+  return () => clearTimeout(id);
 }
 
 /**
  * Draws the pages near the viewport one at a time, nearest first, and frees the canvases of
  * pages that have moved far away, so memory stays bounded however long the document.
- * A page drawn again at a new scale keeps its old canvas until the new one is ready.
+ * A page drawn again at a new scale keeps its old canvas until the new one is ready. A page
+ * being drawn ahead gives way to a page on screen that waits, and a page no longer wanted (or
+ * wanted at another scale) stops being drawn.
  */
 export class PageCanvasCache {
   readonly #options: PageCanvasCacheOptions;
   readonly #entries = new Map<number, Entry>();
   #queue: WantedPage[] = [];
   #wanted = new Set<number>();
-  #current: { page: number; rendering: PdfPageRendering } | null = null;
+  #current: { readonly wanted: WantedPage; readonly rendering: PdfPageRendering } | null = null;
   #closed = false;
+  // Canvases taken off the page, with the page whose drawing resources go with them.
+  readonly #unused: { readonly canvas: HTMLCanvasElement; readonly page?: number }[] = [];
+  #cancelFree: (() => void) | null = null;
 
   constructor(options: PageCanvasCacheOptions) {
     this.#options = options;
@@ -65,15 +87,26 @@ export class PageCanvasCache {
   update(wanted: readonly WantedPage[], keep: ReadonlySet<number>): void {
     if (this.#closed) return;
     for (const page of [...this.#entries.keys()]) if (!keep.has(page)) this.#release(page);
-    if (this.#current && !keep.has(this.#current.page)) {
-      this.#current.rendering.cancel();
-      this.#current = null;
-    }
     this.#wanted = new Set(wanted.map((w) => w.page));
-    this.#queue = wanted.filter((w) => {
+    const queue = wanted.filter((w) => {
       const entry = this.#entries.get(w.page);
-      return !entry || Math.abs(entry.scale - w.scale) / w.scale > 0.02;
+      return !entry || !sameScale(entry.scale, w.scale);
     });
+    const current = this.#current;
+    const still = current && queue.find((w) => w.page === current.wanted.page);
+    if (current) {
+      const onItsWay = still && sameScale(current.wanted.scale, still.scale);
+      const givesWay = !still?.shown && queue.some((w) => w.shown && w !== still);
+      if (onItsWay && !givesWay) {
+        this.#queue = queue.filter((w) => w !== still);
+      } else {
+        current.rendering.cancel();
+        this.#current = null;
+        this.#queue = queue;
+      }
+    } else {
+      this.#queue = queue;
+    }
     this.#pump();
   }
 
@@ -83,6 +116,7 @@ export class PageCanvasCache {
     this.#current = null;
     this.#queue = [];
     for (const page of [...this.#entries.keys()]) this.#release(page);
+    this.#freeUnused();
   }
 
   #pump(): void {
@@ -93,18 +127,19 @@ export class PageCanvasCache {
     canvas.setAttribute('aria-hidden', 'true');
     canvas.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;';
     const rendering = this.#options.document.renderPage(next.page, canvas, next.scale);
-    const current = { page: next.page, rendering };
+    const current = { wanted: next, rendering };
     this.#current = current;
     rendering.done
       .then((drawn) => {
+        // A drawing stopped part way leaves pdf.js holding what it read for the page.
         if (!drawn || this.#closed || this.#current !== current) {
-          freeCanvas(canvas);
+          this.#discard(canvas, next.page);
           return;
         }
         this.#place(next, canvas);
       })
       .catch((error: unknown) => {
-        freeCanvas(canvas);
+        this.#discard(canvas, next.page);
         this.#options.onError?.(next.page, error);
       })
       .finally(() => {
@@ -116,12 +151,12 @@ export class PageCanvasCache {
   #place(wanted: WantedPage, canvas: HTMLCanvasElement): void {
     const slot = this.#options.slotOf(wanted.page);
     if (!slot) {
-      freeCanvas(canvas);
+      this.#discard(canvas, wanted.page);
       return;
     }
     const old = this.#entries.get(wanted.page);
     slot.append(canvas);
-    if (old) freeCanvas(old.canvas);
+    if (old) this.#discard(old.canvas);
     this.#entries.set(wanted.page, { canvas, scale: wanted.scale });
     this.#options.onPainted?.(wanted.page);
     this.#keepWithinBudget(wanted.page);
@@ -140,8 +175,29 @@ export class PageCanvasCache {
   #release(page: number): void {
     const entry = this.#entries.get(page);
     if (!entry) return;
-    freeCanvas(entry.canvas);
     this.#entries.delete(page);
-    this.#options.document.releasePage(page);
+    this.#discard(entry.canvas, page);
+  }
+
+  #drawing(page: number): boolean {
+    return this.#current?.wanted.page === page;
+  }
+
+  /** Takes `canvas` off the page now, and frees it (and `page`'s resources) soon. */
+  #discard(canvas: HTMLCanvasElement, page?: number): void {
+    canvas.remove();
+    this.#unused.push({ canvas, page });
+    this.#cancelFree ??= soon(() => this.#freeUnused());
+  }
+
+  #freeUnused(): void {
+    this.#cancelFree?.();
+    this.#cancelFree = null;
+    for (const { canvas, page } of this.#unused.splice(0)) {
+      freeCanvas(canvas);
+      // Not a page drawn again meanwhile.
+      const again = page !== undefined && (this.#entries.has(page) || this.#drawing(page));
+      if (page !== undefined && !again) this.#options.document.releasePage(page);
+    }
   }
 }

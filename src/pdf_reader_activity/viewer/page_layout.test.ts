@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { columnHeight, largestVisiblePage, layoutPages, pagesInBand } from './page_layout';
+import { currentPage, largestVisiblePage, layoutPages, pagesInBand } from './page_layout';
 
 // Ten pages 100 high (at width 100), 8 apart: page n spans 8 + 108(n-1) to 108n.
 const layout = layoutPages(
@@ -36,15 +36,15 @@ describe('page layout', () => {
   });
 
   it.each([
-    // Page 10 (100 high) can reach the top of a 400 px viewport: 400 - 100 - 2 gaps of room.
-    { viewport: 400, inset: 56, height: 1088 + 284 },
-    // A viewport no taller than a page: the inset alone.
-    { viewport: 100, inset: 56, height: 1088 + 56 },
-    { viewport: 100, inset: 0, height: 1088 },
-  ])(
-    'gives the column room under the last page ($viewport px viewport, $inset px inset)',
-    ({ viewport, inset, height }) => {
-      expect(columnHeight(layout, viewport, inset)).toBe(height);
-    },
-  );
+    { name: 'the page most shown', top: 440, column: 1200, page: 5 },
+    // Page 9 shows 72 px, page 10 100: page 10 covers more anyway.
+    { name: 'the end, the last page covering most', top: 900, column: 1088, page: 10 },
+    // Page 9 shows all its 100 px, page 10 only the 66 above the column's end.
+    { name: 'the end, the last page covering less', top: 850, column: 1046, page: 10 },
+    { name: 'short of the end', top: 848, column: 1046, page: 9 },
+    // A column the viewport holds whole cannot be scrolled to its end.
+    { name: 'a column shorter than the view', top: 0, column: 150, page: 1 },
+  ])('counts as current at $name: page $page', ({ top, column, page }) => {
+    expect(currentPage(layout, top, 196, column)).toBe(page);
+  });
 });

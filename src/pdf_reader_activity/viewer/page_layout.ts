@@ -79,10 +79,18 @@ export function largestVisiblePage(layout: PageLayout, top: number, bottom: numb
 }
 
 /**
- * Height of the column holding the pages: room under the last page for it to reach the top,
- * so every page can be the one shown, and at least `bottomInset` for what covers the bottom.
+ * The 1-based page the reader is on, for the viewport from `top`, `height` high, over a column
+ * `columnHeight` high: the page covering most of the viewport, or the last page once the
+ * column is scrolled to its end (the last page may be too short to cover most of the view).
  */
-export function columnHeight(layout: PageLayout, viewportHeight: number, bottomInset: number) {
-  const lastHeight = layout.heights.at(-1) ?? 0;
-  return layout.totalHeight + Math.max(bottomInset, viewportHeight - lastHeight - 2 * pageGap);
+export function currentPage(
+  layout: PageLayout,
+  top: number,
+  height: number,
+  columnHeight: number,
+): number {
+  const count = layout.tops.length;
+  const scrolls = columnHeight > height + 1;
+  if (count > 0 && scrolls && top + height >= columnHeight - 1) return count;
+  return largestVisiblePage(layout, top, top + height);
 }

@@ -14,6 +14,17 @@ export abstract class PdfController {
     readonly document: PdfDocumentHandle,
   ) {}
 
+  /**
+   * Reads page `pageNumber` from the file ahead (with its size), so that going to it next
+   * starts drawing it at once.
+   */
+  preparePage(pageNumber: number): void {
+    if (pageNumber < 1 || pageNumber > this.document.pageCount) return;
+    this.document.pageSize(pageNumber).catch(() => {
+      // Drawing the page will tell.
+    });
+  }
+
   abstract init(): Promise<void>;
   abstract goToPage(pageNumber: number): Promise<void>;
   abstract previousPage(): void;
@@ -48,17 +59,17 @@ export class PdfControllerForVerticalMode extends PdfController {
     }
   }
 
+  // As going to a page, so a page that cannot reach the top (near the end) is still the one
+  // on the label, and steps made faster than the scroll add up.
   previousPage(): void {
     if (this.currentPageNumber <= 1) return;
-    this.currentPageNumber -= 1;
-    void this.viewerController.goToPage(this.currentPageNumber);
+    void this.goToPage(this.currentPageNumber - 1);
   }
 
   nextPage(): void {
     const laidOut = this.viewerController.pagesCount;
     if (laidOut === null || this.currentPageNumber >= laidOut) return;
-    this.currentPageNumber += 1;
-    void this.viewerController.goToPage(this.currentPageNumber);
+    void this.goToPage(this.currentPageNumber + 1);
   }
 
   dispose(): void {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PdfPageSize } from '../../platform/pdf/pdf_renderer';
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';
@@ -28,7 +28,7 @@ function drawnDocument(pageCount: number, realSizes?: readonly PdfPageSize[]) {
     return { done: Promise.resolve(true), cancel: () => {} };
   };
   document.releasePage = (page) => released.push(page);
-  if (realSizes) document.pageSizes = () => Promise.resolve(realSizes);
+  if (realSizes) document.pageSize = (page) => Promise.resolve(realSizes[page - 1]!);
   return { document, drawn, released };
 }
 
@@ -61,7 +61,7 @@ function touch(target: HTMLElement, type: string, points: readonly [number, numb
 }
 
 describe('PdfPageViewer', () => {
-  it('lays the pages out at its width, with room for the last page to reach the top', () => {
+  it('lays the pages out at its width, with room under the last page for the page bar', () => {
     const { scroller, slot, controller } = renderViewer();
     expect([1, 2, 3].map((page) => box4(slot(page)))).toEqual([
       { top: 8, width: 300, height: 400 },
@@ -84,20 +84,29 @@ describe('PdfPageViewer', () => {
     scroller.scrollTop = 8 + 408 * 6;
     fireEvent.scroll(scroller);
     await waitFor(() => expect(drawn.map((d) => d.page)).toEqual([1, 2, 7, 6, 8]));
-    expect(released).toEqual([1, 2]);
     expect(slot(1).querySelector('canvas')).toBeNull();
+    await waitFor(() => expect(released).toEqual([1, 2]));
   });
 
   it('keeps the page at the top in place when the real page sizes arrive', async () => {
-    // Landscape pages: 150 px high at the viewer's width, so page 2 then starts at 166.
-    const { document } = drawnDocument(
-      3,
-      Array.from({ length: 3 }, () => ({ width: 600, height: 300 })),
-    );
+    // Pages 2 and 3 are landscape: 150 px high at the viewer's width.
+    const landscape = { width: 600, height: 300 };
+    const { document } = drawnDocument(3, [{ width: 600, height: 800 }, landscape, landscape]);
     const { scroller, slot } = renderViewer(document);
     scroller.scrollTop = 416 + 200;
     await waitFor(() => expect(box4(slot(2)).height).toBe(150));
-    expect(scroller.scrollTop).toBe(166 + 75);
+    expect(box4(slot(3)).top).toBe(416 + 158);
+    // Half way into page 2, as before.
+    expect(scroller.scrollTop).toBe(416 + 75);
+  });
+
+  it('reads the sizes of the pages near the viewport only', async () => {
+    const { document } = drawnDocument(20);
+    const read = vi.spyOn(document, 'pageSize');
+    renderViewer(document);
+    // Within a viewport (400 px) below the screen: page 2, from 416; not page 3, from 824.
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    expect(read.mock.calls.map(([page]) => page)).toEqual([2]);
   });
 
   it('keeps the page at the top in place when the viewer is resized', () => {
@@ -116,6 +125,7 @@ describe('PdfPageViewer', () => {
     expect(box4(slot(1)).width).toBe(300);
 
     const ratio = Math.exp(120 / 200);
+    fireEvent.keyDown(window, { key: 'Control', ctrlKey: true });
     expect(
       wheel(scroller, { deltaY: -120, ctrlKey: true, clientX: 100, clientY: 50 }).defaultPrevented,
     ).toBe(true);
@@ -134,6 +144,7 @@ describe('PdfPageViewer', () => {
     const { document, drawn } = drawnDocument(3);
     const { scroller } = renderViewer(document);
     await waitFor(() => expect(drawn).toHaveLength(2));
+    fireEvent.keyDown(window, { key: 'Control', ctrlKey: true });
     wheel(scroller, { deltaY: -200, ctrlKey: true });
     await waitFor(() => expect(drawn[2]).toEqual({ page: 1, scale: expect.closeTo(0.5 * Math.E) }));
   });
@@ -167,8 +178,46 @@ describe('PdfPageViewer', () => {
     await controller.goToPage(3);
     expect(box.scrolls.at(-1)).toEqual({ top: 816, behavior: 'smooth' });
     await controller.goToPage(10);
-    // Far away: at once. The column ends 400 px under page 10's top.
+    // Far away: at once.
     expect(box.scrolls.at(-1)).toEqual({ top: 8 + 408 * 9 - 8, behavior: 'instant' });
+    expect(controller.currentPageNumber).toBe(10);
+  });
+
+  it('starts drawing a page jumped to at once, before its neighbours', async () => {
+    const { document, drawn } = drawnDocument(20);
+    const { controller } = renderViewer(document);
+    await waitFor(() => expect(drawn).toHaveLength(2));
+    const going = controller.goToPage(15);
+    // Not a frame later: in the same task as the jump.
+    expect(drawn.slice(2).map((d) => d.page)).toEqual([15]);
+    await going;
+    await waitFor(() => expect(drawn.slice(2).map((d) => d.page)).toEqual([15, 14, 16]));
+  });
+
+  it('counts the last page as current at the end, and a page gone to until scrolled on', async () => {
+    // Two short last pages, 150 px each: page 9 from 3272, page 10 from 3430 to 3580; the
+    // column ends at 3580 + 8 + 56 = 3644.
+    const sizes = Array.from({ length: 10 }, (_, i) =>
+      i < 8 ? { width: 600, height: 800 } : { width: 600, height: 300 },
+    );
+    const { scroller, slot, controller } = renderViewer(drawnDocument(10, sizes).document);
+    scroller.scrollTop = 3000;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(box4(slot(10))).toEqual({ top: 3430, width: 300, height: 150 }));
+    const end = 3644 - 400;
+    // Pages 9 and 10 show whole: the first of them, but at the end the last.
+    scroller.scrollTop = end - 5;
+    expect(controller.currentPageNumber).toBe(9);
+    scroller.scrollTop = end;
+    expect(controller.currentPageNumber).toBe(10);
+
+    // Page 9 cannot reach the top, the column ends first: it is still the page gone to.
+    await controller.goToPage(9);
+    expect(scroller.scrollTop).toBe(end);
+    expect(controller.currentPageNumber).toBe(9);
+    scroller.scrollTop = end - 5;
+    expect(controller.currentPageNumber).toBe(9);
+    scroller.scrollTop = end;
     expect(controller.currentPageNumber).toBe(10);
   });
 });

@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 
-import { columnHeight } from './page_layout';
 import type { PdfViewerController } from './pdf_viewer_controller';
 import { usePageCanvasCache } from './use_page_canvas_cache';
 import { usePageLayout } from './use_page_layout';
@@ -31,16 +30,19 @@ export function PdfPageViewer({
   bottomInset = 0,
 }: PdfPageViewerProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const { layout, change } = usePageLayout(scrollerRef, document);
+  const { layout, change, measure } = usePageLayout(scrollerRef, document);
   usePinchZoom(scrollerRef, { zoom: layout.zoom, onZoom: change });
   const { cache, slotRefs } = usePageCanvasCache(document);
-  const pageMayHaveChanged = usePdfViewerView(controller, scrollerRef, layout.pages);
-  const onScroll = useRenderWindow({
+  // Every update may have changed the page shown.
+  const pageMayHaveChanged = useCallback(() => controller.notifyChanged(), [controller]);
+  const { onScroll, updateNow } = useRenderWindow({
     scrollerRef,
     layout,
     canvases: cache,
     onUpdate: pageMayHaveChanged,
+    measure,
   });
+  usePdfViewerView(controller, scrollerRef, layout.pages, updateNow);
   const { pages } = layout;
 
   return (
@@ -66,7 +68,7 @@ export function PdfPageViewer({
           style={{
             position: 'relative',
             width: pages.totalWidth,
-            height: columnHeight(pages, layout.height, bottomInset),
+            height: pages.totalHeight + bottomInset,
           }}
         >
           {pages.tops.map((top, i) => (

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { renderScale } from './render_scale';
+import {
+  canvasPixelCap,
+  maxCanvasPixels,
+  maxMobileCanvasPixels,
+  renderScale,
+} from './render_scale';
 
 describe('renderScale', () => {
   it.each([
@@ -11,5 +16,19 @@ describe('renderScale', () => {
     expect(renderScale({ width: 200, height: 200 }, c.cssWidth, c.ratio, c.max)).toBeCloseTo(
       c.scale,
     );
+  });
+});
+
+describe('canvasPixelCap', () => {
+  // A Pixel 7: 412 x 915 CSS pixels at × 2.625, about 2.6 million device pixels.
+  const phoneScreen = 412 * 915 * 2.625 ** 2;
+  it.each([
+    { name: 'a phone', mobile: true, screenPixels: phoneScreen, cap: maxMobileCanvasPixels },
+    { name: 'a large desktop screen', mobile: false, screenPixels: 8e6, cap: maxCanvasPixels },
+    { name: 'a small desktop screen', mobile: false, screenPixels: 1e6, cap: 3e6 },
+    { name: 'a small phone screen', mobile: true, screenPixels: 1e6, cap: 3e6 },
+    { name: 'an unknown screen', mobile: true, screenPixels: 0, cap: maxMobileCanvasPixels },
+  ])('$name: $cap pixels', ({ mobile, screenPixels, cap }) => {
+    expect(canvasPixelCap({ mobile, screenPixels })).toBe(cap);
   });
 });

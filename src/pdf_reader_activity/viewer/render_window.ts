@@ -8,7 +8,9 @@ export interface RenderWindow {
    * half a viewport above and below.
    */
   readonly wanted: readonly number[];
-  /** Pages within one and a half viewports; what is drawn for any other page is freed. */
+  /** How many of `wanted`, from its start, are on screen. */
+  readonly shown: number;
+  /** Pages within a viewport above and below; what is drawn for any other page is freed. */
   readonly kept: ReadonlySet<number>;
 }
 
@@ -26,8 +28,9 @@ export function renderWindow(layout: PageLayout, top: number, height: number): R
     wanted.add(largestVisiblePage(layout, top, bottom));
     addBand(wanted, visible);
   }
+  const shown = wanted.size;
   addBand(wanted, pagesInBand(layout, top - height / 2, bottom + height / 2));
   const kept = new Set<number>();
-  addBand(kept, pagesInBand(layout, top - 1.5 * height, bottom + 1.5 * height));
-  return { wanted: [...wanted], kept };
+  addBand(kept, pagesInBand(layout, top - height, bottom + height));
+  return { wanted: [...wanted], shown, kept };
 }

@@ -19,12 +19,18 @@ const reduce = (state: ViewerLayout, { change, scroll }: Relayout) =>
 
 /**
  * Where the document's pages sit in the viewer that scrolls them: at its width, each page at its
- * real size once read, zoomed by `change`. Every change keeps the reader's place.
+ * real size once `measure` has read it, zoomed by `change`. Every change keeps the reader's
+ * place.
  */
 export function usePageLayout(
   scrollerRef: RefObject<HTMLElement | null>,
   document: PdfDocumentHandle,
-): { layout: ViewerLayout; change: (change: LayoutChange) => void } {
+): {
+  layout: ViewerLayout;
+  change: (change: LayoutChange) => void;
+  /** Reads the real sizes of these pages (1-based), where not read yet. */
+  measure: (pages: Iterable<number>) => void;
+} {
   const [layout, dispatch] = useReducer(reduce, document, (d) =>
     initialViewerLayout(d.pageCount, d.firstPageSize),
   );
@@ -38,7 +44,7 @@ export function usePageLayout(
     [scrollerRef],
   );
   useViewerSize(scrollerRef, (size) => change({ kind: 'resize', ...size }));
-  usePageSizes(document, (sizes) => change({ kind: 'sizes', sizes }));
+  const measure = usePageSizes(document, (sizes) => change({ kind: 'sizes', sizes }));
 
   // The one place the reader's place is put back, once the new layout is on screen.
   const { keep } = layout;
@@ -49,5 +55,5 @@ export function usePageLayout(
     element.scrollTop = keep.top;
   }, [scrollerRef, keep]);
 
-  return { layout, change };
+  return { layout, change, measure };
 }

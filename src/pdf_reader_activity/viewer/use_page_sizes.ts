@@ -1,35 +1,58 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { developerLog } from '../../builder_base/diagnostics/developer_log';
 import type { PdfDocumentHandle, PdfPageSize } from '../../platform/pdf/pdf_renderer';
 
-/** Reading every page's size competes with drawing page 1; page 1 goes first. */
+/** Reading other pages' sizes competes with drawing page 1; page 1 goes first. */
 export const firstPageHeadStartMs = 300;
 
 /**
- * Tells `onSizes` the real sizes of all the document's pages, read once page 1 has had its
- * head start. Until then the viewer gives every page page 1's size.
+ * Measures the document's pages as the viewer comes near them, rather than all of them at
+ * the start: the returned function reads the sizes of the pages it is given that were not
+ * read yet (each page once) and tells `onSizes` those read, page number → size. Pages asked
+ * for during page 1's head start are read once it is over. Until then a page has page 1's
+ * size.
  */
 export function usePageSizes(
   document: PdfDocumentHandle,
-  onSizes: (sizes: readonly PdfPageSize[]) => void,
-): void {
+  onSizes: (sizes: ReadonlyMap<number, PdfPageSize>) => void,
+): (pages: Iterable<number>) => void {
   const report = useEffectEvent(onSizes);
+  // Asked for before the reading could start; kept through StrictMode's extra effect run.
+  const [waiting] = useState(() => new Set<number>());
+  const readRef = useRef<((pages: readonly number[]) => void) | null>(null);
   useEffect(() => {
     let live = true;
+    const asked = new Set<number>([1]);
+    const read = (pages: readonly number[]) => {
+      const fresh = pages.filter((page) => !asked.has(page) && page <= document.pageCount);
+      if (fresh.length === 0) return;
+      for (const page of fresh) asked.add(page);
+      void Promise.allSettled(fresh.map((page) => document.pageSize(page))).then((results) => {
+        const sizes = new Map<number, PdfPageSize>();
+        results.forEach((result, i) => {
+          if (result.status === 'fulfilled') sizes.set(fresh[i]!, result.value);
+          else developerLog(`page size not read: ${String(result.reason)}`, 'pdf_reader');
+        });
+        if (live && sizes.size > 0) report(sizes);
+      });
+    };
     const timer = setTimeout(() => {
-      document
-        .pageSizes()
-        .then((sizes) => {
-          if (live) report(sizes);
-        })
-        .catch((error: unknown) =>
-          developerLog(`page sizes not read: ${String(error)}`, 'pdf_reader'),
-        );
+      readRef.current = read;
+      read([...waiting]);
+      waiting.clear();
     }, firstPageHeadStartMs);
     return () => {
       live = false;
       clearTimeout(timer);
+      readRef.current = null;
     };
-  }, [document]);
+  }, [document, waiting]);
+  return useCallback(
+    (pages: Iterable<number>) => {
+      if (readRef.current) readRef.current([...pages]);
+      else for (const page of pages) waiting.add(page);
+    },
+    [waiting],
+  );
 }

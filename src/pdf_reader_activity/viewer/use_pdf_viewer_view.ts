@@ -1,38 +1,61 @@
 import type { RefObject } from 'react';
-import { useCallback, useLayoutEffect } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 
 import type { PageLayout } from './page_layout';
-import { largestVisiblePage } from './page_layout';
+import { currentPage, pagesInBand } from './page_layout';
 import { pageScrollTarget } from './page_scroll_target';
 import type { PdfViewerController, PdfViewerView } from './pdf_viewer_controller';
 import { waitForScrollEnd } from './wait_for_scroll_end';
 
+/** A page gone to, and where the scroll ended. */
+interface WentTo {
+  readonly page: number;
+  readonly top: number;
+}
+
 /**
- * Offers `controller` the viewer's laid-out `pages`: the page most shown, and scrolling to a
- * page. Returns what tells the controller that the page shown may have changed.
+ * Offers `controller` the viewer's laid-out `pages`: the page the reader is on, and scrolling
+ * to a page. A page gone to is the page the reader is on until they scroll on, even when the
+ * column ends before it could reach the top. `onJumped` is told at once when a page far away
+ * has been jumped to.
  */
 export function usePdfViewerView(
   controller: PdfViewerController,
   scrollerRef: RefObject<HTMLElement | null>,
   pages: PageLayout | null,
-): () => void {
+  onJumped: () => void,
+): void {
+  const wentTo = useRef<WentTo | null>(null);
+  const jumped = useEffectEvent(onJumped);
   // Offered anew with each layout, before the next frame can ask about it.
   useLayoutEffect(() => {
     const element = scrollerRef.current;
     if (!element || !pages) return;
     const view: PdfViewerView = {
       pagesCount: pages.tops.length,
-      currentPage: () =>
-        largestVisiblePage(pages, element.scrollTop, element.scrollTop + element.clientHeight),
-      scrollToPage: (page) => {
+      currentPage: () => {
+        const { scrollTop, clientHeight, scrollHeight } = element;
+        const gone = wentTo.current;
+        if (gone && Math.abs(scrollTop - gone.top) < 1) {
+          const band = pagesInBand(pages, scrollTop, scrollTop + clientHeight);
+          if (band && gone.page >= band.first && gone.page <= band.last) return gone.page;
+        }
+        // Scrolled on since.
+        wentTo.current = null;
+        return currentPage(pages, scrollTop, clientHeight, scrollHeight);
+      },
+      scrollToPage: async (page) => {
+        if (page < 1 || page > pages.tops.length) return;
         const target = pageScrollTarget(pages, page, element);
-        if (!target) return Promise.resolve();
-        const done = waitForScrollEnd(element);
-        element.scrollTo(target);
-        return done;
+        if (target) {
+          const done = waitForScrollEnd(element);
+          element.scrollTo(target);
+          if (target.behavior === 'instant') jumped();
+          await done;
+        }
+        wentTo.current = { page, top: element.scrollTop };
       },
     };
     return controller.attach(view);
   }, [controller, scrollerRef, pages]);
-  return useCallback(() => controller.notifyChanged(), [controller]);
 }

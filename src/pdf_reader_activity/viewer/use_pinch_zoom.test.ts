@@ -71,6 +71,7 @@ describe('usePinchZoom', () => {
       return event;
     };
     expect(wheel({ deltaY: -100 }).defaultPrevented).toBe(false);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Control', ctrlKey: true }));
     expect(wheel({ deltaY: -100, ctrlKey: true, clientX: 120, clientY: 60 }).defaultPrevented).toBe(
       true,
     );
@@ -82,5 +83,43 @@ describe('usePinchZoom', () => {
     unmount();
     wheel({ deltaY: -100, ctrlKey: true });
     expect(onZoom).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no listener the browser must wait for but while two fingers are down or ctrl held', () => {
+    const ref = viewer();
+    const element = ref.current;
+    // Types of the listeners on the viewer that may cancel.
+    const blocking = new Set<string>();
+    const [add, remove] = [element.addEventListener, element.removeEventListener];
+    vi.spyOn(element, 'addEventListener').mockImplementation((type, listener, options) => {
+      if (typeof options !== 'object' || !options.passive) blocking.add(type);
+      add.call(element, type, listener, options);
+    });
+    vi.spyOn(element, 'removeEventListener').mockImplementation((type, listener, options) => {
+      blocking.delete(type);
+      remove.call(element, type, listener, options);
+    });
+    const key = (type: string) =>
+      act(() => void window.dispatchEvent(new KeyboardEvent(type, { key: 'Control' })));
+
+    renderHook(() => usePinchZoom(ref, { zoom: 1, onZoom: vi.fn() }));
+    expect([...blocking]).toEqual([]);
+    touch(element, 'touchstart', [[150, 100]]);
+    expect([...blocking]).toEqual([]);
+    touch(element, 'touchstart', [
+      [150, 100],
+      [250, 100],
+    ]);
+    expect([...blocking]).toEqual(['touchmove']);
+    touch(element, 'touchend', [[150, 100]]);
+    expect([...blocking]).toEqual([]);
+
+    key('keydown');
+    expect([...blocking]).toEqual(['wheel']);
+    key('keyup');
+    expect([...blocking]).toEqual([]);
+    key('keydown');
+    act(() => void window.dispatchEvent(new Event('blur')));
+    expect([...blocking]).toEqual([]);
   });
 });

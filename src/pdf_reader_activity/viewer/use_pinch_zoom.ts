@@ -15,7 +15,12 @@ export interface PinchZoomOptions {
   readonly onZoom: (change: ZoomChange) => void;
 }
 
-/** Pinch on touch screens, ctrl + wheel (and trackpad pinch) on desktops, over the viewer. */
+/**
+ * Pinch on touch screens, ctrl + wheel on desktops, over the viewer. A listener that may cancel
+ * makes the browser wait for this thread (busy drawing pages) before every scroll step, so the
+ * one for finger moves is there only while two fingers are down, and the one for the wheel only
+ * while ctrl is held: plain scrolling never waits.
+ */
 export function usePinchZoom(
   scrollerRef: RefObject<HTMLElement | null>,
   { zoom, onZoom }: PinchZoomOptions,
@@ -30,11 +35,6 @@ export function usePinchZoom(
       return { x: clientX - rect.left, y: clientY - rect.top };
     };
     let pinch: PinchStart | null = null;
-    const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length === 2) {
-        pinch = startPinch(fingerSpread(event.touches[0]!, event.touches[1]!));
-      }
-    };
     const onTouchMove = (event: TouchEvent) => {
       if (!pinch || event.touches.length !== 2) return;
       event.preventDefault();
@@ -45,9 +45,6 @@ export function usePinchZoom(
         focus: focusAt((a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2),
       });
     };
-    const onTouchEnd = (event: TouchEvent) => {
-      if (event.touches.length < 2) pinch = null;
-    };
     const onWheel = (event: WheelEvent) => {
       if (!event.ctrlKey) return;
       event.preventDefault();
@@ -57,17 +54,47 @@ export function usePinchZoom(
         focus: focusAt(event.clientX, event.clientY),
       });
     };
+    const blocking = (type: 'touchmove' | 'wheel', listener: EventListener) => {
+      let on = false;
+      return (wanted: boolean) => {
+        if (wanted === on) return;
+        on = wanted;
+        if (on) element.addEventListener(type, listener, { passive: false });
+        else element.removeEventListener(type, listener);
+      };
+    };
+    const holdFingers = blocking('touchmove', onTouchMove as EventListener);
+    const holdWheel = blocking('wheel', onWheel as EventListener);
+
+    const onTouchStart = (event: TouchEvent) => {
+      if (event.touches.length !== 2) return;
+      pinch = startPinch(fingerSpread(event.touches[0]!, event.touches[1]!));
+      holdFingers(true);
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      if (event.touches.length >= 2) return;
+      pinch = null;
+      holdFingers(false);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Control') holdWheel(event.type === 'keydown');
+    };
+    const onBlur = () => holdWheel(false);
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', onTouchEnd, { passive: true });
     element.addEventListener('touchcancel', onTouchEnd, { passive: true });
-    element.addEventListener('wheel', onWheel, { passive: false });
+    window.addEventListener('keydown', onKey);
+    window.addEventListener('keyup', onKey);
+    window.addEventListener('blur', onBlur);
     return () => {
+      holdFingers(false);
+      holdWheel(false);
       element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchEnd);
-      element.removeEventListener('wheel', onWheel);
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('keyup', onKey);
+      window.removeEventListener('blur', onBlur);
     };
   }, [scrollerRef]);
 }

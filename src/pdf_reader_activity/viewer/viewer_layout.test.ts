@@ -26,10 +26,11 @@ describe('relayout', () => {
   });
 
   it.each<{ name: string; change: LayoutChange }>([
+    { name: 'a page beyond the last', change: { kind: 'sizes', sizes: new Map([[4, landscape]]) } },
     { name: 'the same size', change: { kind: 'resize', width: 300, height: 400 } },
     {
       name: 'the same page sizes',
-      change: { kind: 'sizes', sizes: [portrait, portrait, portrait] },
+      change: { kind: 'sizes', sizes: new Map([[2, portrait]]) },
     },
     { name: 'a zoom below 1', change: { kind: 'zoomTo', zoom: 0.5, focus: { x: 0, y: 0 } } },
     {
@@ -66,10 +67,24 @@ describe('relayout', () => {
     },
     {
       name: 'the real page sizes keep the page at the top',
-      change: { kind: 'sizes', sizes: [landscape, landscape, landscape] },
+      change: {
+        kind: 'sizes',
+        sizes: new Map([
+          [1, landscape],
+          [2, landscape],
+          [3, landscape],
+        ]),
+      },
       scroll: { left: 0, top: 616 },
       keep: { top: 166 + 75 },
       tops: [8, 166, 324],
+    },
+    {
+      name: 'one page measured changes that page alone',
+      change: { kind: 'sizes', sizes: new Map([[2, landscape]]) },
+      scroll: { left: 0, top: 100 },
+      keep: { top: 100 },
+      tops: [8, 416, 574],
     },
     {
       name: 'a zoom keeps the point under the fingers',

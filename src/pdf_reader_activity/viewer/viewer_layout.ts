@@ -11,7 +11,7 @@ export interface ViewerLayout {
   /** The viewer's size; 0 before it is measured. */
   readonly width: number;
   readonly height: number;
-  /** Size of each page in points; page 1's for every page until the real ones are read. */
+  /** Size of each page in points; page 1's for a page until its own is read. */
   readonly sizes: readonly PdfPageSize[];
   readonly zoom: number;
   /** At the viewer's width times the zoom; null while the viewer has no width. */
@@ -22,7 +22,8 @@ export interface ViewerLayout {
 
 export type LayoutChange =
   | { readonly kind: 'resize'; readonly width: number; readonly height: number }
-  | { readonly kind: 'sizes'; readonly sizes: readonly PdfPageSize[] }
+  /** Pages measured: page number (1-based) → its size. */
+  | { readonly kind: 'sizes'; readonly sizes: ReadonlyMap<number, PdfPageSize> }
   | { readonly kind: 'zoomTo'; readonly zoom: number; readonly focus: ViewerPoint }
   /** Relative to the zoom asked last, so steps coming faster than the screen add up. */
   | { readonly kind: 'zoomBy'; readonly factor: number; readonly focus: ViewerPoint };
@@ -67,10 +68,14 @@ export function relayout(
       return height === state.height ? state : { ...state, height };
     }
     case 'sizes': {
-      const same = change.sizes.every(
-        (s, i) => s.width === state.sizes[i]?.width && s.height === state.sizes[i]?.height,
-      );
-      return same ? state : laidOut(state, { ...state, sizes: change.sizes }, scroll);
+      let sizes: PdfPageSize[] | null = null;
+      for (const [page, size] of change.sizes) {
+        const old = state.sizes[page - 1];
+        if (!old || (size.width === old.width && size.height === old.height)) continue;
+        sizes ??= [...state.sizes];
+        sizes[page - 1] = size;
+      }
+      return sizes ? laidOut(state, { ...state, sizes }, scroll) : state;
     }
     case 'zoomTo':
     case 'zoomBy': {

@@ -26,8 +26,11 @@ export interface PdfDocumentHandle {
   /** Size of page 1, known from the start so a viewer can lay out at once. */
   readonly firstPageSize: PdfPageSize;
   readonly isDestroyed: boolean;
-  /** Sizes of all pages, in order. */
-  pageSizes(): Promise<readonly PdfPageSize[]>;
+  /**
+   * Size of page `pageNumber` (1-based). Read from the file when first asked, so a viewer
+   * measures only the pages it comes near; nothing more of the page is kept for it.
+   */
+  pageSize(pageNumber: number): Promise<PdfPageSize>;
   /**
    * Draws page `pageNumber` (1-based) into `canvas`, resized to the page at `scale` canvas
    * pixels per point.

@@ -26,8 +26,10 @@ function sizeOf(page: PDFPageProxy): PdfPageSize {
 
 class PdfjsDocumentHandle implements PdfDocumentHandle {
   readonly #document: PDFDocumentProxy;
+  // Only the pages being drawn or on screen; pdf.js keeps its own light proxy of every page
+  // asked for, which `releasePage` empties.
   readonly #pages = new Map<number, Promise<PDFPageProxy>>();
-  #sizes: Promise<readonly PdfPageSize[]> | undefined;
+  readonly #sizes = new Map<number, Promise<PdfPageSize>>();
   #references = 1;
   #pendingDestroy: ReturnType<typeof setTimeout> | undefined;
   #destroyed = false;
@@ -38,6 +40,7 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     this.#document = document;
     this.firstPageSize = sizeOf(firstPage);
     this.#pages.set(1, Promise.resolve(firstPage));
+    this.#sizes.set(1, Promise.resolve(this.firstPageSize));
   }
 
   get pageCount(): number {
@@ -48,11 +51,13 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     return this.#destroyed;
   }
 
-  pageSizes(): Promise<readonly PdfPageSize[]> {
-    this.#sizes ??= Promise.all(
-      Array.from({ length: this.pageCount }, (_, i) => this.#page(i + 1).then(sizeOf)),
-    );
-    return this.#sizes;
+  pageSize(pageNumber: number): Promise<PdfPageSize> {
+    let size = this.#sizes.get(pageNumber);
+    if (!size) {
+      size = this.#document.getPage(pageNumber).then(sizeOf);
+      this.#sizes.set(pageNumber, size);
+    }
+    return size;
   }
 
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PdfPageRendering {
@@ -83,7 +88,10 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
   }
 
   releasePage(pageNumber: number): void {
-    void this.#pages.get(pageNumber)?.then((page) => page.cleanup());
+    const page = this.#pages.get(pageNumber);
+    this.#pages.delete(pageNumber);
+    // What pdf.js kept to draw the page (its operator list, images) goes too.
+    void page?.then((proxy) => proxy.cleanup());
   }
 
   retain(): void {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useCurrentPage } from '../builder_base/page_stack/current_page_context';
-import type { PageRoute } from '../builder_base/page_stack/page_route';
+import { useCurrentPage } from './current_page_context';
+import type { PageRoute } from './page_route';
 
 // Per page, so two copies of one route remember apart; dropped with the page.
 const offsetsByPage = new WeakMap<PageRoute, Map<string, number>>();
