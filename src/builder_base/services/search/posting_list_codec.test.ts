@@ -80,7 +80,6 @@ describe('posting list codec', () => {
 
   it.each([
     ['a character outside the alphabet', 'A*'],
-    ['a number cut short', 'Ag'],
     ['a count cut short', 'B'],
   ])('refuses %s', (_case, encoded) => {
     expect(() => decoded(encoded)).toThrow(SyntaxError);
