@@ -12,7 +12,10 @@ import { extractPdfTexts } from './extract_pdf_texts.mjs';
 export const documentIndexAsset = 'document_index/documents.json';
 
 /** The app's index code, which defines the asset; loaded through Vite, as it is TypeScript. */
-export const indexModule = join(repoRoot, 'src/builder_base/services/search/document_index.ts');
+export const indexModule = join(
+  repoRoot,
+  'src/builder_base/services/search/build_document_index.ts',
+);
 
 /**
  * @typedef {{ assetPath: string, file: string }} DocumentFile a document's asset path and
@@ -41,19 +44,19 @@ export async function writeDocumentIndex({ documents, outputFile }) {
       label,
     ),
   ]);
-  const { DocumentIndex } =
-    /** @type {typeof import('../../src/builder_base/services/search/document_index.ts')} */ (
+  const { buildDocumentIndex } =
+    /** @type {typeof import('../../src/builder_base/services/search/build_document_index.ts')} */ (
       module
     );
-  const index = DocumentIndex.build(
+  const asset = buildDocumentIndex(
     documents.map((d, i) => ({ assetPath: d.assetPath, pages: texts[i] ?? [] })),
   );
-  const json = JSON.stringify(index.toAsset());
+  const json = JSON.stringify(asset);
   mkdirSync(dirname(outputFile), { recursive: true });
   writeFileSync(outputFile, json);
   return {
     documents: documents.length,
-    pages: index.pageCount,
+    pages: asset.pages.length,
     textBytes: texts.flat().reduce((sum, text) => sum + Buffer.byteLength(text), 0),
     assetBytes: Buffer.byteLength(json),
     sources: [indexModule, ...dependencies].sort(),

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import type { DocumentIndexAsset, DocumentSearchHit, DocumentText } from './document_index';
+import type { DocumentText } from './build_document_index';
+import { buildDocumentIndex } from './build_document_index';
+import type { DocumentIndexAsset, DocumentSearchHit } from './document_index';
 import { DocumentIndex, maxDocumentHits } from './document_index';
 import type { SnippetSegment } from './page_snippet';
 
@@ -30,7 +32,7 @@ const marked = (segments: readonly SnippetSegment[]) =>
 
 /** Built and read back from JSON, as the app reads the asset. */
 const shipped = (documents: readonly DocumentText[]) =>
-  DocumentIndex.fromAsset(JSON.parse(JSON.stringify(DocumentIndex.build(documents).toAsset())));
+  DocumentIndex.fromAsset(JSON.parse(JSON.stringify(buildDocumentIndex(documents))));
 
 describe('DocumentIndex', () => {
   const index = shipped([manual, guide]);
@@ -108,17 +110,28 @@ describe('DocumentIndex', () => {
   });
 
   it('answers as built and as read back alike', () => {
-    const built = DocumentIndex.build([manual, guide]);
+    const built = DocumentIndex.fromAsset(buildDocumentIndex([manual, guide]));
     for (const query of ['blade', 'calib', 'calibrtion', 'the', 'receiver mast']) {
       expect(index.search(query)).toEqual(built.search(query));
     }
   });
 
-  it('keeps each distinct line once', () => {
-    const { lines, pages } = DocumentIndex.build([manual, guide]).toAsset();
-    expect(lines.filter((line) => line === 'User Manual')).toHaveLength(1);
+  it('keeps page text for snippets, each distinct word once', () => {
+    const asset = buildDocumentIndex([manual, guide]);
+    const built = DocumentIndex.fromAsset(asset);
+    const { words, pages } = asset;
+    expect(words.filter((word) => word === 'Manual')).toHaveLength(1);
     expect(pages).toHaveLength(6);
-    expect(pages[4]).toEqual([]);
+    expect(built.pageText(0)).toBe(manual.pages[0]);
+    expect(index.pageText(5)).toBe(guide.pages[2]);
+    expect(index.pageText(4)).toBe('');
+  });
+
+  it('keeps lines without outer white space, and without empty ones', () => {
+    const spaced = shipped([
+      { assetPath: 'downloaded_assets/s/file.pdf', pages: ['  Title \n\n\n Body text  \n'] },
+    ]);
+    expect(spaced.pageText(0)).toBe('Title\nBody text');
   });
 
   it('counts pages without text and finds nothing on them', () => {
@@ -128,7 +141,7 @@ describe('DocumentIndex', () => {
   });
 
   const asset = (changes: Partial<Record<keyof DocumentIndexAsset, unknown>>) => ({
-    ...JSON.parse(JSON.stringify(DocumentIndex.build([manual]).toAsset())),
+    ...JSON.parse(JSON.stringify(buildDocumentIndex([manual]))),
     ...changes,
   });
 
@@ -137,8 +150,17 @@ describe('DocumentIndex', () => {
     ['text', 'documents'],
     ['another format', asset({ format: 2 })],
     ['documents without paths', asset({ documents: [{ pageCount: 3 }] })],
-    ['more pages than the documents have', asset({ pages: [[0], [0], [0], [0]] })],
-    ['a page naming an absent line', asset({ pages: [[0], [99], [0]] })],
+    ['more pages than the documents have', asset({ pages: ['A', 'A', 'A', 'A'] })],
+    ['pages that are not text', asset({ pages: [[0], [1], [2]] })],
+    [
+      'terms out of order',
+      asset({
+        terms: [
+          ['valves', 'A'],
+          ['blade', 'A'],
+        ],
+      }),
+    ],
     ['a term count missing', asset({ termCounts: [1, 2] })],
     ['a term in a shape of its own', asset({ terms: [['blade', 3]] })],
     ['a term on a page beyond the last', asset({ terms: [['blade', 'AAAAA']] })],

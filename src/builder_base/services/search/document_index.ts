@@ -1,9 +1,7 @@
-import MiniSearch from 'minisearch';
-import type { Options, SearchOptions } from 'minisearch';
-
 import type { SnippetSegment } from './page_snippet';
 import { pageSnippet } from './page_snippet';
-import { decodePostings, encodePostings } from './posting_list_codec';
+import { PageTermIndex } from './page_term_index';
+import { decodePageText, decodePageWords } from './page_text_codec';
 import { searchTerm, searchTerms, textWords } from './search_terms';
 
 /** Where the build puts the index of the shipped documents, as an asset path. */
@@ -18,9 +16,6 @@ export const maxDocumentHits = 20;
  */
 export const maxQueryTerms = 16;
 
-/** Shortest word, in characters, that may differ from the text by one typing error. */
-const fuzzyFromLength = 5;
-
 /** One page of one shipped document that the query found. */
 export interface DocumentSearchHit {
   /** The document's asset path, as the PDF reader's content source names it. */
@@ -30,51 +25,27 @@ export interface DocumentSearchHit {
   readonly snippet: readonly SnippetSegment[];
 }
 
-/** A shipped document and the text of each of its pages, in order. */
-export interface DocumentText {
-  readonly assetPath: string;
-  readonly pages: readonly string[];
-}
-
 /**
  * The index asset. Pages are numbered across all documents in order (a document's pages
- * follow the previous document's). A page's text is kept as lines, each distinct line once,
- * since headers, footers and repeated passages would otherwise be stored on every page.
+ * follow the previous document's). Their text is kept for snippets, written against tables
+ * of words as `page_text_codec` does.
  */
 export interface DocumentIndexAsset {
-  readonly format: typeof assetFormat;
+  readonly format: typeof documentIndexFormat;
   readonly documents: readonly { readonly path: string; readonly pageCount: number }[];
-  readonly lines: readonly string[];
-  /** For each page, its lines in the order they are read. */
-  readonly pages: readonly (readonly number[])[];
+  readonly words: readonly string[];
+  readonly gaps: readonly string[];
+  /** For each page, its text, its lines one a line. */
+  readonly pages: readonly string[];
   /** For each page, its number of terms (relevance weighs a term by the page's length). */
   readonly termCounts: readonly number[];
   readonly averageTermCount: number;
-  /** Every term with its postings, as `posting_list_codec` writes them. */
+  /** Every term, in code unit order, with its postings as `posting_list_codec` writes them. */
   readonly terms: readonly (readonly [term: string, postings: string])[];
 }
 
-const assetFormat = 1;
-
-interface IndexedPage {
-  readonly id: number;
-  readonly text: string;
-}
-
-const engineOptions: Options<IndexedPage> = {
-  fields: ['text'],
-  storeFields: [],
-  tokenize: searchWords,
-  processTerm: (word) => searchTerm(word) || null,
-};
-
-/** The engine splits text by this; folding comes after, word by word. */
-function searchWords(text: string): string[] {
-  return textWords(text).map((w) => w.word);
-}
-
-/** The engine's serialised form, which `MiniSearch.loadJS` rebuilds an index from. */
-type EngineSnapshot = Parameters<typeof MiniSearch.loadJS>[0];
+/** The version of the asset's layout; an app reads only its own. */
+export const documentIndexFormat = 1;
 
 function isStringArray(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((v) => typeof v === 'string');
@@ -87,12 +58,12 @@ function isCountArray(value: unknown): value is number[] {
 /** Checks the parts of an asset that reading it relies on. */
 function checkedAsset(value: unknown): DocumentIndexAsset {
   const fail = (reason: string): never => {
-    throw new Error(`Not a document index of format ${assetFormat}: ${reason}`);
+    throw new Error(`Not a document index of format ${documentIndexFormat}: ${reason}`);
   };
   if (typeof value !== 'object' || value === null) return fail('not an object');
   const asset = value as Partial<Record<keyof DocumentIndexAsset, unknown>>;
-  if (asset.format !== assetFormat) return fail(`format ${String(asset.format)}`);
-  const { documents, lines, pages, termCounts, averageTermCount, terms } = asset;
+  if (asset.format !== documentIndexFormat) return fail(`format ${String(asset.format)}`);
+  const { documents, words, gaps, pages, termCounts, averageTermCount, terms } = asset;
   if (
     !Array.isArray(documents) ||
     !documents.every(
@@ -103,13 +74,9 @@ function checkedAsset(value: unknown): DocumentIndexAsset {
     )
   )
     return fail('documents');
-  if (!isStringArray(lines)) return fail('lines');
-  const lineCount = lines.length;
-  if (
-    !Array.isArray(pages) ||
-    !pages.every((p) => isCountArray(p) && p.every((l) => l < lineCount))
-  )
-    return fail('pages');
+  if (!isStringArray(words)) return fail('words');
+  if (!isStringArray(gaps)) return fail('gaps');
+  if (!isStringArray(pages)) return fail('pages');
   const pageTotal = documents.reduce(
     (sum: number, d: { pageCount: number }) => sum + d.pageCount,
     0,
@@ -124,14 +91,12 @@ function checkedAsset(value: unknown): DocumentIndexAsset {
 
 /** The text of every page of the shipped documents, searchable by the words on them. */
 export class DocumentIndex {
-  /** Each page's document (by position in `#documents`) and number. */
+  /** Each page's document (by position in the asset) and number. */
   readonly #pageDocument: Uint32Array;
   readonly #pageNumber: Uint32Array;
+  readonly #terms: PageTermIndex;
 
-  private constructor(
-    private readonly asset: DocumentIndexAsset,
-    private readonly engine: MiniSearch<IndexedPage>,
-  ) {
+  private constructor(private readonly asset: DocumentIndexAsset) {
     this.#pageDocument = new Uint32Array(asset.pages.length);
     this.#pageNumber = new Uint32Array(asset.pages.length);
     let page = 0;
@@ -141,91 +106,12 @@ export class DocumentIndex {
         this.#pageNumber[page] = n;
       }
     });
-  }
-
-  /** Indexes the documents' text. */
-  static build(documents: readonly DocumentText[]): DocumentIndex {
-    const lineIds = new Map<string, number>();
-    const pages = documents.flatMap((document) =>
-      document.pages.map((text) =>
-        text
-          .split('\n')
-          .map((line) => line.trim())
-          .filter((line) => line !== '')
-          .map((line) => {
-            let id = lineIds.get(line);
-            if (id === undefined) lineIds.set(line, (id = lineIds.size));
-            return id;
-          }),
-      ),
-    );
-    const lines = [...lineIds.keys()];
-    const engine = new MiniSearch<IndexedPage>(engineOptions);
-    // Page numbers across all documents are the engine's ids, and its internal ids alike.
-    engine.addAll(pages.map((ids, id) => ({ id, text: ids.map((l) => lines[l]).join('\n') })));
-
-    const snapshot = engine.toJSON();
-    const termCounts = pages.map((_, id) => {
-      if (snapshot.documentIds[id] !== id)
-        throw new Error(`Page ${id} got engine id ${snapshot.documentIds[id]}`);
-      return snapshot.fieldLength[id]![0]!;
-    });
-    const terms = snapshot.index.map(([term, fields]): [string, string] => {
-      const counts = fields[0] ?? {};
-      const postings = Object.keys(counts)
-        .map(Number)
-        .sort((a, b) => a - b)
-        .map((page): [number, number] => [page, counts[page]!]);
-      return [term, encodePostings(postings)];
-    });
-    const asset: DocumentIndexAsset = {
-      format: assetFormat,
-      documents: documents.map((d) => ({ path: d.assetPath, pageCount: d.pages.length })),
-      lines,
-      pages,
-      termCounts,
-      averageTermCount: snapshot.averageFieldLength[0] ?? 0,
-      terms,
-    };
-    return new DocumentIndex(asset, engine);
+    this.#terms = new PageTermIndex(asset.terms, asset.termCounts, asset.averageTermCount);
   }
 
   /** Reads an index from its asset, as parsed from JSON; fails on anything else. */
   static fromAsset(value: unknown): DocumentIndex {
-    const asset = checkedAsset(value);
-    const pageCount = asset.pages.length;
-    const ids: Record<number, number> = {};
-    const lengths: Record<number, number[]> = {};
-    for (let id = 0; id < pageCount; id++) {
-      ids[id] = id;
-      lengths[id] = [asset.termCounts[id]!];
-    }
-    const index: EngineSnapshot['index'] = asset.terms.map(([term, encoded]) => {
-      const counts: Record<number, number> = {};
-      decodePostings(encoded, (page, count) => {
-        if (page >= pageCount) throw new Error(`Term "${term}" is on page ${page} of ${pageCount}`);
-        counts[page] = count;
-      });
-      return [term, { 0: counts }];
-    });
-    const snapshot: EngineSnapshot = {
-      documentCount: pageCount,
-      nextId: pageCount,
-      documentIds: ids,
-      fieldIds: { text: 0 },
-      fieldLength: lengths,
-      averageFieldLength: [asset.averageTermCount],
-      storedFields: {},
-      dirtCount: 0,
-      index,
-      serializationVersion: 2,
-    };
-    return new DocumentIndex(asset, MiniSearch.loadJS(snapshot, engineOptions));
-  }
-
-  /** The asset this index is written as. */
-  toAsset(): DocumentIndexAsset {
-    return this.asset;
+    return new DocumentIndex(checkedAsset(value));
   }
 
   /** Pages in the index, over all documents. */
@@ -233,9 +119,9 @@ export class DocumentIndex {
     return this.asset.pages.length;
   }
 
-  /** A page's text, its lines one a line. */
+  /** A page's text (numbered across all documents from 0), its lines one a line. */
   pageText(page: number): string {
-    return this.asset.pages[page]!.map((l) => this.asset.lines[l]).join('\n');
+    return decodePageText(this.asset.pages[page]!, this.asset);
   }
 
   /**
@@ -249,25 +135,27 @@ export class DocumentIndex {
     const kept = terms.slice(0, maxQueryTerms);
     const lastIsTyped =
       kept.length === terms.length && textWords(query).at(-1)!.end === query.length;
-    const options: SearchOptions = {
-      combineWith: 'AND',
-      prefix: (_term, i, all) => lastIsTyped && i === all.length - 1,
-      fuzzy: (term) => ([...term].length >= fuzzyFromLength ? 1 : false),
+    const ranked = this.#terms.rank(
+      kept.map((term, i) => ({ term, typed: lastIsTyped && i === kept.length - 1 })),
+      limit,
+    );
+    // Pages share most of their words; each is folded once.
+    const folded = new Map<string, string>();
+    const termOf = (word: string) => {
+      let term = folded.get(word);
+      if (term === undefined) folded.set(word, (term = searchTerm(word)));
+      return term;
     };
-    return this.engine
-      .search(kept.join(' '), options)
-      .slice(0, limit)
-      .map((result) => {
-        const page = result.id as number;
-        const found = new Set(result.terms);
-        return {
-          assetPath: this.asset.documents[this.#pageDocument[page]!]!.path,
-          pageNumber: this.#pageNumber[page]!,
-          snippet: pageSnippet(this.pageText(page), (word) => {
-            const term = searchTerm(word);
-            return found.has(term) ? term : undefined;
-          }),
-        };
-      });
+    return ranked.map(({ page, terms: found }) => {
+      const matched = new Set(found);
+      return {
+        assetPath: this.asset.documents[this.#pageDocument[page]!]!.path,
+        pageNumber: this.#pageNumber[page]!,
+        snippet: pageSnippet(decodePageWords(this.asset.pages[page]!, this.asset), (word) => {
+          const term = termOf(word);
+          return matched.has(term) ? term : undefined;
+        }),
+      };
+    });
   }
 }

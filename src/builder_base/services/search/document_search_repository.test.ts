@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { DocumentIndex, documentIndexAssetPath } from './document_index';
+import { buildDocumentIndex } from './build_document_index';
+import { documentIndexAssetPath } from './document_index';
 import {
   DocumentSearchRepository,
   DocumentSearchUnavailableError,
@@ -8,12 +9,12 @@ import {
 } from './document_search_repository';
 
 const indexText = JSON.stringify(
-  DocumentIndex.build([
+  buildDocumentIndex([
     {
       assetPath: 'downloaded_assets/pdfreader_a/file_1.pdf',
       pages: ['Set the base station on a tripod.', 'Calibrate the blade valves.'],
     },
-  ]).toAsset(),
+  ]),
 );
 
 /** An asset reader holding only `files`, counting its reads. */

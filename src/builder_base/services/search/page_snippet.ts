@@ -1,4 +1,4 @@
-import { textWords } from './search_terms';
+import type { PageWords } from './page_text_codec';
 
 /** A piece of a snippet; matched pieces are the words the query found, shown emphasised. */
 export interface SnippetSegment {
@@ -46,15 +46,17 @@ function bestWindowStart(words: readonly Word[], length: number): number {
  *   when choosing where the snippet is), or undefined for a word that did not match
  */
 export function pageSnippet(
-  text: string,
+  page: PageWords,
   termOf: (word: string) => string | undefined,
   length = snippetLength,
 ): SnippetSegment[] {
-  const words: Word[] = textWords(text).map(({ word, start, end }) => ({
-    start,
-    end,
-    term: termOf(word),
-  }));
+  const { gaps } = page;
+  const words: Word[] = [];
+  let position = gaps[0]!.length;
+  page.words.forEach((word, i) => {
+    words.push({ start: position, end: position + word.length, term: termOf(word) });
+    position += word.length + gaps[i + 1]!.length;
+  });
   if (words.length === 0) return [];
   const first = Math.max(0, bestWindowStart(words, length));
 
@@ -74,17 +76,13 @@ export function pageSnippet(
   };
   if (from > 0) add(`${ellipsis} `, false);
   // Punctuation opening the first word shown, such as a bracket, stays with it.
-  const previous = from > 0 ? words[from - 1]!.end : 0;
-  add(/[^\s]*$/u.exec(text.slice(previous, words[from]!.start))![0], false);
+  add(/[^\s]*$/u.exec(gaps[from]!)![0], false);
   for (let i = from; i <= to; i++) {
-    const word = words[i]!;
-    if (i > from) add(text.slice(words[i - 1]!.end, word.start).replace(/\s+/gu, ' '), false);
-    add(text.slice(word.start, word.end), word.term !== undefined);
+    if (i > from) add(gaps[i]!.replace(/\s+/gu, ' '), false);
+    add(page.words[i]!, words[i]!.term !== undefined);
   }
   // Punctuation ending the last word shown, such as a full stop, stays with it.
-  const next = to + 1 < words.length ? words[to + 1]!.start : text.length;
-  const tail = /^[^\s]*/u.exec(text.slice(words[to]!.end, next))![0];
-  add(tail, false);
+  add(/^[^\s]*/u.exec(gaps[to + 1]!)![0], false);
   if (to + 1 < words.length) add(` ${ellipsis}`, false);
   return segments;
 }
