@@ -1,8 +1,8 @@
 // A hash of everything the document index depends on, so that the index is rebuilt only when
 // a document, the tool or the app's index code changed.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { repoRoot } from '../sample_content/expected_assets.mjs';
@@ -20,15 +20,17 @@ function toolFiles() {
 
 /**
  * @param {readonly { assetPath: string, file: string }[]} documents in index order
- * @param {readonly string[]} sources the app's index code, as the last build found it
+ * @param {readonly string[]} sources the app's index code, as the last build found it (from
+ *   the repository root); a file since removed counts as a change
  */
 export function indexInputHash(documents, sources) {
   const hash = createHash('sha256');
   for (const { assetPath, file } of documents) {
     hash.update(assetPath).update('\0').update(readFileSync(file)).update('\0');
   }
-  for (const file of [...toolFiles(), ...sources]) {
-    hash.update(relative(repoRoot, file)).update('\0').update(readFileSync(file)).update('\0');
+  for (const file of [...toolFiles(), ...sources.map((source) => resolve(repoRoot, source))]) {
+    hash.update(relative(repoRoot, file)).update('\0');
+    hash.update(existsSync(file) ? readFileSync(file) : '\0removed').update('\0');
   }
   // Not every package exports its package.json, so it is read from where npm put it.
   for (const name of ['pdfjs-dist', 'minisearch', 'vite']) {

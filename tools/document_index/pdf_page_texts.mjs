@@ -1,5 +1,12 @@
 // The text of each page of a PDF, read with pdf.js as the app's reader reads the file.
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { getDocument, VerbosityLevel } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+// Character maps for fonts that name a predefined one (Chinese, Japanese, Korean text), and the
+// metrics of the standard fonts a PDF may use without embedding: both shape the text pdf.js
+// reads, and both come with the installed library.
+const pdfjsDir = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
 
 /**
  * Lines of one page's text: the text pieces in reading order, a line break where pdf.js
@@ -25,6 +32,9 @@ export async function pdfPageTexts(data) {
   const document = await getDocument({
     data,
     verbosity: VerbosityLevel.ERRORS,
+    cMapUrl: `${join(pdfjsDir, 'cmaps')}/`,
+    cMapPacked: true,
+    standardFontDataUrl: `${join(pdfjsDir, 'standard_fonts')}/`,
     // Text needs no drawing: no fonts on the page, no evaluated code.
     disableFontFace: true,
     isEvalSupported: false,

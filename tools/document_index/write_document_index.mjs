@@ -22,7 +22,7 @@ export const indexModule = join(
  *   where it is on disk
  * @typedef {{ documents: number, pages: number, textBytes: number, assetBytes: number, sources: string[] }} IndexReport
  *   what was indexed, the UTF-8 size of the pages' text and of the asset, and the source files
- *   the index code is made of
+ *   the index code is made of (from the repository root)
  */
 
 /**
@@ -59,6 +59,6 @@ export async function writeDocumentIndex({ documents, outputFile }) {
     pages: asset.pages.length,
     textBytes: texts.flat().reduce((sum, text) => sum + Buffer.byteLength(text), 0),
     assetBytes: Buffer.byteLength(json),
-    sources: [indexModule, ...dependencies].sort(),
+    sources: [indexModule, ...dependencies].map((file) => relative(repoRoot, file)).sort(),
   };
 }

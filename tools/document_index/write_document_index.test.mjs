@@ -100,4 +100,17 @@ describe('indexInputHash', () => {
       indexInputHash([{ ...documents[0], assetPath: 'downloaded_assets/b/file_1.pdf' }], []),
     ).not.toBe(indexInputHash(documents, []));
   });
+
+  it('changes when the index code changes, or a file of it is gone', async () => {
+    const file = await fixturePdf('stamped_again.pdf', [['Text']]);
+    const documents = [{ assetPath: 'downloaded_assets/a/file_1.pdf', file }];
+    const source = join(dir, 'index_code.ts');
+    writeFileSync(source, 'export const version = 1;');
+    const before = indexInputHash(documents, [source]);
+    writeFileSync(source, 'export const version = 2;');
+    expect(indexInputHash(documents, [source])).not.toBe(before);
+    rmSync(source);
+    expect(() => indexInputHash(documents, [source])).not.toThrow();
+    expect(indexInputHash(documents, [source])).not.toBe(before);
+  });
 });
