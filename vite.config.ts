@@ -17,7 +17,10 @@ export default defineConfig({
       workbox: {
         // The app shell, fonts, icons, card pictures, the troubleshooting archive and the
         // error page; documents are cached when first opened (below).
-        globPatterns: ['**/*.{html,js,mjs,css,woff2,png,jpg,jpeg,svg,webmanifest}'],
+        globPatterns: [
+          '**/*.{html,js,mjs,css,woff2,png,jpg,jpeg,svg,webmanifest}',
+          'document_index/*.json',
+        ],
         globIgnores: [
           '**/*.map',
           // Legacy icon-font formats: every supported browser takes the woff2.
