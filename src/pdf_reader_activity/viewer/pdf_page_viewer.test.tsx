@@ -215,6 +215,11 @@ describe('PdfPageViewer', () => {
     await controller.goToPage(9);
     expect(scroller.scrollTop).toBe(end);
     expect(controller.currentPageNumber).toBe(9);
+    // A scroll that is not the reader's (the jump settling late) keeps it.
+    scroller.scrollTop = end - 1;
+    scroller.scrollTop = end;
+    expect(controller.currentPageNumber).toBe(9);
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 10, clientY: 10 }] });
     scroller.scrollTop = end - 5;
     expect(controller.currentPageNumber).toBe(9);
     scroller.scrollTop = end;

@@ -7,10 +7,10 @@ import { pageScrollTarget } from './page_scroll_target';
 import type { PdfViewerController, PdfViewerView } from './pdf_viewer_controller';
 import { waitForScrollEnd } from './wait_for_scroll_end';
 
-/** A page gone to, and where the scroll ended. */
+/** A page gone to, and whether the reader has scrolled on since. */
 interface WentTo {
   readonly page: number;
-  readonly top: number;
+  scrolledOn: boolean;
 }
 
 /**
@@ -36,7 +36,7 @@ export function usePdfViewerView(
       currentPage: () => {
         const { scrollTop, clientHeight, scrollHeight } = element;
         const gone = wentTo.current;
-        if (gone && Math.abs(scrollTop - gone.top) < 1) {
+        if (gone && !gone.scrolledOn) {
           const band = pagesInBand(pages, scrollTop, scrollTop + clientHeight);
           if (band && gone.page >= band.first && gone.page <= band.last) return gone.page;
         }
@@ -53,9 +53,20 @@ export function usePdfViewerView(
           if (target.behavior === 'instant') jumped();
           await done;
         }
-        wentTo.current = { page, top: element.scrollTop };
+        wentTo.current = { page, scrolledOn: false };
       },
     };
-    return controller.attach(view);
+    // The reader's own scrolling ends it; the scroll that brings the page in (which may settle
+    // late on a busy phone) does not.
+    const readerScrolls = () => {
+      if (wentTo.current) wentTo.current.scrolledOn = true;
+    };
+    const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const input of inputs) element.addEventListener(input, readerScrolls, { passive: true });
+    const detach = controller.attach(view);
+    return () => {
+      for (const input of inputs) element.removeEventListener(input, readerScrolls);
+      detach();
+    };
   }, [controller, scrollerRef, pages]);
 }
