@@ -8,9 +8,9 @@ import { decodePostings } from './posting_list_codec';
  * The index is MiniSearch's, written out by the build; terms are looked up in MiniSearch's
  * radix tree (exactly, by prefix, and within one edit), and pages are scored as MiniSearch
  * scores them (BM25 with its parameters and its weights for prefix and typo matches). The
- * scores are summed in arrays instead of MiniSearch's search, which builds an object for every
- * page a term is on and sorts them all: on a library 20 times the shipped one that took 40 to
- * 100 ms a keystroke and 3 s to load, and about five times the memory.
+ * scores are summed in arrays instead of by MiniSearch's search, which builds an object for
+ * every page each term is on: on a library 20 times the shipped one (bench/document_search.mjs)
+ * that took 50 ms a keystroke, 700 ms for one letter and 2 s and four times the memory to load.
  */
 
 /** BM25 as MiniSearch has it by default. */
