@@ -2,7 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { deferredComponent, preloadDeferredComponents } from './deferred_component';
+import {
+  deferredComponent,
+  fetchWithDeferredComponents,
+  preloadDeferredComponents,
+} from './deferred_component';
 
 function Greeting({ name }: { name: string }) {
   return <p>{`hello ${name}`}</p>;
@@ -92,5 +96,22 @@ describe('deferredComponent', () => {
     render(<Deferred name="again" />);
     expect(await screen.findByText('hello again')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for the code fetched with every deferred component before drawing', async () => {
+    let arrive!: () => void;
+    const shared = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const stop = fetchWithDeferredComponents(shared);
+    try {
+      const Deferred = deferredComponent(() => Promise.resolve(Greeting));
+      render(<Deferred name="screen" />);
+      await act(() => Promise.resolve());
+      expect(shared).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('hello screen')).toBeNull();
+      await act(async () => arrive());
+      expect(screen.getByText('hello screen')).toBeInTheDocument();
+    } finally {
+      stop();
+    }
   });
 });

@@ -22,10 +22,24 @@ export interface DeferredComponent<P extends object> {
   preload(): Promise<void>;
   /** Whether the code has arrived: the component is then drawn at once, like any other. */
   readonly loaded: boolean;
+  /** Whether the code has arrived; the caller is drawn again when it does. A hook. */
+  useLoaded(): boolean;
 }
 
 // Every deferred component, for the prefetch after the first screen.
 const allDeferred = new Set<DeferredComponent<never>>();
+// Code that every deferred component needs before it is drawn.
+const sharedCode = new Set<() => Promise<unknown>>();
+
+/**
+ * Has every deferred component fetch `load` along with its own code, and wait for it: for code
+ * the deferred parts use that is handed to them from outside (the screens' platform adapters).
+ * Returns the function that stops it.
+ */
+export function fetchWithDeferredComponents(load: () => Promise<unknown>): () => void {
+  sharedCode.add(load);
+  return () => void sharedCode.delete(load);
+}
 
 const alwaysWanted = () => true;
 
@@ -43,8 +57,8 @@ export function deferredComponent<P extends object>(
   const loadedComponent = () => component;
 
   const preload = () =>
-    (pending ??= load().then(
-      (loaded) => {
+    (pending ??= Promise.all([load(), ...[...sharedCode].map((shared) => shared())]).then(
+      ([loaded]) => {
         component = loaded;
         for (const listener of listeners) listener();
       },
@@ -62,7 +76,8 @@ export function deferredComponent<P extends object>(
     }, [wanted, Loaded]);
     return Loaded ? <Loaded {...props} /> : null;
   }
-  const deferred = Object.assign(Deferred, { preload });
+  const useLoaded = () => useSyncExternalStore(subscribe, loadedComponent) !== undefined;
+  const deferred = Object.assign(Deferred, { preload, useLoaded });
   Object.defineProperty(deferred, 'loaded', { get: () => component !== undefined });
   allDeferred.add(deferred as DeferredComponent<P> as DeferredComponent<never>);
   return deferred as DeferredComponent<P>;
