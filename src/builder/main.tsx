@@ -45,8 +45,12 @@ const startErrorReporting = () =>
     .catch((error: unknown) =>
       developerLog(`error reporting could not start: ${String(error)}`, 'errors'),
     );
+const platform = platformName();
 const adsStartupSteps = new AdsStartupSteps({
-  deviceInfo,
+  // Only Android has an API level: elsewhere the device plugin is not fetched before the first
+  // screen just to say so.
+  deviceInfo:
+    platform === 'android' ? deviceInfo : { androidApiLevel: () => Promise.resolve(null) },
   appLifecycle,
   http: fetchHttpClient,
 });
@@ -56,7 +60,7 @@ const services: AppServices = {
   analyticsBackend: new FirebaseAnalyticsBackend({ config: firebaseWebConfig(settings) }),
   adsStartup: new GuardedAdsStartup((appModel) => adsStartupSteps.run(appModel), errorReporter),
   preferenceStore,
-  platform: platformName(),
+  platform,
 };
 
 /** The browser's next idle moment; soon, where it cannot tell (Safari). */
