@@ -50,6 +50,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Fonts stay files: inlined, small script subsets would swell the stylesheet the first
+    // screen waits for, though English text never uses them.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
     environment: 'jsdom',
