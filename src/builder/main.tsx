@@ -5,13 +5,11 @@ import { developerLog } from '../builder_base/diagnostics/developer_log';
 import { preloadDeferredComponents } from '../builder_base/helpers/deferred_component';
 import { AdsStartupSteps } from '../builder_base/services/ads/ads_startup_steps';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
-import { FirebaseAnalyticsBackend } from '../platform/analytics/firebase_analytics_backend';
 import { appLifecycle } from '../platform/device/app_lifecycle';
 import { deviceInfo } from '../platform/device/device_info';
 import { platformName } from '../platform/device/platform_name';
 import { preferenceStore } from '../platform/device/preference_store';
 import { DeferredErrorReporter } from '../platform/error_reporting/deferred_error_reporter';
-import { offlineCache } from '../platform/files/offline_cache';
 import { fetchHttpClient } from '../platform/http';
 
 import { readBuildSettings } from './config/build_settings';
@@ -28,6 +26,10 @@ import { startApp } from './start_app';
 
 const settings = readBuildSettings();
 const configuration = shippedConfiguration(settings);
+
+// Resolves once the first screen has been painted.
+let firstScreenPainted!: () => void;
+const firstScreen = new Promise<void>((resolve) => (firstScreenPainted = resolve));
 
 // The outside services, wired in one place. The error-reporting SDK is fetched after the first
 // screen; what happens before is kept for it.
@@ -57,9 +59,22 @@ const adsStartupSteps = new AdsStartupSteps({
 const services: AppServices = {
   errorReporter,
   usageAnalytics: usageAnalyticsForBuild(settings.analyticsCollectorUrl, fetchHttpClient),
-  analyticsBackend: new FirebaseAnalyticsBackend({ config: firebaseWebConfig(settings) }),
+  analyticsBackend: {
+    // Its adapter too is fetched after the first screen.
+    async initialize() {
+      await firstScreen;
+      const { FirebaseAnalyticsBackend } =
+        await import('../platform/analytics/firebase_analytics_backend');
+      const backend = new FirebaseAnalyticsBackend({
+        config: firebaseWebConfig(settings),
+        afterFirstScreen: () => firstScreen,
+      });
+      return backend.initialize();
+    },
+  },
   adsStartup: new GuardedAdsStartup((appModel) => adsStartupSteps.run(appModel), errorReporter),
-  preferenceStore,
+  // Read in the background for the appointment cache, which no first screen shows.
+  preferenceStore: { load: () => firstScreen.then(() => preferenceStore.load()) },
   platform,
 };
 
@@ -71,8 +86,12 @@ function whenIdle(run: () => void): void {
 
 /** What waits for the first screen: nothing here may compete with drawing it. */
 function afterFirstScreen(): void {
+  firstScreenPainted();
   void startErrorReporting();
-  if (import.meta.env.PROD) void offlineCache.register();
+  if (import.meta.env.PROD)
+    void import('../platform/files/offline_cache').then(({ offlineCache }) =>
+      offlineCache.register(),
+    );
   // The other screens, the search bar, the drawer and the menus, so a first tap finds them.
   whenIdle(() => void preloadDeferredComponents());
 }
