@@ -1,8 +1,13 @@
 import { activityForModel } from '../builder_base/activities/activity_for_model';
+import { deferredComponent } from '../builder_base/helpers/deferred_component';
 import { ScrollPositionHolder } from '../builder_base/models/scroll_position_holder';
 
-import { AboutActivityWidget } from './about_activity_widget';
 import { AboutModel } from './about_model';
+
+// Not part of the first screen: fetched on first use, or when the browser is idle.
+const AboutActivityWidget = deferredComponent(() =>
+  import('./about_activity_widget').then((module) => module.AboutActivityWidget),
+);
 
 export class AboutActivity extends activityForModel(AboutModel, (model) => (
   <AboutActivityWidget model={model} scrollPosition={new ScrollPositionHolder()} />

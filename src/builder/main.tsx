@@ -2,20 +2,20 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { preloadDeferredComponents } from '../builder_base/helpers/deferred_component';
 import { AdsStartupSteps } from '../builder_base/services/ads/ads_startup_steps';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
-import { FirebaseAnalyticsBackend } from '../platform/analytics/firebase_analytics_backend';
 import { appLifecycle } from '../platform/device/app_lifecycle';
 import { deviceInfo } from '../platform/device/device_info';
 import { platformName } from '../platform/device/platform_name';
 import { preferenceStore } from '../platform/device/preference_store';
-import { SentryErrorReporter } from '../platform/error_reporting/sentry_error_reporter';
-import { offlineCache } from '../platform/files/offline_cache';
+import { DeferredErrorReporter } from '../platform/error_reporting/deferred_error_reporter';
 import { fetchHttpClient } from '../platform/http';
 
 import { readBuildSettings } from './config/build_settings';
 import { isPlaceholderAddress } from './config/placeholder_address';
 import { shippedConfiguration } from './config/shipped_configuration';
+import { FirstScreenPainted } from './first_screen_painted';
 import { parseLocaleTag } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
 import { platformServices } from './platform_services';
@@ -27,24 +27,74 @@ import { startApp } from './start_app';
 const settings = readBuildSettings();
 const configuration = shippedConfiguration(settings);
 
-// The outside services, wired in one place.
-const errorReporter = new SentryErrorReporter({
-  homeRoute: configuration.constants.homeRoute,
-  sendReports: !isPlaceholderAddress(settings.errorReportingDsn),
-});
+// Resolves once the first screen has been painted.
+let firstScreenPainted!: () => void;
+const firstScreen = new Promise<void>((resolve) => (firstScreenPainted = resolve));
+
+// The outside services, wired in one place. The error-reporting SDK is fetched after the first
+// screen; what happens before is kept for it.
+const errorReporter = new DeferredErrorReporter({ homeRoute: configuration.constants.homeRoute });
+const startErrorReporting = () =>
+  errorReporter
+    .start(async (topRoute) => {
+      const { SentryErrorReporter } =
+        await import('../platform/error_reporting/sentry_error_reporter');
+      return new SentryErrorReporter({
+        topRoute,
+        sendReports: !isPlaceholderAddress(settings.errorReportingDsn),
+      });
+    })
+    .catch((error: unknown) =>
+      developerLog(`error reporting could not start: ${String(error)}`, 'errors'),
+    );
+const platform = platformName();
 const adsStartupSteps = new AdsStartupSteps({
-  deviceInfo,
+  // Only Android has an API level: elsewhere the device plugin is not fetched before the first
+  // screen just to say so.
+  deviceInfo:
+    platform === 'android' ? deviceInfo : { androidApiLevel: () => Promise.resolve(null) },
   appLifecycle,
   http: fetchHttpClient,
 });
 const services: AppServices = {
   errorReporter,
   usageAnalytics: usageAnalyticsForBuild(settings.analyticsCollectorUrl, fetchHttpClient),
-  analyticsBackend: new FirebaseAnalyticsBackend({ config: firebaseWebConfig(settings) }),
+  analyticsBackend: {
+    // Its adapter too is fetched after the first screen.
+    async initialize() {
+      await firstScreen;
+      const { FirebaseAnalyticsBackend } =
+        await import('../platform/analytics/firebase_analytics_backend');
+      const backend = new FirebaseAnalyticsBackend({
+        config: firebaseWebConfig(settings),
+        afterFirstScreen: () => firstScreen,
+      });
+      return backend.initialize();
+    },
+  },
   adsStartup: new GuardedAdsStartup((appModel) => adsStartupSteps.run(appModel), errorReporter),
-  preferenceStore,
-  platform: platformName(),
+  // Read in the background for the appointment cache, which no first screen shows.
+  preferenceStore: { load: () => firstScreen.then(() => preferenceStore.load()) },
+  platform,
 };
+
+/** The browser's next idle moment; soon, where it cannot tell (Safari). */
+function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+}
+
+/** What waits for the first screen: nothing here may compete with drawing it. */
+function afterFirstScreen(): void {
+  firstScreenPainted();
+  void startErrorReporting();
+  if (import.meta.env.PROD)
+    void import('../platform/files/offline_cache').then(({ offlineCache }) =>
+      offlineCache.register(),
+    );
+  // The other screens, the search bar, the drawer and the menus, so a first tap finds them.
+  whenIdle(() => void preloadDeferredComponents());
+}
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -63,11 +113,14 @@ startApp({
   ),
   // StrictMode checks the development build; it changes nothing in production.
   render: (root) =>
-    createRoot(container, errorReporter.rootErrorOptions()).render(<StrictMode>{root}</StrictMode>),
-})
-  // After the first screen, so caching never competes with start-up.
-  .then(() => import.meta.env.PROD && offlineCache.register())
-  .catch((error: unknown) => {
-    developerLog(`start-up failed: ${String(error)}`, 'startup');
-    throw error;
-  });
+    createRoot(container, errorReporter.rootErrorOptions()).render(
+      <StrictMode>
+        <FirstScreenPainted onPainted={afterFirstScreen}>{root}</FirstScreenPainted>
+      </StrictMode>,
+    ),
+}).catch((error: unknown) => {
+  developerLog(`start-up failed: ${String(error)}`, 'startup');
+  // No first screen to wait for: the failure is reported as soon as the SDK is there.
+  void startErrorReporting();
+  throw error;
+});

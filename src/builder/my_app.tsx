@@ -1,6 +1,4 @@
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import type { Localization } from '@mui/material/locale';
-import { arEG, enUS, faIR, heIL, urPK } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { createContext, useEffect, useMemo, useState } from 'react';
 
@@ -43,18 +41,11 @@ import {
   isRightToLeft,
   localeTag,
 } from './helpers/supported_locales_helper';
+import { useToolkitTexts } from './use_toolkit_texts';
 
 /** The shop configuration; this app has no shop, which keeps every shop branch switched off. */
 export const ShopConfigurationContext = createContext<null>(null);
 ShopConfigurationContext.displayName = 'ShopConfiguration';
-
-// The toolkit's texts for the right-to-left languages it has translations for.
-const toolkitLocalizations: Readonly<Record<string, Localization>> = {
-  ar: arEG,
-  fa: faIR,
-  he: heIL,
-  ur: urPK,
-};
 
 // Colours follow a theme change over 200 ms, linearly.
 const themeChangeAnimation = (
@@ -120,13 +111,10 @@ export function MyApp(props: MyAppProps) {
 
   const locale = SupportedLocalesHelper.supportedLocales(preferredLocales)[0]!;
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const toolkitTexts = useToolkitTexts(direction === 'rtl' ? locale.languageCode : null);
   const theme = useMemo(
-    () =>
-      createTheme(
-        toMuiTheme(appModel.globalTheme, direction),
-        toolkitLocalizations[locale.languageCode] ?? enUS,
-      ),
-    [appModel.globalTheme, direction, locale.languageCode],
+    () => createTheme(toMuiTheme(appModel.globalTheme, direction), toolkitTexts),
+    [appModel.globalTheme, direction, toolkitTexts],
   );
 
   useEffect(() => {

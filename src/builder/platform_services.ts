@@ -1,14 +1,27 @@
+import { fetchWithDeferredComponents } from '../builder_base/helpers/deferred_component';
 import type { PlatformServices } from '../builder_base/services/platform_services';
 import { urlLauncher } from '../platform/device/url_launcher';
 import { assetReader } from '../platform/files/asset_reader';
-import { fileShare } from '../platform/files/file_share';
 import { connectivity } from '../platform/network/connectivity';
 import { hostResolver } from '../platform/network/host_resolver';
 import { pdfRenderer } from '../platform/pdf/pdf_renderer';
-import { EmbeddedWebView, PullToRefreshController } from '../platform/web_view/web_view';
-import { YoutubeDataApiClient } from '../platform/youtube/youtube_data_client';
-import { youtubeFullScreenPlatform } from '../platform/youtube/youtube_full_screen';
-import { createYoutubePlayerController } from '../platform/youtube/youtube_iframe_player_controller';
+
+import type { screenPlatformAdapters } from './screen_platform_adapters';
+
+type ScreenPlatformAdapters = typeof screenPlatformAdapters;
+
+// Only screens fetched after the first one use these: they arrive with them.
+let screenAdapters: ScreenPlatformAdapters | undefined;
+fetchWithDeferredComponents(() =>
+  import('./screen_platform_adapters').then((module) => {
+    screenAdapters = module.screenPlatformAdapters;
+  }),
+);
+
+function adapters(): ScreenPlatformAdapters {
+  if (!screenAdapters) throw new Error('Used before its screen was fetched');
+  return screenAdapters;
+}
 
 /** The real adapters of the platform the app runs on, offered to every screen by the root. */
 export const platformServices = {
@@ -16,11 +29,18 @@ export const platformServices = {
   connectivity,
   hostResolver,
   pdfRenderer,
-  fileShare,
   urlLauncher: urlLauncher(),
-  EmbeddedWebView,
-  createPullToRefreshController: (options) => new PullToRefreshController(options),
-  createYoutubePlayerController,
-  youtubeFullScreen: youtubeFullScreenPlatform,
-  createYoutubeDataClient: (apiKey) => new YoutubeDataApiClient({ apiKey }),
+  get fileShare() {
+    return adapters().fileShare;
+  },
+  get EmbeddedWebView() {
+    return adapters().EmbeddedWebView;
+  },
+  createPullToRefreshController: (options) => adapters().createPullToRefreshController(options),
+  createYoutubePlayerController: (parameters) =>
+    adapters().createYoutubePlayerController(parameters),
+  get youtubeFullScreen() {
+    return adapters().youtubeFullScreen;
+  },
+  createYoutubeDataClient: (apiKey) => adapters().createYoutubeDataClient(apiKey),
 } satisfies PlatformServices;

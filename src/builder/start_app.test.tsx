@@ -13,6 +13,8 @@ import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup'
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
+import { DeferredErrorReporter } from '../platform/error_reporting/deferred_error_reporter';
+import { FakeReportingClient } from '../test_support/fake_reporting_client';
 import { pdfReaderModel, rateAppConfig } from '../test_support/model_fixtures';
 
 import { defaultBuildSettings } from './config/build_settings';
@@ -191,6 +193,64 @@ describe('startApp', () => {
       `errors.capture ${JSON.stringify({ 'Exception in ads initialization: ': 'Error: ad network down' })}`,
     ]);
     expect(renderRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an error thrown during start-up until the reporting client is there, with its tags', async () => {
+    const { services } = fakeServices();
+    const globalTarget = new EventTarget();
+    const errorReporter = new DeferredErrorReporter({
+      homeRoute: shippedConfiguration(defaultBuildSettings).constants.homeRoute,
+      globalTarget,
+    });
+    const adsFailure = new Error('ad network down');
+    const uncaught = new Error('thrown by a start-up callback');
+    await startApp({
+      configuration: shippedConfiguration(defaultBuildSettings),
+      services: {
+        ...services,
+        errorReporter,
+        adsStartup: new GuardedAdsStartup(() => {
+          globalTarget.dispatchEvent(new ErrorEvent('error', { error: uncaught }));
+          return Promise.reject(adsFailure);
+        }, errorReporter),
+      },
+      buildRoot: () => null,
+      render: () => {},
+    });
+
+    // After the first screen: the SDK arrives and is started.
+    const client = new FakeReportingClient();
+    await errorReporter.start(() => Promise.resolve(client));
+    expect(client.calls).toEqual(['init', 'scope', 'report uncaught', 'report exception']);
+    const tags = {
+      builderVersion: '2.79.3',
+      appId: defaultBuildSettings.applicationId,
+      appVersion: '2.0.3',
+      versionCode: '2008',
+      activity: '/dashboard_1723578144_9121d58f20',
+    };
+    expect(client.reports).toEqual([
+      {
+        error: uncaught,
+        source: { kind: 'uncaught', handler: 'error' },
+        tags,
+        userId: defaultBuildSettings.accountId,
+      },
+      {
+        error: adsFailure,
+        source: {
+          kind: 'exception',
+          hint: { 'Exception in ads initialization: ': 'Error: ad network down' },
+        },
+        tags,
+        userId: defaultBuildSettings.accountId,
+      },
+    ]);
+    expect(client.options).toEqual({
+      dsn: defaultBuildSettings.errorReportingDsn,
+      release: `${defaultBuildSettings.applicationId}+2.0.3+2008@2.79.3`,
+      sampleRate: 0.1,
+    });
   });
 
   it('uses the iOS analytics key on iOS', async () => {

@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { AppBarHelpers } from '../builder_base/helpers/app_bar_helpers';
 import { CrossFade } from '../builder_base/helpers/cross_fade';
+import { deferredComponent } from '../builder_base/helpers/deferred_component';
 import { useTopSafeAreaInset } from '../builder_base/helpers/use_top_safe_area_inset';
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { SearchType } from '../builder_base/models/search_type';
@@ -19,11 +20,17 @@ import { dashboardActions } from '../builder_base/widgets/app_bar/app_bar_action
 import { isLeadingAllowed } from '../builder_base/widgets/app_bar/app_bar_leading';
 import { toolbarHeight } from '../builder_base/widgets/app_bar/sliver_app_bar_values';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import { DashboardSearchResultsPanel } from '../builder_base/widgets/search/dashboard_search_results_panel';
 
 import { DashboardGridPage } from './dashboard_grid_page';
 import type { DashboardModel } from './dashboard_model';
 import { requestDashboardWidgets } from './request_dashboard_widgets';
+
+// Drawn only while a search is shown: fetched then, or by the prefetch after the first screen.
+const DashboardSearchResultsPanel = deferredComponent(() =>
+  import('../builder_base/widgets/search/dashboard_search_results_panel').then(
+    (module) => module.DashboardSearchResultsPanel,
+  ),
+);
 
 /**
  * The dashboard's body: the header, which scrolls away with the grid, over the grid page or,

@@ -198,7 +198,8 @@ describe('BaseActivityWidget', () => {
     act(() => stack.pushNamed('/pdf'));
     await user.click(topRegion().getByRole('button', { name: 'Show menu' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Search' }));
-    const field = topRegion().getByRole('textbox', { name: 'Search' });
+    // The bar's code is fetched on its first opening.
+    const field = await topRegion().findByRole('textbox', { name: 'Search' });
     await waitFor(() => expect(field).toHaveFocus());
 
     await user.type(field, 'manual');

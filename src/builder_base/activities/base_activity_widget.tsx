@@ -6,6 +6,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityScaffold } from '../helpers/activity_scaffold';
 import { AppBarHelpers } from '../helpers/app_bar_helpers';
 import { CrossFade } from '../helpers/cross_fade';
+import { deferredComponent } from '../helpers/deferred_component';
 import { useAppModel } from '../models/app_model_context';
 import { SearchType } from '../models/search_type';
 import { GamificationOverlaySlot } from '../periphery/gamification_overlay_slot';
@@ -19,9 +20,13 @@ import { useHolderState } from '../state/holder_scope';
 import { plainScreenActions } from '../widgets/app_bar/app_bar_action_list';
 import { isLeadingAllowed } from '../widgets/app_bar/app_bar_leading';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
-import { SearchResultsPanel } from '../widgets/search/search_results_panel';
 
 import type { BaseActivityModel } from './base_activity_model';
+
+// Drawn only while a search is shown: fetched then, or by the prefetch after the first screen.
+const SearchResultsPanel = deferredComponent(() =>
+  import('../widgets/search/search_results_panel').then((module) => module.SearchResultsPanel),
+);
 
 export interface BaseActivityWidgetProps {
   /** The activity's model; a screen may pass a copy with extra app bar actions. */

@@ -6,12 +6,20 @@ import { useMemo, useState } from 'react';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { useAppModel } from '../models/app_model_context';
 import { argbToCss } from '../models/theme/argb_color';
-import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
 import type { DrawerControl } from '../widgets/drawer/drawer_control_context';
 import { DrawerControlContext } from '../widgets/drawer/drawer_control_context';
 
+import { deferredComponent } from './deferred_component';
+import { DrawerEdgeSwipe } from './drawer_edge_swipe';
 import { useRateAppCheck } from './use_rate_app_check';
 import { useScreenMuiTheme } from './use_screen_mui_theme';
+
+// Fetched on the drawer's first opening, or by the prefetch after the first screen; until then
+// a closed drawer is not drawn, and a stand-in takes its edge swipe.
+const AppDrawerView = deferredComponent(
+  () => import('../widgets/drawer/app_drawer_view').then((module) => module.AppDrawerView),
+  { useWanted: ({ open }) => open },
+);
 
 export interface ActivityScaffoldProps {
   readonly model: BaseActivityModel;
@@ -55,6 +63,13 @@ export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
         >
           {children}
         </Box>
+        {/* Under the drawer's own strip, which takes the swipe once it is there. */}
+        {hasDrawer && (
+          <DrawerEdgeSwipe
+            onTouch={() => void AppDrawerView.preload()}
+            onOpen={() => setDrawerOpen(true)}
+          />
+        )}
         {hasDrawer && (
           <AppDrawerView
             drawer={appModel.appDrawer}

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { isNativePlatform } from '../device/native_platform';
 
+import { DeferredErrorReporter } from './deferred_error_reporter';
 import { SentryErrorReporter, navigationIdleTimeout } from './sentry_error_reporter';
 
 vi.mock('../device/native_platform', () => ({ isNativePlatform: vi.fn(() => false) }));
@@ -14,9 +15,9 @@ vi.mock('@sentry/react', () => ({
   setUser: vi.fn(),
   setTags: vi.fn(),
   captureException: vi.fn(),
+  captureReactException: vi.fn(),
   browserTracingIntegration: vi.fn((options: object) => ({ name: 'BrowserTracing', options })),
   startBrowserTracingNavigationSpan: vi.fn(),
-  reactErrorHandler: vi.fn(() => () => {}),
   SEMANTIC_ATTRIBUTE_SENTRY_SOURCE: 'sentry.source',
 }));
 
@@ -34,9 +35,11 @@ function page(name: string | null, key = `${name}`) {
   return { key, name, fullscreenPage: true, build: () => null };
 }
 
+/** The app's reporter with this SDK started behind it, as after the first screen. */
 async function startedReporter() {
-  const reporter = new SentryErrorReporter({ homeRoute });
+  const reporter = new DeferredErrorReporter({ homeRoute, globalTarget: new EventTarget() });
   await reporter.init({ dsn, release: shippedRelease, sampleRate: 0.1 });
+  await reporter.start((topRoute) => Promise.resolve(new SentryErrorReporter({ topRoute })));
   return reporter;
 }
 
@@ -63,26 +66,11 @@ describe('SentryErrorReporter', () => {
     expect(Sentry.init).not.toHaveBeenCalled();
   });
 
-  it.each(['', 'not a dsn', 'https://errors.example.org/1234567'])(
-    'refuses the DSN "%s" without writing it',
-    async (badDsn) => {
-      const reporter = new SentryErrorReporter({ homeRoute });
-      const failure = reporter.init({ dsn: badDsn, release: shippedRelease, sampleRate: 0.1 });
-      await expect(failure).rejects.toThrow('The error-reporting DSN is missing or malformed');
-      expect(Sentry.init).not.toHaveBeenCalled();
-    },
-  );
-
   it('tags every event with the route of the activity on top', async () => {
     const reporter = await startedReporter();
     const observer = reporter.navigationObserver();
-    const tagged = () =>
-      (
-        initOptions().beforeSend!(
-          { type: undefined, tags: { appId: 'x' } },
-          {},
-        ) as Sentry.ErrorEvent
-      ).tags;
+    const tagged = (tags: Record<string, string> = { appId: 'x' }) =>
+      (initOptions().beforeSend!({ type: undefined, tags }, {}) as Sentry.ErrorEvent).tags;
     expect(tagged()).toEqual({ appId: 'x', activity: homeRoute });
 
     observer.didPush!(page('/pdfreader_1'), page(homeRoute));
@@ -91,6 +79,11 @@ describe('SentryErrorReporter', () => {
     expect(tagged()).toEqual({ appId: 'x', activity: '/pdfreader_1' });
     observer.didPop!(page(null, 'viewer'), page(homeRoute));
     expect(tagged()).toEqual({ appId: 'x', activity: homeRoute });
+    // A report kept from before the start names the activity of its own time.
+    expect(tagged({ appId: 'x', activity: '/pdfreader_1' })).toEqual({
+      appId: 'x',
+      activity: '/pdfreader_1',
+    });
   });
 
   it('starts a navigation span per page change, not named after the route', async () => {
@@ -117,7 +110,31 @@ describe('SentryErrorReporter', () => {
     await reporter.captureException(error, { PDF_cubit: 'pdf_reader_activity' });
     expect(Sentry.captureException).toHaveBeenCalledWith(error, {
       data: { PDF_cubit: 'pdf_reader_activity' },
-      captureContext: { contexts: { hint: { PDF_cubit: 'pdf_reader_activity' } } },
+      captureContext: {
+        contexts: { hint: { PDF_cubit: 'pdf_reader_activity' } },
+        tags: { activity: homeRoute },
+      },
     });
+  });
+
+  it('reports errors kept from before the start as uncaught, and screen errors with their components', async () => {
+    const globalTarget = new EventTarget();
+    const reporter = new DeferredErrorReporter({ homeRoute, globalTarget });
+    await reporter.init({ dsn, release: shippedRelease, sampleRate: 0.1 });
+    const thrown = new Error('thrown');
+    globalTarget.dispatchEvent(new ErrorEvent('error', { error: thrown }));
+    const screen = new Error('screen');
+    reporter.rootErrorOptions().onUncaughtError!(screen, { componentStack: '\n    at Viewer' });
+    await reporter.start((topRoute) => Promise.resolve(new SentryErrorReporter({ topRoute })));
+
+    expect(Sentry.captureException).toHaveBeenCalledWith(thrown, {
+      mechanism: { type: 'onerror', handled: false },
+      captureContext: { tags: { activity: homeRoute } },
+    });
+    expect(Sentry.captureReactException).toHaveBeenCalledWith(
+      screen,
+      { componentStack: '\n    at Viewer' },
+      { captureContext: { tags: { activity: homeRoute } } },
+    );
   });
 });

@@ -1,7 +1,9 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { IconButton, MenuItem, Tooltip, Typography } from '@mui/material';
+import { IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
+import { deferredComponent } from '../../helpers/deferred_component';
+import { DeferredTooltip } from '../../helpers/deferred_tooltip';
 import { iconThemeCss } from '../../helpers/icon_theme_css';
 
 /** The two forms of an app bar action: a toolbar icon button or an overflow menu entry. */
@@ -21,6 +23,11 @@ export interface AppBarActionFormsProps {
   readonly onMenuClose?: (() => void) | undefined;
 }
 
+/** A menu entry: only drawn in the overflow menu, which fetches it with itself. */
+export const DeferredMenuItem = deferredComponent(() =>
+  import('@mui/material/MenuItem').then((module) => module.default),
+);
+
 /** Height of an overflow menu entry. */
 const menuEntryHeight = 48;
 /** The toolkit's smallest tap target. */
@@ -32,7 +39,7 @@ export function AppBarActionForms(props: AppBarActionFormsProps) {
   const theme = useTheme();
   if (form === 'menuEntry') {
     return (
-      <MenuItem
+      <DeferredMenuItem
         disabled={disabled}
         sx={{ minHeight: menuEntryHeight, px: 2 }}
         onClick={() => {
@@ -43,7 +50,7 @@ export function AppBarActionForms(props: AppBarActionFormsProps) {
         <Typography variant="subtitle1" component="span">
           {label}
         </Typography>
-      </MenuItem>
+      </DeferredMenuItem>
     );
   }
   const button = (
@@ -59,9 +66,9 @@ export function AppBarActionForms(props: AppBarActionFormsProps) {
   );
   if (tooltip === undefined) return button;
   return (
-    <Tooltip title={tooltip}>
+    <DeferredTooltip title={tooltip}>
       {/* A disabled button gives the tooltip no events of its own. */}
       {disabled ? <span>{button}</span> : button}
-    </Tooltip>
+    </DeferredTooltip>
   );
 }

@@ -1,15 +1,28 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { Box, IconButton, Menu, Tooltip } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 
+import { deferredComponent } from '../../helpers/deferred_component';
+import { DeferredTooltip } from '../../helpers/deferred_tooltip';
 import { iconThemeCss } from '../../helpers/icon_theme_css';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { argbToCss } from '../../models/theme/argb_color';
 import { useBackClaim } from '../../page_stack/use_back_claim';
 
+import { DeferredMenuItem } from './app_bar_action_forms';
 import { AppBarActionView } from './app_bar_action_view';
 import { appBarActionLayout } from './app_bar_overflow';
+
+// The overflow menu, with its entries, is fetched on its first opening or by the prefetch
+// after the first screen.
+const Menu = deferredComponent(
+  async () => {
+    const [menu] = await Promise.all([import('@mui/material/Menu'), DeferredMenuItem.preload()]);
+    return menu.default;
+  },
+  { useWanted: ({ open }) => open },
+);
 
 /** The overflow menu opens this far below the top of its button. */
 const menuOffsetY = 50;
@@ -34,7 +47,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
       ))}
       {menuActions.length > 0 && (
         <>
-          <Tooltip title="Show menu">
+          <DeferredTooltip title="Show menu">
             <IconButton
               aria-label="Show menu"
               aria-haspopup="menu"
@@ -48,7 +61,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
             >
               <MoreVertIcon sx={iconThemeCss(theme.corvale.appBarTheme.actionsIconTheme)} />
             </IconButton>
-          </Tooltip>
+          </DeferredTooltip>
           <Menu
             open={anchor !== null}
             onClose={close}

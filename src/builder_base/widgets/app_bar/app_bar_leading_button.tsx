@@ -1,9 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import { Box, IconButton, Tooltip } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
+import { DeferredTooltip } from '../../helpers/deferred_tooltip';
 import { iconThemeCss } from '../../helpers/icon_theme_css';
 import { BackDispatcherContext } from '../../page_stack/back_dispatcher_context';
 import { CurrentPageContext } from '../../page_stack/current_page_context';
@@ -49,7 +50,7 @@ export function AppBarLeadingButton({ leadingAllowed }: { leadingAllowed: boolea
         flexShrink: 0,
       }}
     >
-      <Tooltip title={label}>
+      <DeferredTooltip title={label}>
         <IconButton
           aria-label={label}
           color="inherit"
@@ -58,7 +59,7 @@ export function AppBarLeadingButton({ leadingAllowed }: { leadingAllowed: boolea
         >
           <Icon sx={iconThemeCss(theme.corvale.appBarTheme.iconTheme)} />
         </IconButton>
-      </Tooltip>
+      </DeferredTooltip>
     </Box>
   );
 }

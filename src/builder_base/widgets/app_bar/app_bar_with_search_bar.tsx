@@ -2,8 +2,8 @@ import { AppBar, Box } from '@mui/material';
 
 import { defaultAppBarElevation } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { DeferredSearchBarWidget } from '../search/deferred_search_bar_widget';
 import { SearchBarBloc, SearchBarScope } from '../search/search_bar_bloc';
-import { SearchBarWidget } from '../search/search_bar_widget';
 
 import { AppBarToolbar } from './app_bar_toolbar';
 import { toolbarHeight } from './sliver_app_bar_values';
@@ -54,7 +54,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
             pointerEvents: 'none',
           }}
         >
-          <SearchBarWidget onQuery={onQuery} />
+          <DeferredSearchBarWidget onQuery={onQuery} />
         </Box>
       </AppBar>
     </SearchBarScope.Provider>

@@ -56,10 +56,11 @@ describe('SliverAppBarWithSearchBar', () => {
     expect(toolbar()).toHaveStyle({ opacity: '0', pointerEvents: 'none' });
   });
 
-  it('opens the search bar from its Search action', () => {
+  it('opens the search bar from its Search action', async () => {
     renderDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    expect(screen.getByRole('search', { hidden: true }).parentElement).toHaveAttribute(
+    // The bar's code is fetched on its first opening.
+    expect((await screen.findByRole('search', { hidden: true })).parentElement).toHaveAttribute(
       'data-search-bar',
       'open',
     );

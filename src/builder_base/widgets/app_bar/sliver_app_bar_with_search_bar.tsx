@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useTopSafeAreaInset } from '../../helpers/use_top_safe_area_inset';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { SearchBarWidget } from '../search/search_bar_widget';
+import { DeferredSearchBarWidget } from '../search/deferred_search_bar_widget';
 
 import { AppBarToolbar } from './app_bar_toolbar';
 import { sliverAppBarValues, toolbarHeight } from './sliver_app_bar_values';
@@ -76,7 +76,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
             pointerEvents: 'none',
           }}
         >
-          <SearchBarWidget onQuery={onQuery} />
+          <DeferredSearchBarWidget onQuery={onQuery} />
         </Box>
       </AppBar>
     </Box>

@@ -1,0 +1,49 @@
+// The script the home screen loads before it shows, against its budget: fails (exit code 1)
+// when a build's first-screen scripts have grown past it.
+//
+//   node tools/home_script_budget.mjs [build folder, default dist]
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+/**
+ * Bytes (gzip) the home screen's scripts may take: the figure reached (140.9 kB, in the
+ * production and the browser-test builds alike) and a little headroom. Raise it only for
+ * something the first screen draws.
+ */
+export const homeScriptBudget = 145_000;
+
+/**
+ * The scripts a build's index.html loads before anything is drawn (its module scripts and
+ * their preloaded imports), each with its size once gzipped as a server would send it.
+ * @param {string} buildDir
+ * @returns {{ files: { path: string, gzipBytes: number }[], totalGzipBytes: number }}
+ */
+export function homeScriptSize(buildDir) {
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  const paths = tags.flatMap((tag) => {
+    const isModule = /^<script\b/.test(tag) && /\btype="module"/.test(tag);
+    const isPreload = /^<link\b/.test(tag) && /\brel="modulepreload"/.test(tag);
+    const address = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1];
+    return (isModule || isPreload) && address ? [address.replace(/^\.?\//, '')] : [];
+  });
+  const files = [...new Set(paths)].map((path) => ({
+    path,
+    gzipBytes: gzipSync(readFileSync(join(buildDir, path))).length,
+  }));
+  return { files, totalGzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const buildDir = resolve(process.argv[2] ?? 'dist');
+  const { files, totalGzipBytes } = homeScriptSize(buildDir);
+  const kB = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+  for (const file of files) console.log(`  ${kB(file.gzipBytes).padStart(9)}  ${file.path}`);
+  const verdict = totalGzipBytes <= homeScriptBudget ? 'within' : 'over';
+  console.log(
+    `home screen script: ${kB(totalGzipBytes)} gzip, ${verdict} its budget of ${kB(homeScriptBudget)}`,
+  );
+  if (files.length === 0 || totalGzipBytes > homeScriptBudget) process.exitCode = 1;
+}
