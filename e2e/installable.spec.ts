@@ -73,7 +73,10 @@ test.describe('installable app', () => {
     const loaded: string[] = [];
     page.on('requestfinished', (request) => {
       const url = new URL(request.url());
-      if (url.hostname === '127.0.0.1') loaded.push(url.pathname.replace(/^\//, ''));
+      // Files only: the usage events posted to the test collector are no part of the app.
+      if (url.hostname === '127.0.0.1' && request.method() === 'GET') {
+        loaded.push(url.pathname.replace(/^\//, ''));
+      }
     });
     await page.goto('./');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
