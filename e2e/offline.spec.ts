@@ -42,6 +42,8 @@ test('after a first visit the guide works offline; documents once opened open of
   page,
   context,
 }) => {
+  // A long road through every screen, twice over the service worker: more time on a busy machine.
+  test.slow();
   await page.goto('./');
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
 
