@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { developerLog } from '../diagnostics/developer_log';
+import { Listeners } from '../state/listeners';
 
 export interface DeferredComponentOptions<P> {
   /**
@@ -49,18 +50,15 @@ export function deferredComponent<P extends object>(
 ): DeferredComponent<P> {
   let component: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
+  const listeners = new Listeners<() => void>();
+  const subscribe = (listener: () => void) => listeners.add(listener);
   const loadedComponent = () => component;
 
   const preload = () =>
     (pending ??= Promise.all([load(), ...[...sharedCode].map((shared) => shared())]).then(
       ([loaded]) => {
         component = loaded;
-        for (const listener of listeners) listener();
+        listeners.notify();
       },
       (error: unknown) => {
         pending = undefined;
