@@ -3,9 +3,9 @@
  * document: the longest shipped one (160 pages), a text manual set in embedded Type 1 fonts and
  * a scanned manual of large JPEG pages, both made here. For each: tap to page 1 drawn, go to
  * page 100 (50 on the scanned one) drawn, long tasks while scrolling end to end a screen at a
- * time, then the JS heap and the canvas pixels alive. Phone viewport, CPU slowed 4 times, the
- * two sides interleaved, each round in a fresh browser context. Prints figures and ratios;
- * asserts nothing.
+ * time and how long the last page then takes, then the JS heap and the canvas pixels alive.
+ * Phone viewport, CPU slowed 4 times, the two sides interleaved, each round in a fresh browser
+ * context. Prints figures and ratios; asserts nothing.
  *
  *   npx vite build --outDir /tmp/dist-bench
  *   E2E_DIST=/tmp/dist-bench E2E_PORT=4316 npx playwright test -c bench/playwright.config.ts reader
