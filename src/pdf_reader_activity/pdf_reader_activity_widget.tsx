@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { SharePdfButton } from '../builder_base/models/app_bar_action';
+import type { DocumentOpening } from '../builder_base/models/document_opening';
 import { useErrorReporter } from '../builder_base/services/error_reporter_context';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useHolderState, useOwnedHolder } from '../builder_base/state/holder_scope';
@@ -29,6 +30,8 @@ function getBytes(document: PdfDocModel, assets: AssetReader): Promise<Uint8Arra
 export interface PdfReaderActivityWidgetProps {
   readonly model: PdfReaderModel;
   readonly document: PdfDocModel;
+  /** Where to open it when not at its start. Default: page 1, find bar closed */
+  readonly opening?: DocumentOpening;
 }
 
 // Icons in the on-primary colour, disabled elements in it at 38 %.

@@ -1,7 +1,13 @@
 import type { PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdf_renderer';
 
-/** A document handle for tests: counts references, draws nothing. */
-export function fakePdfDocument(pageCount = 3): PdfDocumentHandle & { references: number } {
+/**
+ * A document handle for tests: counts references, draws nothing. Page N's text is
+ * `pageTexts[N - 1]` (its runs, with a line ending after each), none past the list's end.
+ */
+export function fakePdfDocument(
+  pageCount = 3,
+  pageTexts: readonly (readonly string[])[] = [],
+): PdfDocumentHandle & { references: number } {
   const size = { width: 600, height: 800 };
   return {
     pageCount,
@@ -12,6 +18,10 @@ export function fakePdfDocument(pageCount = 3): PdfDocumentHandle & { references
     },
     pageSize: () => Promise.resolve(size),
     renderPage: () => ({ done: Promise.resolve(true), cancel: () => {} }),
+    pageText: (pageNumber) => {
+      const runs = pageTexts[pageNumber - 1] ?? [];
+      return Promise.resolve({ runs, lineEnds: runs.map(() => true) });
+    },
     releasePage: () => {},
     retain() {
       this.references += 1;

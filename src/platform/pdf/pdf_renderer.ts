@@ -17,6 +17,16 @@ export interface PdfPageRendering {
 }
 
 /**
+ * A page's text as the file holds it: its runs in reading order, as the text layer draws them
+ * (one element per run, in the same order), so a place in the text is a run and an offset.
+ */
+export interface PdfPageText {
+  readonly runs: readonly string[];
+  /** For each run, whether a line ends after it. */
+  readonly lineEnds: readonly boolean[];
+}
+
+/**
  * An opened PDF document. Shared by reference count: whoever opens it holds one reference,
  * every further holder `retain`s it, and the document is destroyed when the last holder has
  * `release`d it.
@@ -36,6 +46,8 @@ export interface PdfDocumentHandle {
    * pixels per point.
    */
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PdfPageRendering;
+  /** The text of page `pageNumber` (1-based); empty runs for a page without text. */
+  pageText(pageNumber: number): Promise<PdfPageText>;
   /** Frees what the renderer keeps for a page that is no longer shown. */
   releasePage(pageNumber: number): void;
   retain(): void;

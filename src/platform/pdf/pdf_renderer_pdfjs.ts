@@ -8,7 +8,7 @@ import { isNetworkFailure } from '../network/network_failure';
 import type { RangeReader } from './asset_range_transport';
 import { AssetRangeTransport } from './asset_range_transport';
 import { PdfHeadCheck } from './pdf_head_check';
-import type { PdfDocumentHandle, PdfPageRendering, PdfPageSize } from './pdf_renderer';
+import type { PdfDocumentHandle, PdfPageRendering, PdfPageSize, PdfPageText } from './pdf_renderer';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -85,6 +85,21 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
         cancelTask();
       },
     };
+  }
+
+  async pageText(pageNumber: number): Promise<PdfPageText> {
+    // Not through the drawn pages' cache: reading every page's text must not keep them all.
+    const page = await this.#document.getPage(pageNumber);
+    const content = await page.getTextContent();
+    const runs: string[] = [];
+    const lineEnds: boolean[] = [];
+    for (const item of content.items) {
+      // Marked-content boundaries carry no text and get no element in the text layer.
+      if (!('str' in item)) continue;
+      runs.push(item.str);
+      lineEnds.push(item.hasEOL);
+    }
+    return { runs, lineEnds };
   }
 
   releasePage(pageNumber: number): void {
