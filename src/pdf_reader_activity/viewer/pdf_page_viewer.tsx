@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 
 import type { PdfViewerController } from './pdf_viewer_controller';
+import type { PageHighlights } from './text_highlights';
 import { usePageCanvasCache } from './use_page_canvas_cache';
 import { usePageLayout } from './use_page_layout';
 import { usePdfViewerView } from './use_pdf_viewer_view';
@@ -17,6 +18,8 @@ export interface PdfPageViewerProps {
   readonly label: string;
   /** Free space under the last page, for what is laid over the viewer's bottom edge. */
   readonly bottomInset?: number;
+  /** Text to highlight over the pages, such as the matches of a find. Default: none */
+  readonly highlights?: PageHighlights;
 }
 
 /**
