@@ -117,12 +117,22 @@ test.describe('PDF reader', () => {
     const slot = page.locator('[data-page="1"]');
     await expect(slot.locator('canvas')).toHaveCount(1);
     const before = (await slot.boundingBox())!.width;
+    const title = slot.getByText('1. Initial Setup', { exact: true });
+    const lineWidth = (await title.boundingBox())!.width / before;
     const box = (await viewer(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 100);
     await page.keyboard.down('Control');
     await page.mouse.wheel(0, -120);
     await page.keyboard.up('Control');
     await expect.poll(async () => (await slot.boundingBox())!.width).toBeGreaterThan(before * 1.2);
+    // The text over the page grows with it.
+    const line = slot.getByText('1. Initial Setup', { exact: true });
+    await expect
+      .poll(async () => {
+        const [pageBox, lineBox] = [await slot.boundingBox(), await line.boundingBox()];
+        return lineBox!.width / pageBox!.width;
+      })
+      .toBeCloseTo(lineWidth, 2);
     await expect
       .poll(() =>
         slot
@@ -132,6 +142,57 @@ test.describe('PDF reader', () => {
           ),
       )
       .toBeCloseTo(1, 1);
+  });
+
+  test('lays each drawn page’s text over it, where the canvas shows it, to read and copy', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openReader(page);
+    const pageOne = page.getByRole('group', { name: 'Page 1' });
+    const line = pageOne.getByText('Sample document shipped with the app', { exact: false });
+    await expect(line).toHaveCount(1);
+    // Screen readers get the page's words.
+    await expect(pageOne).toContainText('1. Initial Setup');
+
+    // The text’s box covers the drawn words: ink inside it, hardly any in a box as high above.
+    const inkIn = (shiftUp: number) =>
+      line.evaluate((span, shift) => {
+        const canvas = span.closest('[data-page]')!.querySelector('canvas')!;
+        const c = canvas.getBoundingClientRect();
+        const b = span.getBoundingClientRect();
+        const k = canvas.width / c.width;
+        const x = Math.round((b.left - c.left) * k);
+        const y = Math.round((b.top - shift * b.height - c.top) * k);
+        const w = Math.max(1, Math.round(b.width * k));
+        const h = Math.max(1, Math.round(b.height * k));
+        const { data } = canvas.getContext('2d')!.getImageData(x, y, w, h);
+        let dark = 0;
+        for (let i = 0; i < data.length; i += 4)
+          if (data[i]! + data[i + 1]! + data[i + 2]! < 600) dark++;
+        return dark / (w * h);
+      }, shiftUp);
+    const inside = await inkIn(0);
+    expect(inside).toBeGreaterThan(0.04);
+    expect(await inkIn(1.5)).toBeLessThan(inside / 4);
+
+    // Selected and copied, it gives its words.
+    await line.evaluate((span) => {
+      const range = document.createRange();
+      range.selectNodeContents(span);
+      getSelection()!.removeAllRanges();
+      getSelection()!.addRange(range);
+    });
+    await page.keyboard.press('Control+c');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Sample document shipped with the app until the builder supplies the real file.',
+    );
+
+    // Pages far away carry no text.
+    await scrollToPage(page, 6);
+    await expect(page.locator('[data-page="6"] .textLayer')).toHaveCount(1);
+    await expect(page.locator('[data-page="1"] .textLayer')).toHaveCount(0);
   });
 
   test('pinching zooms the pages', async ({ page }) => {

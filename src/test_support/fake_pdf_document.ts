@@ -22,6 +22,15 @@ export function fakePdfDocument(
       const runs = pageTexts[pageNumber - 1] ?? [];
       return Promise.resolve({ runs, lineEnds: runs.map(() => true) });
     },
+    renderTextLayer: (pageNumber, container) => {
+      const elements = (pageTexts[pageNumber - 1] ?? []).map((run) => {
+        const element = document.createElement('span');
+        element.textContent = run;
+        container.append(element);
+        return element;
+      });
+      return { done: Promise.resolve(elements), cancel: () => {} };
+    },
     releasePage: () => {},
     retain() {
       this.references += 1;

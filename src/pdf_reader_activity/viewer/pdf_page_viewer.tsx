@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 
+import { currentHighlightClass, highlightClass } from './mark_matches';
 import type { PdfViewerController } from './pdf_viewer_controller';
 import type { PageHighlights } from './text_highlights';
 import { usePageCanvasCache } from './use_page_canvas_cache';
@@ -10,6 +11,7 @@ import { usePageLayout } from './use_page_layout';
 import { usePdfViewerView } from './use_pdf_viewer_view';
 import { usePinchZoom } from './use_pinch_zoom';
 import { useRenderWindow } from './use_render_window';
+import { useTextHighlights } from './use_text_highlights';
 
 export interface PdfPageViewerProps {
   readonly document: PdfDocumentHandle;
@@ -24,29 +26,42 @@ export interface PdfPageViewerProps {
 
 /**
  * A document's pages one under the other at the viewer's width. Only the pages near the
- * viewport are drawn, at the device's pixel density; pinch or ctrl + wheel zooms.
+ * viewport are drawn, at the device's pixel density, with their text selectable over them;
+ * pinch or ctrl + wheel zooms.
  */
 export function PdfPageViewer({
   document,
   controller,
   label,
   bottomInset = 0,
+  highlights,
 }: PdfPageViewerProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const { layout, change, measure } = usePageLayout(scrollerRef, document);
   usePinchZoom(scrollerRef, { zoom: layout.zoom, onZoom: change });
-  const { cache, slotRefs } = usePageCanvasCache(document);
+  const { cache, textLayers, slotRefs } = usePageCanvasCache(document);
+  // A page's text goes with its canvas.
+  const drawn = useMemo(
+    () => ({
+      update: (...args: Parameters<typeof cache.update>) => {
+        cache.update(...args);
+        textLayers.keepOnly(args[1]);
+      },
+    }),
+    [cache, textLayers],
+  );
   // Every update may have changed the page shown.
   const pageMayHaveChanged = useCallback(() => controller.notifyChanged(), [controller]);
   const { onScroll, updateNow } = useRenderWindow({
     scrollerRef,
     layout,
-    canvases: cache,
+    canvases: drawn,
     onUpdate: pageMayHaveChanged,
     measure,
   });
   usePdfViewerView(controller, scrollerRef, layout.pages, updateNow);
-  const { pages } = layout;
+  const { pages, sizes } = layout;
+  useTextHighlights(textLayers, highlights, scrollerRef, pages, bottomInset);
 
   return (
     <Box
@@ -64,6 +79,18 @@ export function PdfPageViewer({
         overscrollBehavior: 'contain',
         bgcolor: 'grey.300',
         outline: 'none',
+        [`& .${highlightClass}`]: {
+          margin: '-1px',
+          padding: '1px',
+          borderRadius: '3px',
+          bgcolor: 'rgb(255 214 0 / 0.45)',
+        },
+        // Not by colour alone: the current match is outlined too.
+        [`& .${highlightClass}.${currentHighlightClass}`]: {
+          bgcolor: 'rgb(255 109 0 / 0.55)',
+          outline: '2px solid rgb(191 54 12)',
+        },
+        '& .textLayer ::selection': { bgcolor: 'rgb(0 90 255 / 0.3)' },
       }}
     >
       {pages && (
@@ -75,14 +102,16 @@ export function PdfPageViewer({
           }}
         >
           {pages.tops.map((top, i) => (
-            // A page's slot: its canvas goes in, and whatever is later drawn over it.
+            // A page's slot: its canvas goes in, and its text over it, which screen readers
+            // read. The text is laid out in points, scaled by the page's width.
             <div
               key={i}
               ref={slotRefs[i]}
-              role="img"
+              role="group"
               aria-label={`Page ${i + 1}`}
               data-page={i + 1}
               style={{
+                ['--total-scale-factor' as string]: pages.widths[i]! / sizes[i]!.width,
                 position: 'absolute',
                 top,
                 left: 0,

@@ -5,6 +5,7 @@ import { useOwnedHolder } from '../../builder_base/state/holder_scope';
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 
 import { PageCanvasCache } from './page_canvas_cache';
+import { PageTextLayers } from './page_text_layers';
 
 /** All canvases together, well under what mobile browsers allow a page. */
 export const canvasPixelBudget = 25_165_824;
@@ -17,23 +18,37 @@ function markFirstPage(page: number) {
 }
 
 /**
- * The canvases of the document's pages, for the viewer's lifetime, and the ref of each page's
- * slot (`slotRefs[page - 1]`) that its canvas goes into.
+ * The canvases of the document's pages and their text layers, for the viewer's lifetime, and
+ * the ref of each page's slot (`slotRefs[page - 1]`) that they go into. A page's text layer is
+ * built once its canvas is drawn.
  */
 export function usePageCanvasCache(document: PdfDocumentHandle): {
   cache: PageCanvasCache;
+  textLayers: PageTextLayers;
   slotRefs: readonly ((element: HTMLElement | null) => void)[];
 } {
   // Page number → the element its canvas goes into.
   const [slots] = useState(() => new Map<number, HTMLElement>());
-  // Closed with the viewer; kept through StrictMode's extra effect run.
+  // Both closed with the viewer; kept through StrictMode's extra effect run.
+  const textLayers = useOwnedHolder(
+    () =>
+      new PageTextLayers({
+        document,
+        slotOf: (page) => slots.get(page),
+        onError: (page, error) =>
+          developerLog(`text of page ${page} not laid out: ${String(error)}`, 'pdf_reader'),
+      }),
+  );
   const cache = useOwnedHolder(
     () =>
       new PageCanvasCache({
         document,
         slotOf: (page) => slots.get(page),
         pixelBudget: canvasPixelBudget,
-        onPainted: markFirstPage,
+        onPainted: (page) => {
+          markFirstPage(page);
+          textLayers.build(page);
+        },
         onError: (page, error) =>
           developerLog(`page ${page} not drawn: ${String(error)}`, 'pdf_reader'),
       }),
@@ -46,5 +61,5 @@ export function usePageCanvasCache(document: PdfDocumentHandle): {
       }),
     [document, slots],
   );
-  return { cache, slotRefs };
+  return { cache, textLayers, slotRefs };
 }

@@ -26,6 +26,16 @@ export interface PdfPageText {
   readonly lineEnds: readonly boolean[];
 }
 
+/** One page's text layer being built. */
+export interface PdfTextLayerRendering {
+  /**
+   * The element of each run of the page's text (as `PdfPageText.runs` lists them), once the
+   * layer is in its container; null when cancelled first.
+   */
+  readonly done: Promise<readonly HTMLElement[] | null>;
+  cancel(): void;
+}
+
 /**
  * An opened PDF document. Shared by reference count: whoever opens it holds one reference,
  * every further holder `retain`s it, and the document is destroyed when the last holder has
@@ -48,6 +58,13 @@ export interface PdfDocumentHandle {
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PdfPageRendering;
   /** The text of page `pageNumber` (1-based); empty runs for a page without text. */
   pageText(pageNumber: number): Promise<PdfPageText>;
+  /**
+   * Lays page `pageNumber`'s text into `container` as invisible, selectable text over where
+   * the canvas shows it. The container fills the page; the text follows its size through the
+   * CSS variable `--total-scale-factor` (CSS pixels per point), set by the caller on it or an
+   * ancestor.
+   */
+  renderTextLayer(pageNumber: number, container: HTMLElement): PdfTextLayerRendering;
   /** Frees what the renderer keeps for a page that is no longer shown. */
   releasePage(pageNumber: number): void;
   retain(): void;

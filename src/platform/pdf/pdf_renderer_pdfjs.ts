@@ -8,7 +8,14 @@ import { isNetworkFailure } from '../network/network_failure';
 import type { RangeReader } from './asset_range_transport';
 import { AssetRangeTransport } from './asset_range_transport';
 import { PdfHeadCheck } from './pdf_head_check';
-import type { PdfDocumentHandle, PdfPageRendering, PdfPageSize, PdfPageText } from './pdf_renderer';
+import type {
+  PdfDocumentHandle,
+  PdfPageRendering,
+  PdfPageSize,
+  PdfPageText,
+  PdfTextLayerRendering,
+} from './pdf_renderer';
+import './text_layer.css';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -100,6 +107,37 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
       lineEnds.push(item.hasEOL);
     }
     return { runs, lineEnds };
+  }
+
+  renderTextLayer(pageNumber: number, container: HTMLElement): PdfTextLayerRendering {
+    let cancelled = false;
+    let layer: pdfjs.TextLayer | undefined;
+    const done = this.#page(pageNumber).then(async (page) => {
+      if (cancelled || this.#destroyed) return null;
+      container.classList.add('textLayer');
+      layer = new pdfjs.TextLayer({
+        textContentSource: page.streamTextContent(),
+        container,
+        viewport: page.getViewport({ scale: 1 }),
+      });
+      // The container fills its page; pdf.js would size it from variables of its own viewer.
+      container.style.width = '';
+      container.style.height = '';
+      try {
+        await layer.render();
+      } catch (error) {
+        if (cancelled || error instanceof pdfjs.AbortException) return null;
+        throw error;
+      }
+      return cancelled ? null : layer.textDivs;
+    });
+    return {
+      done,
+      cancel: () => {
+        cancelled = true;
+        layer?.cancel();
+      },
+    };
   }
 
   releasePage(pageNumber: number): void {
