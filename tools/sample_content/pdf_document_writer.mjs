@@ -1,8 +1,15 @@
 // Writes one stand-in PDF: a title page naming the document, then pages of text with a
-// figure each and page numbers. Only the standard fonts are used, so nothing is embedded.
+// figure each and page numbers; a longer one has a contents page and an outline. Only the
+// standard fonts are used, so nothing is embedded.
 import { PDFDocument, PageSizes, StandardFonts, rgb } from 'pdf-lib';
 
 import { paragraphs, sectionHeading } from './document_text.mjs';
+import {
+  contentsFromPages,
+  contentsPlan,
+  drawContentsPage,
+  writeOutline,
+} from './pdf_contents.mjs';
 import { figurePainters } from './pdf_figures.mjs';
 import { seededRandom } from './seeded_random.mjs';
 
@@ -218,6 +225,12 @@ export async function writePdfDocument(asset, pageCount) {
   title.drawText(note, { x: margin, y: 56, size: 8, font: fonts.italic, color: grey });
   footer(title, 1);
 
+  // A longer document's page 2 lists its sections; they then start on page 3.
+  const withContents = pageCount >= contentsFromPages;
+  const firstSectionPage = withContents ? 3 : 2;
+  const headingOn = (/** @type {number} */ number) =>
+    `${number - firstSectionPage + 1}. ${sectionHeading(document.fileNumber, number)}`;
+
   // Content pages: a heading, text, one figure, more text.
   for (let number = 2; number <= pageCount; number++) {
     const page = pdf.addPage([width, height]);
@@ -245,13 +258,19 @@ export async function writePdfDocument(asset, pageCount) {
       color: green,
       thickness: 1,
     });
-    const heading = `${number - 1}. ${sectionHeading(document.fileNumber, number)}`;
+    footer(page, number);
+    if (number < firstSectionPage) continue;
+    const heading = headingOn(number);
     page.drawText(heading, { x: margin, y: height - 78, size: 17, font: fonts.bold, color: green });
     const texts = paragraphs(`${document.fileNumber}:${number}`, 6);
     let top = flow(page, texts.slice(0, 2), height - 88, 200);
     top = figure(page, number - 1, top - 6, Math.min(200, Math.max(120, (top - 60) * 0.45)));
     flow(page, texts.slice(2), top, 60);
-    footer(page, number);
+  }
+  if (withContents) {
+    const parts = contentsPlan(pageCount, headingOn);
+    drawContentsPage(pdf, pdf.getPage(1), parts, fonts, { margin, ink, green, grey });
+    writeOutline(pdf, parts);
   }
   // No yielding between objects: nothing else runs meanwhile.
   return pdf.save({ objectsPerTick: Infinity });
