@@ -1,4 +1,16 @@
-import type { PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdf_renderer';
+import type {
+  PdfDocumentHandle,
+  PdfOutlineEntry,
+  PdfPageLink,
+  PdfRenderer,
+} from '../platform/pdf/pdf_renderer';
+
+/** What a fake document holds besides its text. */
+export interface FakePdfContents {
+  /** Page number → its links. Default: none */
+  readonly links?: ReadonlyMap<number, readonly PdfPageLink[]>;
+  readonly outline?: readonly PdfOutlineEntry[];
+}
 
 /**
  * A document handle for tests: counts references, draws nothing. Page N's text is
@@ -7,6 +19,7 @@ import type { PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdf_rendere
 export function fakePdfDocument(
   pageCount = 3,
   pageTexts: readonly (readonly string[])[] = [],
+  { links = new Map(), outline = [] }: FakePdfContents = {},
 ): PdfDocumentHandle & { references: number } {
   const size = { width: 600, height: 800 };
   return {
@@ -31,6 +44,8 @@ export function fakePdfDocument(
       });
       return { done: Promise.resolve(elements), cancel: () => {} };
     },
+    pageLinks: (pageNumber) => Promise.resolve({ links: links.get(pageNumber) ?? [], ignored: 0 }),
+    outline: () => Promise.resolve(outline),
     releasePage: () => {},
     retain() {
       this.references += 1;

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { PdfPageSize } from '../../platform/pdf/pdf_renderer';
+import type { PlatformServices } from '../../builder_base/services/platform_services';
+import type { PdfPageLink, PdfPageSize } from '../../platform/pdf/pdf_renderer';
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';
 import type { FakeScrollerBox } from '../../test_support/fake_scroller_box';
 import { fakeScrollerBox } from '../../test_support/fake_scroller_box';
 import { fakeTouchEvent } from '../../test_support/fake_touch_event';
+import { renderScreen } from '../../test_support/render_screen';
 
 import { PdfPageViewer } from './pdf_page_viewer';
 import { PdfViewerController } from './pdf_viewer_controller';
@@ -32,11 +34,24 @@ function drawnDocument(pageCount: number, realSizes?: readonly PdfPageSize[]) {
   return { document, drawn, released };
 }
 
-function renderViewer(document = fakePdfDocument(3)) {
+function renderViewer(document = fakePdfDocument(3), platform: Partial<PlatformServices> = {}) {
   const controller = new PdfViewerController();
-  render(
-    <PdfPageViewer document={document} controller={controller} label="Guide" bottomInset={56} />,
-  );
+  renderScreen({
+    routes: new Map([
+      [
+        '/',
+        () => (
+          <PdfPageViewer
+            document={document}
+            controller={controller}
+            label="Guide"
+            bottomInset={56}
+          />
+        ),
+      ],
+    ]),
+    platform,
+  });
   const scroller = screen.getByRole('document', { name: 'Guide' });
   const slot = (page: number) => scroller.querySelector<HTMLElement>(`[data-page="${page}"]`)!;
   return { controller, scroller, slot };
@@ -224,5 +239,59 @@ describe('PdfPageViewer', () => {
     expect(controller.currentPageNumber).toBe(9);
     scroller.scrollTop = end;
     expect(controller.currentPageNumber).toBe(10);
+  });
+
+  it('follows links: to a page, offering the way back for a while, and to an address outside', async () => {
+    const link = (target: PdfPageLink['target'], text = ''): PdfPageLink => ({
+      left: 0.1,
+      top: 0.2,
+      width: 0.5,
+      height: 0.05,
+      target,
+      text,
+    });
+    const document = fakePdfDocument(6, [], {
+      links: new Map([
+        [
+          1,
+          [
+            link({ kind: 'page', pageNumber: 5 }, 'Daily Checks'),
+            link({ kind: 'address', url: 'https://example.com/support' }),
+          ],
+        ],
+      ]),
+    });
+    const launch = vi.fn(() => Promise.resolve(true));
+    const { controller } = renderViewer(document, {
+      urlLauncher: { canLaunch: () => Promise.resolve(true), launch },
+    });
+    const toSection = await screen.findByRole('button', { name: 'Daily Checks' });
+    expect(toSection.style.top).toBe('20%');
+
+    vi.useFakeTimers();
+    try {
+      act(() => toSection.click());
+      await act(() => Promise.resolve());
+      expect(controller.currentPageNumber).toBe(5);
+      act(() => screen.getByRole('button', { name: 'Back to page 1' }).click());
+      await act(() => Promise.resolve());
+      expect(controller.currentPageNumber).toBe(1);
+      expect(screen.queryByRole('button', { name: /^Back to page/ })).toBeNull();
+
+      // Offered for a while only.
+      act(() => screen.getByRole('button', { name: 'Daily Checks' }).click());
+      expect(screen.getByRole('button', { name: 'Back to page 1' })).toBeTruthy();
+      act(() => vi.advanceTimersByTime(10_000));
+      expect(screen.queryByRole('button', { name: /^Back to page/ })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+
+    await controller.goToPage(1);
+    const outside = await screen.findByRole('button', { name: 'https://example.com/support' });
+    act(() => outside.click());
+    await waitFor(() =>
+      expect(launch).toHaveBeenCalledWith(new URL('https://example.com/support')),
+    );
   });
 });

@@ -1,11 +1,13 @@
-import { Box } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useCallback, useMemo, useRef } from 'react';
 
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 
 import { currentHighlightClass, highlightClass } from './mark_matches';
+import { linkLayerClass } from './page_overlays';
 import type { PdfViewerController } from './pdf_viewer_controller';
 import type { PageHighlights } from './text_highlights';
+import { useLinkFollowing } from './use_link_following';
 import { usePageCanvasCache } from './use_page_canvas_cache';
 import { usePageLayout } from './use_page_layout';
 import { usePdfViewerView } from './use_pdf_viewer_view';
@@ -39,16 +41,17 @@ export function PdfPageViewer({
   const scrollerRef = useRef<HTMLDivElement>(null);
   const { layout, change, measure } = usePageLayout(scrollerRef, document);
   usePinchZoom(scrollerRef, { zoom: layout.zoom, onZoom: change });
-  const { cache, textLayers, slotRefs } = usePageCanvasCache(document);
+  const links = useLinkFollowing(controller);
+  const { cache, overlays, slotRefs } = usePageCanvasCache(document, links.follow);
   // A page's text goes with its canvas.
   const drawn = useMemo(
     () => ({
       update: (...args: Parameters<typeof cache.update>) => {
         cache.update(...args);
-        textLayers.keepOnly(args[1]);
+        overlays.keepOnly(args[1]);
       },
     }),
-    [cache, textLayers],
+    [cache, overlays],
   );
   // Every update may have changed the page shown.
   const pageMayHaveChanged = useCallback(() => controller.notifyChanged(), [controller]);
@@ -61,70 +64,105 @@ export function PdfPageViewer({
   });
   usePdfViewerView(controller, scrollerRef, layout.pages, updateNow);
   const { pages, sizes } = layout;
-  useTextHighlights(textLayers, highlights, scrollerRef, pages, bottomInset);
+  useTextHighlights(overlays, highlights, scrollerRef, pages, bottomInset);
 
   return (
-    <Box
-      ref={scrollerRef}
-      role="document"
-      aria-label={label}
-      tabIndex={0}
-      data-testid="pdf-page-viewer"
-      onScroll={onScroll}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'auto',
-        touchAction: 'pan-x pan-y',
-        overscrollBehavior: 'contain',
-        bgcolor: 'grey.300',
-        outline: 'none',
-        [`& .${highlightClass}`]: {
-          margin: '-1px',
-          padding: '1px',
-          borderRadius: '3px',
-          bgcolor: 'rgb(255 214 0 / 0.45)',
-        },
-        // Not by colour alone: the current match is outlined too.
-        [`& .${highlightClass}.${currentHighlightClass}`]: {
-          bgcolor: 'rgb(255 109 0 / 0.55)',
-          outline: '2px solid rgb(191 54 12)',
-        },
-        '& .textLayer ::selection': { bgcolor: 'rgb(0 90 255 / 0.3)' },
-      }}
-    >
-      {pages && (
-        <div
-          style={{
-            position: 'relative',
-            width: pages.totalWidth,
-            height: pages.totalHeight + bottomInset,
+    <>
+      <Box
+        ref={scrollerRef}
+        role="document"
+        aria-label={label}
+        tabIndex={0}
+        data-testid="pdf-page-viewer"
+        onScroll={onScroll}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'auto',
+          touchAction: 'pan-x pan-y',
+          overscrollBehavior: 'contain',
+        // What the pages hold stays under what is laid over the viewer.
+        isolation: 'isolate',
+          bgcolor: 'grey.300',
+          outline: 'none',
+          [`& .${highlightClass}`]: {
+            margin: '-1px',
+            padding: '1px',
+            borderRadius: '3px',
+            bgcolor: 'rgb(255 214 0 / 0.45)',
+          },
+          // Not by colour alone: the current match is outlined too.
+          [`& .${highlightClass}.${currentHighlightClass}`]: {
+            bgcolor: 'rgb(255 109 0 / 0.55)',
+            outline: '2px solid rgb(191 54 12)',
+          },
+          '& .textLayer ::selection': { bgcolor: 'rgb(0 90 255 / 0.3)' },
+          [`& .${linkLayerClass}`]: {
+            position: 'absolute',
+            inset: 0,
+            zIndex: 2,
+            pointerEvents: 'none',
+          },
+          [`& .${linkLayerClass} > button`]: {
+            position: 'absolute',
+            pointerEvents: 'auto',
+            p: 0,
+            border: 0,
+            bgcolor: 'transparent',
+            cursor: 'pointer',
+            '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+          },
+        }}
+      >
+        {pages && (
+          <div
+            style={{
+              position: 'relative',
+              width: pages.totalWidth,
+              height: pages.totalHeight + bottomInset,
+            }}
+          >
+            {pages.tops.map((top, i) => (
+              // A page's slot: its canvas goes in, and its text over it, which screen readers
+              // read. The text is laid out in points, scaled by the page's width.
+              <div
+                key={i}
+                ref={slotRefs[i]}
+                role="group"
+                aria-label={`Page ${i + 1}`}
+                data-page={i + 1}
+                style={{
+                  ['--total-scale-factor' as string]: pages.widths[i]! / sizes[i]!.width,
+                  position: 'absolute',
+                  top,
+                  left: 0,
+                  width: pages.widths[i],
+                  height: pages.heights[i],
+                  background: '#fff',
+                  boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+                  overflow: 'hidden',
+                }}
+              />
+            ))}
+          </div>
+        )}
+      </Box>
+      {links.returnPage !== null && (
+        <Button
+          variant="contained"
+          onClick={links.goBack}
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            bottom: bottomInset + 12,
+            transform: 'translateX(-50%)',
+            textTransform: 'none',
+            minHeight: 48,
           }}
         >
-          {pages.tops.map((top, i) => (
-            // A page's slot: its canvas goes in, and its text over it, which screen readers
-            // read. The text is laid out in points, scaled by the page's width.
-            <div
-              key={i}
-              ref={slotRefs[i]}
-              role="group"
-              aria-label={`Page ${i + 1}`}
-              data-page={i + 1}
-              style={{
-                ['--total-scale-factor' as string]: pages.widths[i]! / sizes[i]!.width,
-                position: 'absolute',
-                top,
-                left: 0,
-                width: pages.widths[i],
-                height: pages.heights[i],
-                background: '#fff',
-                boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-                overflow: 'hidden',
-              }}
-            />
-          ))}
-        </div>
+          Back to page {links.returnPage}
+        </Button>
       )}
-    </Box>
+    </>
   );
 }

@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { developerLog } from '../../builder_base/diagnostics/developer_log';
 import { useOwnedHolder } from '../../builder_base/state/holder_scope';
-import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
+import type { PdfDocumentHandle, PdfLinkTarget } from '../../platform/pdf/pdf_renderer';
 
 import { PageCanvasCache } from './page_canvas_cache';
-import { PageTextLayers } from './page_text_layers';
+import { PageOverlays } from './page_overlays';
 
 /** All canvases together, well under what mobile browsers allow a page. */
 export const canvasPixelBudget = 25_165_824;
@@ -22,21 +22,33 @@ function markFirstPage(page: number) {
  * the ref of each page's slot (`slotRefs[page - 1]`) that they go into. A page's text layer is
  * built once its canvas is drawn.
  */
-export function usePageCanvasCache(document: PdfDocumentHandle): {
+export function usePageCanvasCache(
+  document: PdfDocumentHandle,
+  onLink: (target: PdfLinkTarget) => void,
+): {
   cache: PageCanvasCache;
-  textLayers: PageTextLayers;
+  overlays: PageOverlays;
   slotRefs: readonly ((element: HTMLElement | null) => void)[];
 } {
   // Page number → the element its canvas goes into.
   const [slots] = useState(() => new Map<number, HTMLElement>());
+  // The overlays live as long as the viewer; the latest callback is the one told.
+  const followLink = useRef(onLink);
+  useLayoutEffect(() => {
+    followLink.current = onLink;
+  });
   // Both closed with the viewer; kept through StrictMode's extra effect run.
-  const textLayers = useOwnedHolder(
+  const overlays = useOwnedHolder(
     () =>
-      new PageTextLayers({
+      new PageOverlays({
         document,
         slotOf: (page) => slots.get(page),
+        onLink: (target) => followLink.current(target),
         onError: (page, error) =>
-          developerLog(`text of page ${page} not laid out: ${String(error)}`, 'pdf_reader'),
+          developerLog(
+            `text or links of page ${page} not laid out: ${String(error)}`,
+            'pdf_reader',
+          ),
       }),
   );
   const cache = useOwnedHolder(
@@ -47,7 +59,7 @@ export function usePageCanvasCache(document: PdfDocumentHandle): {
         pixelBudget: canvasPixelBudget,
         onPainted: (page) => {
           markFirstPage(page);
-          textLayers.build(page);
+          overlays.build(page);
         },
         onError: (page, error) =>
           developerLog(`page ${page} not drawn: ${String(error)}`, 'pdf_reader'),
@@ -61,5 +73,5 @@ export function usePageCanvasCache(document: PdfDocumentHandle): {
       }),
     [document, slots],
   );
-  return { cache, textLayers, slotRefs };
+  return { cache, overlays, slotRefs };
 }

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 
 import type { PageLayout } from './page_layout';
-import type { PageTextLayers } from './page_text_layers';
+import type { PageOverlays } from './page_overlays';
 import type { PageHighlights } from './text_highlights';
 
 /** Room kept between the current match and the viewer's edges, in CSS pixels. */
@@ -41,7 +41,7 @@ function reveal(scroller: HTMLElement, target: HTMLElement, bottomInset: number)
  * then the match itself once the page's text is laid out.
  */
 export function useTextHighlights(
-  textLayers: PageTextLayers,
+  overlays: PageOverlays,
   highlights: PageHighlights | undefined,
   scrollerRef: RefObject<HTMLElement | null>,
   pages: PageLayout | null,
@@ -52,18 +52,18 @@ export function useTextHighlights(
 
   useEffect(
     () =>
-      textLayers.onBuilt((page) => {
+      overlays.onBuilt((page) => {
         const scroller = scrollerRef.current;
-        const target = textLayers.currentMatchElement();
+        const target = overlays.currentMatchElement();
         if (page !== pending.current || !scroller || !target) return;
         pending.current = null;
         reveal(scroller, target, bottomInset);
       }),
-    [textLayers, scrollerRef, bottomInset],
+    [overlays, scrollerRef, bottomInset],
   );
 
   useEffect(() => {
-    textLayers.setHighlights(highlights);
+    overlays.setHighlights(highlights);
     const key = currentKey(highlights);
     const scroller = scrollerRef.current;
     if (key === revealed.current || !scroller || !pages) return;
@@ -71,7 +71,7 @@ export function useTextHighlights(
     pending.current = null;
     const page = highlights?.current?.pageNumber;
     if (key === null || page === undefined) return;
-    const target = textLayers.currentMatchElement();
+    const target = overlays.currentMatchElement();
     if (target) {
       reveal(scroller, target, bottomInset);
       return;
@@ -79,5 +79,5 @@ export function useTextHighlights(
     // Its page is not drawn yet: bring the page in, and the match once its text is there.
     pending.current = page;
     scroller.scrollTop = pages.tops[page - 1] ?? 0;
-  }, [textLayers, highlights, scrollerRef, pages, bottomInset]);
+  }, [overlays, highlights, scrollerRef, pages, bottomInset]);
 }

@@ -26,6 +26,36 @@ export interface PdfPageText {
   readonly lineEnds: readonly boolean[];
 }
 
+/** Where a link of a document leads: a page of the same document, or an address outside it. */
+export type PdfLinkTarget =
+  | { readonly kind: 'page'; readonly pageNumber: number }
+  | { readonly kind: 'address'; readonly url: string };
+
+/** A link on a page, placed in fractions of the page's width and height from its top left. */
+export interface PdfPageLink {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly target: PdfLinkTarget;
+  /** The words under the link; empty when none. */
+  readonly text: string;
+}
+
+/** A page's links, and how many of its link annotations lead nowhere that can be followed. */
+export interface PdfPageLinks {
+  readonly links: readonly PdfPageLink[];
+  readonly ignored: number;
+}
+
+/** An entry of a document's outline (its bookmarks): a title, its page and its own entries. */
+export interface PdfOutlineEntry {
+  readonly title: string;
+  /** From 1; null when the entry leads nowhere in the document. */
+  readonly pageNumber: number | null;
+  readonly children: readonly PdfOutlineEntry[];
+}
+
 /** One page's text layer being built. */
 export interface PdfTextLayerRendering {
   /**
@@ -65,6 +95,10 @@ export interface PdfDocumentHandle {
    * ancestor.
    */
   renderTextLayer(pageNumber: number, container: HTMLElement): PdfTextLayerRendering;
+  /** The links on page `pageNumber`; those leading nowhere (or to no page of it) are left out. */
+  pageLinks(pageNumber: number): Promise<PdfPageLinks>;
+  /** The document's outline; empty when it has none. */
+  outline(): Promise<readonly PdfOutlineEntry[]>;
   /** Frees what the renderer keeps for a page that is no longer shown. */
   releasePage(pageNumber: number): void;
   retain(): void;

@@ -1,6 +1,7 @@
 import type { PDFDocumentProxy, PDFPageProxy, PDFWorker } from 'pdfjs-dist';
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type { RefProxy } from 'pdfjs-dist/types/src/display/api';
 
 import type { AssetStream } from '../files/asset_reader';
 import { isNetworkFailure } from '../network/network_failure';
@@ -12,6 +13,10 @@ import type {
   PdfDocumentHandle,
   PdfPageRendering,
   PdfPageSize,
+  PdfLinkTarget,
+  PdfOutlineEntry,
+  PdfPageLink,
+  PdfPageLinks,
   PdfPageText,
   PdfTextLayerRendering,
 } from './pdf_renderer';
@@ -24,6 +29,23 @@ let sharedWorker: PDFWorker | undefined;
 function worker(): PDFWorker {
   if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
   return sharedWorker;
+}
+
+/** What the renderer reads of a link annotation. */
+interface LinkAnnotation {
+  readonly subtype?: string;
+  readonly rect?: number[];
+  readonly url?: string;
+  readonly dest?: unknown;
+}
+
+function isReference(value: unknown): value is RefProxy {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Number.isInteger((value as RefProxy).num) &&
+    Number.isInteger((value as RefProxy).gen)
+  );
 }
 
 function sizeOf(page: PDFPageProxy): PdfPageSize {
@@ -140,6 +162,64 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     };
   }
 
+  async pageLinks(pageNumber: number): Promise<PdfPageLinks> {
+    const page = await this.#document.getPage(pageNumber);
+    const [annotations, content] = await Promise.all([
+      page.getAnnotations({ intent: 'display' }) as Promise<LinkAnnotation[]>,
+      page.getTextContent(),
+    ]);
+    const viewport = page.getViewport({ scale: 1 });
+    const words = content.items.filter((item) => 'str' in item);
+    const links: PdfPageLink[] = [];
+    let ignored = 0;
+    for (const annotation of annotations) {
+      if (annotation.subtype !== 'Link' || !Array.isArray(annotation.rect)) continue;
+      const target = await this.#linkTarget(annotation).catch(() => null);
+      if (!target) {
+        ignored += 1;
+        continue;
+      }
+      // Viewport points, from the top left.
+      const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(annotation.rect);
+      const left = Math.min(x1, x2);
+      const top = Math.min(y1, y2);
+      const right = Math.max(x1, x2);
+      const bottom = Math.max(y1, y2);
+      // The words whose start lies inside the link, in reading order.
+      const text = words
+        .filter((word) => {
+          const [x, y] = viewport.convertToViewportPoint(word.transform[4], word.transform[5]);
+          return x >= left - 1 && x <= right && y >= top && y <= bottom + 1;
+        })
+        .map((word) => word.str)
+        .join('')
+        .replace(/\s+/g, ' ')
+        .trim();
+      links.push({
+        left: left / viewport.width,
+        top: top / viewport.height,
+        width: (right - left) / viewport.width,
+        height: (bottom - top) / viewport.height,
+        target,
+        text,
+      });
+    }
+    return { links, ignored };
+  }
+
+  async outline(): Promise<readonly PdfOutlineEntry[]> {
+    const entries = (await this.#document.getOutline()) ?? [];
+    const read = (list: typeof entries): Promise<PdfOutlineEntry[]> =>
+      Promise.all(
+        list.map(async (entry) => ({
+          title: entry.title,
+          pageNumber: await this.#destinationPage(entry.dest).catch(() => null),
+          children: await read(entry.items),
+        })),
+      );
+    return read(entries);
+  }
+
   releasePage(pageNumber: number): void {
     const page = this.#pages.get(pageNumber);
     this.#pages.delete(pageNumber);
@@ -165,6 +245,27 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
       this.#pages.clear();
       void this.#document.destroy();
     }, 0);
+  }
+
+  async #linkTarget(annotation: LinkAnnotation): Promise<PdfLinkTarget | null> {
+    if (typeof annotation.url === 'string') return { kind: 'address', url: annotation.url };
+    const pageNumber = await this.#destinationPage(annotation.dest);
+    return pageNumber === null ? null : { kind: 'page', pageNumber };
+  }
+
+  /** The page (from 1) an explicit or named destination leads to; null when none. */
+  async #destinationPage(destination: unknown): Promise<number | null> {
+    const explicit =
+      typeof destination === 'string'
+        ? await this.#document.getDestination(destination)
+        : destination;
+    if (!Array.isArray(explicit) || explicit.length === 0) return null;
+    const [reference] = explicit as unknown[];
+    let index: number;
+    if (Number.isInteger(reference)) index = reference as number;
+    else if (isReference(reference)) index = await this.#document.getPageIndex(reference);
+    else return null;
+    return index >= 0 && index < this.pageCount ? index + 1 : null;
   }
 
   #page(pageNumber: number): Promise<PDFPageProxy> {

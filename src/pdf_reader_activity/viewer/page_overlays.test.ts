@@ -3,14 +3,14 @@ import { describe, expect, it } from 'vitest';
 import type { PdfTextLayerRendering } from '../../platform/pdf/pdf_renderer';
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';
 
-import { PageTextLayers } from './page_text_layers';
+import { PageOverlays } from './page_overlays';
 import type { PageHighlights, TextMatch } from './text_highlights';
 
 const texts = [['Open the valve'], ['Close the valve', ' slowly']];
 
 function setUp(document = fakePdfDocument(2, texts)) {
   const slots = new Map([1, 2].map((page) => [page, globalThis.document.createElement('div')]));
-  const layers = new PageTextLayers({ document, slotOf: (page) => slots.get(page) });
+  const layers = new PageOverlays({ document, slotOf: (page) => slots.get(page) });
   const built: number[] = [];
   layers.onBuilt((page) => built.push(page));
   return { layers, slots, built };
@@ -26,7 +26,7 @@ const highlights = (current?: PageHighlights['current']): PageHighlights => ({
   current,
 });
 
-describe('PageTextLayers', () => {
+describe('PageOverlays', () => {
   it('lays a page’s text into its slot and drops it when the page leaves', async () => {
     const { layers, slots, built } = setUp();
     layers.build(1);

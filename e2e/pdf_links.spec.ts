@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// A 32-page stand-in of the manual: page 2 lists its sections, each line a link, and ends with
+// a web link.
+const title = 'Cautions, Warnings, Statements';
+const support = 'https://www.corvale.invalid/support';
+
+/** Records what the app hands to other apps instead of opening them. */
+async function stubLauncher(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as Window & { __opened?: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+async function openManual(page: Page) {
+  await page.goto('./');
+  await page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByRole('button', { name: 'User Manual' })
+    .first()
+    .click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  const label = page.getByRole('button', { name: /^page \d+ of \d+$/ });
+  await expect(label).toHaveText('page 1 of 32');
+  return label;
+}
+
+test.describe('Links in documents', () => {
+  test('a contents line goes to its section, and "Back to page N" returns', async ({ page }) => {
+    const label = await openManual(page);
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(label).toHaveText('page 2 of 32');
+
+    const contents = page.getByRole('group', { name: 'Page 2' });
+    // Named by its words; the part's line and the section's both lead to page 7.
+    const line = contents.getByRole('button', { name: /^5\. / });
+    await expect(line).toHaveCount(1);
+    // Its words, less the page number at the line's end.
+    const heading = (await line.getAttribute('aria-label'))!.replace(/ 7$/, '');
+    await line.click();
+    await expect(label).toHaveText('page 7 of 32');
+    await expect(page.getByRole('group', { name: 'Page 7' })).toContainText(heading);
+
+    await page.getByRole('button', { name: 'Back to page 2' }).click();
+    await expect(label).toHaveText('page 2 of 32');
+    await expect(page.getByRole('button', { name: /^Back to page/ })).toHaveCount(0);
+  });
+
+  test('a web link in a page is handed to another app', async ({ page }) => {
+    await stubLauncher(page);
+    const label = await openManual(page);
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(label).toHaveText('page 2 of 32');
+    await page
+      .getByRole('group', { name: 'Page 2' })
+      .getByRole('button', { name: `Support and updates: ${support}` })
+      .click();
+    await expect
+      .poll(() => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened ?? []))
+      .toEqual([support]);
+    // The reader stays where it was.
+    await expect(label).toHaveText('page 2 of 32');
+  });
+});
