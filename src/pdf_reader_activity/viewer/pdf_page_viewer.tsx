@@ -81,8 +81,8 @@ export function PdfPageViewer({
           overflow: 'auto',
           touchAction: 'pan-x pan-y',
           overscrollBehavior: 'contain',
-        // What the pages hold stays under what is laid over the viewer.
-        isolation: 'isolate',
+          // What the pages hold stays under what is laid over the viewer.
+          isolation: 'isolate',
           bgcolor: 'grey.300',
           outline: 'none',
           [`& .${highlightClass}`]: {
