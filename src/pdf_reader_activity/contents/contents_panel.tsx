@@ -1,0 +1,85 @@
+import { Box, Drawer, Tab, Tabs, useMediaQuery } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+
+import { useBackClaim } from '../../builder_base/page_stack/use_back_claim';
+import type { PdfDocumentHandle, PdfOutlineEntry } from '../../platform/pdf/pdf_renderer';
+
+import { OutlineList } from './outline_list';
+import { PageThumbnailGrid } from './page_thumbnail_grid';
+
+export interface ContentsPanelProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly document: PdfDocumentHandle;
+  /** Empty when the document has none: the panel then shows its pages alone. */
+  readonly outline: readonly PdfOutlineEntry[];
+  readonly currentPage: number;
+  /** Told of the page chosen; the panel closes. */
+  readonly onGoToPage: (page: number) => void;
+}
+
+type PanelTab = 'contents' | 'pages';
+
+/**
+ * A document's contents and pages: a bottom sheet on phones, a side panel on tablets. Back
+ * and Escape close it before the viewer.
+ */
+export function ContentsPanel({
+  open,
+  onClose,
+  document,
+  outline,
+  currentPage,
+  onGoToPage,
+}: ContentsPanelProps) {
+  const theme = useTheme();
+  const wide = useMediaQuery(theme.breakpoints.up('sm'));
+  const hasOutline = outline.length > 0;
+  const [chosen, setChosen] = useState<PanelTab>('contents');
+  const tab: PanelTab = hasOutline ? chosen : 'pages';
+  useBackClaim(open, onClose);
+
+  const goTo = (page: number) => {
+    onClose();
+    onGoToPage(page);
+  };
+
+  return (
+    <Drawer
+      anchor={wide ? 'right' : 'bottom'}
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': hasOutline ? 'Contents and pages' : 'Pages',
+          sx: wide
+            ? { width: 360 }
+            : { height: '70%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+        },
+      }}
+    >
+      <Tabs
+        value={tab}
+        onChange={(_, value: PanelTab) => setChosen(value)}
+        variant="fullWidth"
+        sx={{ borderBottom: 1, borderColor: 'divider', flexShrink: 0 }}
+      >
+        {hasOutline && <Tab value="contents" label="Contents" id="contents-tab" />}
+        <Tab value="pages" label="Pages" id="pages-tab" />
+      </Tabs>
+      <Box
+        role="tabpanel"
+        aria-labelledby={`${tab}-tab`}
+        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        {tab === 'contents' ? (
+          <OutlineList outline={outline} currentPage={currentPage} onGoToPage={goTo} />
+        ) : (
+          <PageThumbnailGrid document={document} currentPage={currentPage} onGoToPage={goTo} />
+        )}
+      </Box>
+    </Drawer>
+  );
+}
