@@ -47,10 +47,23 @@ import { useToolkitTexts } from './use_toolkit_texts';
 export const ShopConfigurationContext = createContext<null>(null);
 ShopConfigurationContext.displayName = 'ShopConfiguration';
 
-// Colours follow a theme change over 200 ms, linearly.
+// Colours follow a theme change over 200 ms, linearly. Asked for less motion, nothing moves
+// for longer than a frame: no slides, fades or ripples, and no ripple pulsing on focus.
 const themeChangeAnimation = (
   <GlobalStyles
-    styles={{ body: { transition: 'background-color 200ms linear, color 200ms linear' } }}
+    styles={{
+      body: { transition: 'background-color 200ms linear, color 200ms linear' },
+      '@media (prefers-reduced-motion: reduce)': {
+        // No duration at all: a short one would still hold `visibility` hidden for its start.
+        '*, *::before, *::after': {
+          animationDuration: '0s !important',
+          animationIterationCount: '1 !important',
+          transitionDuration: '0s !important',
+          transitionDelay: '0s !important',
+          scrollBehavior: 'auto !important',
+        },
+      },
+    }}
   />
 );
 
