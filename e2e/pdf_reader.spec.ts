@@ -230,6 +230,37 @@ test.describe('PDF reader', () => {
     });
     await expect(dialog).toBeVisible();
     const field = dialog.getByRole('textbox');
+    // Its actions, label and underline stand out from the dialog (axe does not look at them).
+    const contrasts = await dialog.evaluate((paper) => {
+      const rgb = (css: string) =>
+        css
+          .match(/[\d.]+/g)!
+          .slice(0, 3)
+          .map(Number);
+      const luminance = (css: string) => {
+        const [r, g, b] = rgb(css).map((c) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      const ratio = (a: string, b: string) => {
+        const [x, y] = [luminance(a), luminance(b)].sort((m, n) => n - m);
+        return (x! + 0.05) / (y! + 0.05);
+      };
+      const background = getComputedStyle(paper).backgroundColor;
+      const underline = getComputedStyle(paper.querySelector('.MuiInput-underline')!, '::before');
+      return {
+        buttons: [...paper.querySelectorAll('button')].map((b) =>
+          ratio(getComputedStyle(b).color, background),
+        ),
+        label: ratio(getComputedStyle(paper.querySelector('label')!).color, background),
+        underline: ratio(underline.borderBottomColor, background),
+      };
+    });
+    for (const button of contrasts.buttons) expect(button).toBeGreaterThanOrEqual(4.5);
+    expect(contrasts.label).toBeGreaterThanOrEqual(4.5);
+    expect(contrasts.underline).toBeGreaterThanOrEqual(3);
 
     await field.pressSequentially('0');
     await expect(field).toHaveValue('');

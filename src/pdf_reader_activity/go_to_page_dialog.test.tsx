@@ -1,21 +1,29 @@
+import { ThemeProvider } from '@mui/material';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
+import { white } from '../builder_base/models/theme/argb_color';
+import { ColorSchemeRecord } from '../builder_base/models/theme/color_scheme';
+import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
+import { testColorScheme, testGlobalTheme } from '../test_support/theme_fixtures';
+
 import { GoToPageDialog } from './go_to_page_dialog';
 
-function setUp(pageCount: number) {
+function setUp(pageCount: number, colorScheme = testColorScheme) {
   const onClose = vi.fn();
   const onSelect = vi.fn();
   const onTyped = vi.fn();
   render(
-    <GoToPageDialog
-      open
-      pageCount={pageCount}
-      onClose={onClose}
-      onSelect={onSelect}
-      onTyped={onTyped}
-    />,
+    <ThemeProvider theme={toMuiTheme(testGlobalTheme(colorScheme))}>
+      <GoToPageDialog
+        open
+        pageCount={pageCount}
+        onClose={onClose}
+        onSelect={onSelect}
+        onTyped={onTyped}
+      />
+    </ThemeProvider>,
   );
   const dialog = screen.getByRole('dialog', {
     name: `The page number must be in the range [1..${pageCount}]`,
@@ -49,5 +57,29 @@ describe('GoToPageDialog', () => {
     await user.click(screen.getByRole('button', { name: 'cancel' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // The shipped look: an orange primary colour on a green background, 1.3 : 1.
+    // White, the on-colour, reaches only 4.3 : 1 there: black passes.
+    ['an unreadable primary colour gives way to one that reads', 0xffe26e1b, '#000000'],
+    ['a readable one stays', 0xff000a00, '#000a00'],
+  ])('%s', (_, primary, expected) => {
+    const scheme = new ColorSchemeRecord({
+      brightness: 'dark',
+      primary,
+      onPrimary: white,
+      secondary: 0xffe26e1b,
+      onSecondary: white,
+      error: 0xffb00020,
+      onError: white,
+      surface: 0xff288c27,
+      onSurface: white,
+      background: 0xff288c27,
+      onBackground: white,
+    });
+    setUp(5, scheme);
+    const cancel = screen.getByRole('button', { name: 'cancel' });
+    expect(getComputedStyle(cancel).getPropertyValue('--variant-textColor')).toBe(expected);
   });
 });

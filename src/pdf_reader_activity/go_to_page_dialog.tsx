@@ -5,8 +5,13 @@ import {
   DialogContent,
   DialogTitle,
   TextField,
+  ThemeProvider,
 } from '@mui/material';
+import type { Theme } from '@mui/material';
 import { useId, useState } from 'react';
+
+import { argbToCss } from '../builder_base/models/theme/argb_color';
+import { readableColor } from '../builder_base/models/theme/readable_color';
 
 import { NumericalRangeFormatter, digitsOnly } from './numerical_range_formatter';
 
@@ -22,24 +27,48 @@ export interface GoToPageDialogProps {
   readonly onTyped?: (pageNumber: number) => void;
 }
 
+/**
+ * The theme with its primary colour made readable on the dialog's background: the dialog sits
+ * on the scheme's background, where the primary colour may all but vanish.
+ */
+function dialogTheme(outer: Theme): Theme {
+  const { record } = outer.corvale;
+  const background = record.dialogBackgroundColor;
+  const accent = readableColor(
+    record.colorScheme.primary,
+    background,
+    record.colorScheme.onBackground,
+  );
+  if (accent === record.colorScheme.primary) return outer;
+  return {
+    ...outer,
+    palette: {
+      ...outer.palette,
+      primary: outer.palette.augmentColor({ color: { main: argbToCss(accent) } }),
+    },
+  };
+}
+
 /** Asks for a page number from 1 to the page count. */
 export function GoToPageDialog(props: GoToPageDialogProps) {
   const { open, onClose } = props;
   const titleId = useId();
   return (
-    // The app's screens scroll in their own boxes: the page's scroll needs no lock, whose
-    // style changes restyle the whole document on opening and closing.
-    <Dialog
-      open={open}
-      onClose={onClose}
-      aria-labelledby={titleId}
-      fullWidth
-      maxWidth="xs"
-      disableScrollLock
-    >
-      {/* A new, empty field every time the dialog opens. */}
-      {open && <GoToPageForm {...props} titleId={titleId} />}
-    </Dialog>
+    <ThemeProvider theme={dialogTheme}>
+      // The app's screens scroll in their own boxes: the page's scroll needs no lock, whose //
+      style changes restyle the whole document on opening and closing.
+      <Dialog
+        open={open}
+        onClose={onClose}
+        aria-labelledby={titleId}
+        fullWidth
+        maxWidth="xs"
+        disableScrollLock
+      >
+        {/* A new, empty field every time the dialog opens. */}
+        {open && <GoToPageForm {...props} titleId={titleId} />}
+      </Dialog>
+    </ThemeProvider>
   );
 }
 

@@ -24,13 +24,13 @@ export const testColorScheme = new ColorSchemeRecord({
   onBackground: black,
 });
 
-/** A global theme derived by the app's own rules from `testColorScheme`, in Roboto. */
-export function testGlobalTheme(): ThemeRecord {
+/** A global theme derived by the app's own rules from `colorScheme`, in Roboto. */
+export function testGlobalTheme(colorScheme: ColorSchemeRecord = testColorScheme): ThemeRecord {
   const roboto = (fontSize: number) =>
     fontStyle('Roboto', new TextStyleRecord({ fontSize, fontWeight: 400, fontStyle: 'normal' }));
   const icons = new IconThemeRecord({ size: 20, color: white, opacity: 1 });
   return deriveGlobalTheme({
-    colorScheme: testColorScheme,
+    colorScheme,
     textStyles: new TextThemeRecord({
       titleLarge: roboto(20),
       titleMedium: roboto(16),
