@@ -69,4 +69,33 @@ test.describe('Accessibility', () => {
       }
     });
   }
+
+  test('the viewer tells screen readers the page it rests on; its page bar is easy to hit', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: /Quick Guides/ }).click();
+    await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
+    const pages = page.getByRole('navigation', { name: 'Pages' });
+    const status = pages.getByRole('status');
+    await expect(pages.getByRole('button', { name: 'page 1 of 6' })).toBeVisible();
+    await expect(status).toHaveText('');
+    await pages.getByRole('button', { name: 'Next page' }).click();
+    await pages.getByRole('button', { name: 'Next page' }).click();
+    await expect(status).toHaveText('page 3 of 6');
+
+    // Each button takes taps over at least 44 px of height, more than it is drawn.
+    for (const name of ['Previous page', 'page 3 of 6', 'Next page']) {
+      const reach = await pages.getByRole('button', { name }).evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        let top = box.top;
+        while (button.contains(document.elementFromPoint(x, top - 1))) top -= 1;
+        let bottom = box.bottom;
+        while (button.contains(document.elementFromPoint(x, bottom))) bottom += 1;
+        return bottom - top;
+      });
+      expect(reach).toBeGreaterThanOrEqual(44);
+    }
+  });
 });

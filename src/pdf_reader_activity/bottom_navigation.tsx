@@ -1,14 +1,39 @@
 import { Box, Button } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useBackClaim } from '../builder_base/page_stack/use_back_claim';
 import { useHolderState } from '../builder_base/state/holder_scope';
+import { LiveAnnouncement } from '../builder_base/widgets/live_announcement';
 
 import { GoToPageDialog } from './go_to_page_dialog';
 import type { PdfReaderCubit } from './state/pdf_reader_cubit';
 
 /** Height of the page bar; the viewer keeps this much free under its last page. */
 export const pageBarHeight = 56;
+
+/** How long the page must stay the same before screen readers are told of it. */
+export const pageAnnouncementMs = 500;
+
+// The buttons are drawn 36 px high; their hit area reaches 48 px without a visible change.
+const buttonSx = {
+  position: 'relative',
+  '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
+} as const;
+
+/**
+ * What screen readers are told of the page shown: nothing at first, then the label once it
+ * has changed and rested, so scrolling through pages says only where it stopped.
+ */
+function usePageAnnouncement(label: string): string {
+  const [first] = useState(label);
+  const [announced, setAnnounced] = useState('');
+  useEffect(() => {
+    if (label === first && announced === '') return;
+    const timer = setTimeout(() => setAnnounced(label), pageAnnouncementMs);
+    return () => clearTimeout(timer);
+  }, [label, first, announced]);
+  return announced;
+}
 
 /** The page bar over the viewer's bottom edge: "<", the page label (go to page), ">". */
 export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
@@ -19,6 +44,8 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
   useBackClaim(choosing, () => setChoosing(false));
   const controller = cubit.pdfController;
   const pageCount = cubit.document.pageCount;
+  const label = `page ${controller.currentPageNumber} of ${pageCount}`;
+  const announcement = usePageAnnouncement(label);
 
   return (
     <Box
@@ -41,6 +68,7 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
       <Button
         variant="contained"
         aria-label="Previous page"
+        sx={buttonSx}
         onClick={() => controller.previousPage()}
       >
         {'<'}
@@ -48,14 +76,20 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
       <Button
         variant="contained"
         aria-haspopup="dialog"
-        sx={{ textTransform: 'none' }}
+        sx={{ ...buttonSx, textTransform: 'none' }}
         onClick={() => setChoosing(true)}
       >
-        {`page ${controller.currentPageNumber} of ${pageCount}`}
+        {label}
       </Button>
-      <Button variant="contained" aria-label="Next page" onClick={() => controller.nextPage()}>
+      <Button
+        variant="contained"
+        aria-label="Next page"
+        sx={buttonSx}
+        onClick={() => controller.nextPage()}
+      >
         {'>'}
       </Button>
+      <LiveAnnouncement text={announcement} />
       {/* There only while open: closing takes it away at once, with little work left in
           the way of drawing the page chosen. */}
       {choosing && (
