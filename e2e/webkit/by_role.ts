@@ -91,6 +91,10 @@ function queries(role: Role, name: Name, within: readonly Scope[]): Query[] {
   return [...within.map((scope) => query(scope.role, scope.name)), query(role, name)];
 }
 
+function describe(role: Role, name: Name, within: readonly Scope[]): string {
+  return [...within, { role, name }].map((s) => `${s.role} "${String(s.name)}"`).join(' > ');
+}
+
 /** The shown element, waited for; the error names what was looked for. */
 export async function byRole(
   browser: WebdriverIO.Browser,
@@ -99,7 +103,7 @@ export async function byRole(
   ...within: Scope[]
 ): Promise<WebdriverIO.Element> {
   const steps = queries(role, name, within);
-  const label = [...within, { role, name }].map((s) => `${s.role} "${String(s.name)}"`).join(' > ');
+  const label = describe(role, name, within);
   let found: WebdriverIO.Element | undefined;
   await browser.waitUntil(
     async () => {
@@ -128,17 +132,17 @@ export async function goneByRole(
   });
 }
 
-/** Waits until the element's text is `expected`; the error says what it showed instead. */
+/** Waits until the found element's text is `expected`; the error says what it showed instead. */
 export async function waitForText(
   browser: WebdriverIO.Browser,
-  element: WebdriverIO.Element,
+  find: () => Promise<WebdriverIO.Element>,
   expected: Name,
 ): Promise<void> {
   let last = '';
   await browser
     .waitUntil(
       async () => {
-        last = (await element.getText()).replace(/\s+/g, ' ').trim();
+        last = (await (await find()).getText()).replace(/\s+/g, ' ').trim();
         return typeof expected === 'string' ? last === expected : expected.test(last);
       },
       { timeout: waitMs },
@@ -149,19 +153,53 @@ export async function waitForText(
 }
 
 /**
- * Clicks what `find` finds, finding it again when the screen redraws it between finding and
- * clicking (WebDriver holds nodes, not queries).
+ * Runs in the page: true when the element holds still over two frames (screens slide in) and
+ * a tap at its centre reaches it or its label; scrolls it into view when it is out of it.
  */
-export async function clickFresh(find: () => Promise<WebdriverIO.Element>): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    const element = await find();
-    try {
-      await element.click();
-      return;
-    } catch (error) {
-      if (attempt >= 3 || !/stale element/i.test(String(error))) throw error;
-    }
+async function readyForClick(element: Element): Promise<boolean> {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const before = element.getBoundingClientRect();
+  await frame();
+  await frame();
+  const after = element.getBoundingClientRect();
+  if (['x', 'y', 'width', 'height'].some((k) => before[k as 'x'] !== after[k as 'x'])) {
+    return false;
   }
+  const x = after.left + after.width / 2;
+  const y = after.top + after.height / 2;
+  if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) {
+    element.scrollIntoView({ block: 'center', inline: 'nearest' });
+    return false;
+  }
+  const hit = document.elementFromPoint(x, y);
+  const labels = [...((element as HTMLInputElement).labels ?? [])];
+  return Boolean(hit && [element, ...labels].some((target) => target.contains(hit)));
+}
+
+/**
+ * Clicks what `find` finds once it holds still, as a user waits for a screen to settle; finds
+ * it again when the screen redraws it meanwhile (WebDriver holds nodes, not queries).
+ */
+export async function clickFresh(
+  browser: WebdriverIO.Browser,
+  find: () => Promise<WebdriverIO.Element>,
+  label = 'The element',
+): Promise<void> {
+  await browser.waitUntil(
+    async () => {
+      try {
+        const element = await find();
+        const ready = await browser.execute(readyForClick, element as unknown as Element);
+        if (!ready) return false;
+        await element.click();
+        return true;
+      } catch (error) {
+        if (/stale element/i.test(String(error))) return false;
+        throw error;
+      }
+    },
+    { timeout: waitMs, timeoutMsg: `${label} could not be clicked within ${waitMs / 1000} s` },
+  );
 }
 
 /** Clicks the shown element of `role` named `name`. */
@@ -171,5 +209,6 @@ export function clickByRole(
   name: Name,
   ...within: Scope[]
 ): Promise<void> {
-  return clickFresh(() => byRole(browser, role, name, ...within));
+  const label = describe(role, name, within);
+  return clickFresh(browser, () => byRole(browser, role, name, ...within), `The ${label}`);
 }

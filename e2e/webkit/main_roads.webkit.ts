@@ -3,7 +3,8 @@
  * driven over WebDriver at the phone size, on the production e2e build. A smoke walk, not the
  * Chromium suite again: each test starts at the home screen and goes back the way it came.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { mkdir } from 'node:fs/promises';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { remote } from 'webdriverio';
 
 import type { Scope } from './by_role';
@@ -41,6 +42,35 @@ beforeAll(async () => {
   await browser.setWindowRect(null, null, phone.width, phone.height);
   const viewport = await browser.execute(() => ({ width: innerWidth, height: innerHeight }));
   expect(viewport).toEqual(phone);
+});
+
+it('keeps the browser on this machine', async () => {
+  const { baseUrl } = inject('webkit');
+  await browser.url(baseUrl);
+  // The same server by another name: it answers unless the content blocker refuses it.
+  const elsewhere = new URL('/missing-file', baseUrl.replace('127.0.0.1', 'localhost')).href;
+  const fetched = await browser.execute(
+    (urls) =>
+      Promise.all(
+        urls.map((url) =>
+          fetch(url, { mode: 'no-cors' }).then(
+            (response) => response.status,
+            () => 'blocked',
+          ),
+        ),
+      ),
+    ['/missing-file', elsewhere],
+  );
+  expect(fetched).toEqual([404, 'blocked']);
+});
+
+// What the screen showed when a walk failed, beside Playwright's traces.
+afterEach(async ({ task }) => {
+  if (task.result?.state !== 'fail' || !browser) return;
+  const folder = 'test-results/webkit';
+  await mkdir(folder, { recursive: true });
+  await browser.switchFrame(null);
+  await browser.saveScreenshot(`${folder}/${task.name.replace(/[^\w]+/g, '_')}.png`);
 });
 
 afterAll(async () => {
@@ -81,7 +111,8 @@ describe('WebKit at the phone size', () => {
   it('opens a document from a card: page 1 of 6, ">" to page 2, go to page, back home', async () => {
     await openCheatSheets();
     await clickByRole(browser, 'button', '1. Initial Setup', dashboard);
-    await waitForText(browser, await byRole(browser, 'button', pageLabel, reader), 'page 1 of 6');
+    const label = () => byRole(browser, 'button', pageLabel, reader);
+    await waitForText(browser, label, 'page 1 of 6');
     // Page 1 is drawn: its canvas has pixels.
     await browser.waitUntil(
       () =>
@@ -93,13 +124,13 @@ describe('WebKit at the phone size', () => {
     );
 
     await clickByRole(browser, 'button', 'Next page', reader);
-    await waitForText(browser, await byRole(browser, 'button', pageLabel, reader), 'page 2 of 6');
+    await waitForText(browser, label, 'page 2 of 6');
 
     await clickByRole(browser, 'button', pageLabel, reader);
     await (await byRole(browser, 'textbox', /.*/, goToPage)).addValue('5');
     await clickByRole(browser, 'button', 'select', goToPage);
     await goneByRole(browser, goToPage.role, goToPage.name);
-    await waitForText(browser, await byRole(browser, 'button', pageLabel, reader), 'page 5 of 6');
+    await waitForText(browser, label, 'page 5 of 6');
 
     await browser.back();
     await goneByRole(browser, reader.role, reader.name);
@@ -157,9 +188,9 @@ describe('WebKit at the phone size', () => {
       await row.waitForDisplayed({ timeout: 20_000 });
       return row;
     };
-    await waitForText(browser, await firstResult(), /Troubleshooting/);
+    await waitForText(browser, firstResult, /Troubleshooting/);
 
-    await clickFresh(firstResult);
+    await clickFresh(browser, firstResult, 'The first result');
     await byRole(browser, reader.role, reader.name);
     await browser.back();
     await goneByRole(browser, reader.role, reader.name);

@@ -32,13 +32,15 @@ function browserPath(): string {
 }
 
 /**
- * Content blocker rules: the browser fetches nothing but this machine, as in the Chromium
- * tests. Refused before any name lookup, so nothing waits on the network.
+ * Content blocker rules: the browser fetches nothing but the app's server and the e2e build's
+ * collector, both on 127.0.0.1, as in the Chromium tests. Refused before any name lookup, so
+ * nothing waits on the network. Even `localhost` is refused, which lets the suite see that the
+ * rules are in force.
  */
 const offlineRules = [
   { trigger: { 'url-filter': '.*' }, action: { type: 'block' } },
   {
-    trigger: { 'url-filter': '^https?://(127\\.0\\.0\\.1|localhost)[:/]' },
+    trigger: { 'url-filter': '^https?://127\\.0\\.0\\.1[:/]' },
     action: { type: 'ignore-previous-rules' },
   },
 ];
