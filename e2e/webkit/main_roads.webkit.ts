@@ -31,14 +31,26 @@ beforeAll(async () => {
       args: ['--automation', '--full-screen', `--content-filter=${contentFilter}`],
     },
   };
-  browser = await remote({
+  const options = {
     protocol: 'http',
     hostname: driver.hostname,
     port: Number(driver.port),
-    logLevel: 'error',
+    logLevel: 'silent',
     connectionRetryCount: 0,
     capabilities,
-  });
+  } as const;
+  // Now and then a freshly started MiniBrowser fails to open its first page on a busy machine:
+  // the driver says so at once, and the next start works.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      browser = await remote(options);
+      break;
+    } catch (error) {
+      if (attempt >= 3 || !/failed to create a new browsing context/.test(String(error))) {
+        throw error;
+      }
+    }
+  }
   await browser.setWindowRect(null, null, phone.width, phone.height);
   const viewport = await browser.execute(() => ({ width: innerWidth, height: innerHeight }));
   expect(viewport).toEqual(phone);
