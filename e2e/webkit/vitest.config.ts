@@ -1,0 +1,17 @@
+import { defineConfig } from 'vitest/config';
+
+// The WebKit smoke suite: one MiniBrowser at a time over WebDriver, against the e2e build.
+export default defineConfig({
+  test: {
+    root: new URL('../..', import.meta.url).pathname,
+    include: ['e2e/webkit/**/*.webkit.ts'],
+    environment: 'node',
+    globalSetup: ['e2e/webkit/webkit_stack.ts'],
+    fileParallelism: false,
+    // Each walk waits for what it needs itself; these only bound a stuck browser.
+    testTimeout: 90_000,
+    hookTimeout: 60_000,
+    teardownTimeout: 20_000,
+    reporters: ['default'],
+  },
+});
