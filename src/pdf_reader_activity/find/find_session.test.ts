@@ -170,6 +170,16 @@ describe('FindSession', () => {
     expect(counter(session)).toBe('2 of 4');
   });
 
+  it("keeps the opening's page when the document is handed over again", async () => {
+    const document = fakePdfDocument(pages.length, pages);
+    const session = new FindSession({ initial: { query: 'corvale', pageNumber: 4 } });
+    // As a component mounted twice over does.
+    session.attach(document, () => 1)();
+    session.attach(document, () => 1);
+    await settle();
+    expect(counter(session)).toBe('4 of 4');
+  });
+
   it('closing clears the query and highlights but keeps the pages read', async () => {
     const { session, pageText } = openSession();
     session.setQuery('corvale');

@@ -1,3 +1,4 @@
+import type { DocumentOpening } from '../../builder_base/models/document_opening';
 import { normalizeSearchText } from '../../builder_base/services/search/normalize_search_text';
 import { Cubit } from '../../builder_base/state/cubit';
 import type { PdfPageText } from '../../platform/pdf/pdf_renderer';
@@ -133,6 +134,14 @@ export class FindSession extends Cubit<FindState> {
     this.#initialPage = initial?.pageNumber ?? null;
   }
 
+  /** A session with the bar open on the opening's query, when it names one. */
+  static forOpening(opening: DocumentOpening | undefined): FindSession {
+    if (opening?.findQuery === undefined) return new FindSession();
+    return new FindSession({
+      initial: { query: opening.findQuery, pageNumber: opening.pageNumber },
+    });
+  }
+
   /**
    * Gives the session the document to search and the viewer's current page; the returned
    * function takes them away again. A different document starts with nothing read.
@@ -163,6 +172,7 @@ export class FindSession extends Cubit<FindState> {
   /** Closes the bar: the query and its highlights go, the pages read stay. */
   closeBar(): void {
     if (!this.state.open) return;
+    this.#initialPage = null;
     this.#generation++;
     this.#query = '';
     this.#matches = [];
@@ -174,6 +184,7 @@ export class FindSession extends Cubit<FindState> {
 
   setQuery(text: string): void {
     if (!this.state.open) return;
+    this.#initialPage = null;
     const query = normalizeSearchText(text);
     this.emit({ ...this.state, query: text });
     // More white space, or another case, changes nothing found.
@@ -219,7 +230,6 @@ export class FindSession extends Cubit<FindState> {
     this.#counting = this.state.open && this.#query !== '';
     this.#publish();
     if (!this.state.open || document === null) return;
-    this.#initialPage = null;
     const pageCount = document.pageCount;
     const start = Math.min(Math.max(1, Math.round(from)), Math.max(1, pageCount));
     const order = Array.from({ length: pageCount }, (_, i) => ((start - 1 + i) % pageCount) + 1);
