@@ -6,8 +6,10 @@ import { findCounterText } from './find_counter_text';
 import type { FindSessionOptions } from './find_session';
 import { FindSession } from './find_session';
 
-/** Lets every pending promise and zero timeout run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the pending promises and zero timeouts run, a count of a few pages included. */
+async function settle() {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** A yield that waits for the test: each slice of one page holds until `release`. */
 function gatedSlices(): Required<Pick<FindSessionOptions, 'sliceMs' | 'yieldToFrame'>> & {
@@ -50,6 +52,7 @@ describe('FindSession', () => {
   it('counts page by page, the first match current from the first slice on', async () => {
     const slices = gatedSlices();
     const { session } = openSession(slices);
+    // The first slice runs with the keystroke, up to its first match.
     session.setQuery('Corvale');
     await settle();
     expect(session.state).toMatchObject({ counting: true, total: 1, ordinal: 1 });
@@ -59,11 +62,11 @@ describe('FindSession', () => {
     await slices.release(); // page 2
     await slices.release(); // page 3
     expect(session.state).toMatchObject({ counting: true, total: 3 });
-    expect(session.state.highlights?.matchesOn(3)).toHaveLength(2);
 
     await slices.release();
     await slices.release();
     expect(session.state).toMatchObject({ counting: false, total: 4, ordinal: 1 });
+    expect(session.state.highlights?.matchesOn(3)).toHaveLength(2);
     expect(counter(session)).toBe('1 of 4');
     expect(session.state.highlights?.current).toEqual({ pageNumber: 1, index: 0 });
   });
@@ -111,11 +114,39 @@ describe('FindSession', () => {
     expect(session.state.current).toEqual({ pageNumber: 3, index: 0 });
   });
 
+  it('counts the pages before the current match next, for its place', async () => {
+    const slices = gatedSlices();
+    const { session } = openSession(slices, 3);
+    session.setQuery('corvale');
+    await settle(); // page 3: its first match is current
+    expect(session.state.current).toEqual({ pageNumber: 3, index: 0 });
+    await slices.release(); // page 1
+    expect(session.state).toMatchObject({ counting: true, ordinal: null });
+    await slices.release(); // page 2
+    expect(session.state).toMatchObject({ counting: true, ordinal: 2 });
+    expect(counter(session)).toBe('2 of 3');
+  });
+
+  it('counts the pages a waiting step passes over first', async () => {
+    const slices = gatedSlices();
+    const { session } = openSession(slices, 3);
+    session.setQuery('corvale');
+    await settle(); // page 3
+    session.next();
+    session.next(); // past page 3's two matches: waits
+    await slices.release(); // page 4, not page 1
+    await slices.release(); // page 5
+    expect(session.state.current).toEqual({ pageNumber: 5, index: 0 });
+    expect(session.state).toMatchObject({ counting: true, ordinal: null });
+    await slices.release();
+    await slices.release();
+    expect(session.state).toMatchObject({ counting: false, ordinal: 4 });
+  });
+
   it('cancels the count of a query on a new one, reading each page once', async () => {
     const slices = gatedSlices();
     const { session, pageText } = openSession(slices);
     session.setQuery('corvale');
-    await settle();
     await slices.release();
     session.setQuery('guide');
     for (let i = 0; i < pages.length; i++) await slices.release();
@@ -195,15 +226,39 @@ describe('FindSession', () => {
     expect(pageText.mock.calls.length).toBe(reads);
   });
 
-  it('gives a new highlights object on every change, the same current while it stays', async () => {
+  it('gives a new highlights object when matches are added, the same current while it stays', async () => {
     const slices = gatedSlices();
-    const { session } = openSession(slices);
+    const { session } = openSession({ ...slices, highlightsEveryMs: 0 });
+    session.setQuery('corvale');
+    await settle(); // page 1: the first match
+    const first = session.state.highlights!;
+    await slices.release(); // page 2: none, nothing new to draw
+    expect(session.state.highlights).toBe(first);
+    await slices.release(); // page 3: two more
+    const third = session.state.highlights!;
+    expect(third).not.toBe(first);
+    expect(third.matchesOn(3)).toHaveLength(2);
+    expect(third.current).toBe(first.current);
+  });
+
+  it('gives the matches counted meanwhile now and then, at once when a step moves', async () => {
+    const slices = gatedSlices();
+    const { session } = openSession({ ...slices, highlightsEveryMs: 60_000 });
     session.setQuery('corvale');
     await settle();
     const first = session.state.highlights!;
     await slices.release();
-    const second = session.state.highlights!;
-    expect(second).not.toBe(first);
-    expect(second.current).toBe(first.current);
+    await slices.release(); // page 3's two are counted, not handed over yet
+    expect(session.state.highlights).toBe(first);
+    expect(session.state.total).toBe(3);
+    session.next();
+    expect(session.state.highlights).not.toBe(first);
+    expect(session.state.highlights?.matchesOn(3)).toHaveLength(2);
+    expect(session.state.highlights?.current).toEqual({ pageNumber: 3, index: 0 });
+    const stepped = session.state.highlights;
+    await slices.release();
+    await slices.release(); // the count ends: all of it
+    expect(session.state.highlights).not.toBe(stepped);
+    expect(session.state.highlights?.matchesOn(5)).toHaveLength(1);
   });
 });

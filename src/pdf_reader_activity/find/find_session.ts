@@ -46,11 +46,16 @@ export interface FindSessionOptions {
   readonly initial?: { readonly query: string; readonly pageNumber: number } | undefined;
   /** Longest stretch of work between two yields, in milliseconds. Default: 8 */
   readonly sliceMs?: number;
+  /**
+   * Shortest time between two highlights handed to the viewer while matches are counted,
+   * unless the current match changes, in milliseconds. Default: 200
+   */
+  readonly highlightsEveryMs?: number;
   /** Lets the browser draw a frame and handle input. Default: a zero timeout */
   readonly yieldToFrame?: () => Promise<void>;
 }
 
-/** Page texts asked of the renderer ahead of the one the count waits for. */
+/** Page texts asked of the renderer at a time: the one the count waits for and the next. */
 const readsAhead = 4;
 
 const noPageText: PdfPageText = { runs: [], lineEnds: [] };
@@ -92,6 +97,7 @@ function defaultYield(): Promise<void> {
  */
 export class FindSession extends Cubit<FindState> {
   readonly #sliceMs: number;
+  readonly #highlightsEveryMs: number;
   readonly #yieldToFrame: () => Promise<void>;
   /** Where the first count starts when the bar opens with the viewer. */
   #initialPage: number | null;
@@ -112,9 +118,13 @@ export class FindSession extends Cubit<FindState> {
   #counting = false;
   /** A step asked for that waits for pages still to be counted. */
   #pendingMove: 1 | -1 | 0 = 0;
+  /** Whether what the viewer highlights has changed since it was last given. */
+  #highlightsChanged = true;
+  /** When the viewer was last given highlights (`performance.now()`). */
+  #highlightsGivenAt = -Infinity;
 
   constructor(options: FindSessionOptions = {}) {
-    const { initial, sliceMs = 8, yieldToFrame = defaultYield } = options;
+    const { initial, sliceMs = 8, highlightsEveryMs = 200, yieldToFrame = defaultYield } = options;
     const query = normalizeSearchText(initial?.query ?? '');
     // Open on the query at once; its count waits for the document.
     super(
@@ -130,6 +140,7 @@ export class FindSession extends Cubit<FindState> {
     );
     this.#query = query;
     this.#sliceMs = sliceMs;
+    this.#highlightsEveryMs = highlightsEveryMs;
     this.#yieldToFrame = yieldToFrame;
     this.#initialPage = initial?.pageNumber ?? null;
   }
@@ -226,6 +237,7 @@ export class FindSession extends Cubit<FindState> {
     this.#matches = [];
     this.#current = null;
     this.#pendingMove = 0;
+    this.#highlightsChanged = true;
     // Without the document yet, the count waits for it.
     this.#counting = this.state.open && this.#query !== '';
     this.#publish();
@@ -238,41 +250,90 @@ export class FindSession extends Cubit<FindState> {
 
   async #count(generation: number, document: FindDocument, order: readonly number[]) {
     const stale = () => generation !== this.#generation;
+    // The first slice runs at once: a match found in it is drawn with the keystroke.
     let deadline = performance.now() + this.#sliceMs;
-    for (let i = 0; i < order.length; i++) {
-      const pageNumber = order[i]!;
+    let showSoon = false;
+    let upcoming = this.#upcoming(order);
+    while (upcoming.length > 0) {
+      const pageNumber = upcoming[0]!;
       let matcher = this.#texts.get(pageNumber);
       if (!matcher) {
-        this.#readAhead(document, order, i);
+        this.#read(document, upcoming);
+        // What is counted so far shows while the renderer reads.
+        this.#publish();
         const text = await this.#reads.get(pageNumber)!;
         if (stale()) return;
         matcher = this.#texts.get(pageNumber) ?? this.#keep(pageNumber, text);
       }
-      if (this.#query !== '') {
-        const matches = matcher.matchesOf(this.#query);
-        this.#matches[pageNumber - 1] = matches;
-        if (this.#current === null && matches.length > 0) {
-          // The first match shows at once, whatever is left of the slice.
-          this.#current = { pageNumber, index: 0 };
-          this.#publish();
-        }
-        if (this.#pendingMove !== 0) this.#move(this.#pendingMove);
-      }
-      if (performance.now() >= deadline && i + 1 < order.length) {
+      if (this.#query !== '' && this.#countPage(pageNumber, matcher)) showSoon = true;
+      upcoming = this.#upcoming(order);
+      // A slice that makes a match current ends once the pages read run out, so that it is
+      // drawn at once with as much of its place in the count as can be had.
+      const next = upcoming[0];
+      const due = showSoon && next !== undefined && !this.#texts.has(next);
+      if (next !== undefined && (due || performance.now() >= deadline)) {
         this.#publish();
         await this.#yieldToFrame();
         if (stale()) return;
         deadline = performance.now() + this.#sliceMs;
+        showSoon = false;
+        // A step asked for meanwhile changes what comes first.
+        upcoming = this.#upcoming(order);
       }
     }
     this.#counting = false;
     this.#publish();
   }
 
-  /** Asks the renderer for the text of `order[i]` and of a few pages after it. */
-  #readAhead(document: FindDocument, order: readonly number[], i: number): void {
-    for (let k = i; k < Math.min(order.length, i + readsAhead); k++) {
-      const pageNumber = order[k]!;
+  /** Counts one page's matches; true when they make a match current, to be shown at once. */
+  #countPage(pageNumber: number, matcher: PageTextMatcher): boolean {
+    const matches = matcher.matchesOf(this.#query);
+    this.#matches[pageNumber - 1] = matches;
+    if (matches.length === 0) return false;
+    this.#highlightsChanged = true;
+    if (this.#current === null) {
+      this.#current = { pageNumber, index: 0 };
+      return true;
+    }
+    if (this.#pendingMove === 0) return false;
+    const before = this.#current;
+    this.#move(this.#pendingMove);
+    return this.#current !== before;
+  }
+
+  /**
+   * The pages to count next, most wanted first: those a waiting step passes over, then those
+   * before the current match (they give its place in the count), then the rest from where the
+   * count started. Without a query, the pages not read yet.
+   */
+  #upcoming(order: readonly number[]): number[] {
+    const pageCount = order.length;
+    const pages: number[] = [];
+    const done = (p: number) =>
+      this.#query === '' ? this.#texts.has(p) : this.#matches[p - 1] !== undefined;
+    // True once enough pages are taken.
+    const take = (p: number) => {
+      if (!done(p) && !pages.includes(p)) pages.push(p);
+      return pages.length >= readsAhead;
+    };
+    const current = this.#current;
+    const direction = this.#pendingMove;
+    if (current !== null && direction !== 0) {
+      for (let step = 1; step < pageCount; step++) {
+        const offset = (current.pageNumber - 1 + step * direction) % pageCount;
+        if (take(((offset + pageCount) % pageCount) + 1)) return pages;
+      }
+    }
+    if (current !== null) {
+      for (let p = 1; p < current.pageNumber; p++) if (take(p)) return pages;
+    }
+    for (const p of order) if (take(p)) return pages;
+    return pages;
+  }
+
+  /** Asks the renderer for the texts of `pages` it is not reading already. */
+  #read(document: FindDocument, pages: readonly number[]): void {
+    for (const pageNumber of pages) {
       if (this.#texts.has(pageNumber) || this.#reads.has(pageNumber)) continue;
       // A page that cannot be read is searched as a page without text.
       const read = document.pageText(pageNumber).catch(() => noPageText);
@@ -321,6 +382,7 @@ export class FindSession extends Cubit<FindState> {
 
   #setCurrent(place: FindMatchPlace): void {
     this.#current = place;
+    this.#highlightsChanged = true;
     this.#publish();
   }
 
@@ -339,14 +401,28 @@ export class FindSession extends Cubit<FindState> {
       }
     }
     const shown = this.state.open && query !== '';
-    // The same object while the same match stays current: only a new one is scrolled to.
-    const previous = this.state.highlights?.current;
-    const currentForViewer =
-      current === null
-        ? undefined
-        : previous?.pageNumber === current.pageNumber && previous.index === current.index
-          ? previous
-          : current;
+    // Pages counted without a match change nothing drawn: the viewer keeps what it has. While
+    // counting, it gets the new matches now and then: each redraws the pages it shows.
+    let highlights = this.state.highlights;
+    const previous = highlights?.current;
+    const sameCurrent =
+      current !== null &&
+      previous?.pageNumber === current.pageNumber &&
+      previous.index === current.index;
+    const now = performance.now();
+    if (!shown) highlights = undefined;
+    else if (
+      highlights === undefined ||
+      (this.#highlightsChanged &&
+        (!sameCurrent ||
+          !this.#counting ||
+          now - this.#highlightsGivenAt >= this.#highlightsEveryMs))
+    ) {
+      // The same object while the same match stays current: only a new one is scrolled to.
+      highlights = new FindHighlights(matches, sameCurrent ? previous : (current ?? undefined));
+      this.#highlightsChanged = false;
+      this.#highlightsGivenAt = now;
+    }
     this.emit({
       open: this.state.open,
       query: this.state.query,
@@ -356,7 +432,7 @@ export class FindSession extends Cubit<FindState> {
       current,
       ordinal,
       noText: this.#noText,
-      highlights: shown ? new FindHighlights(matches, currentForViewer) : undefined,
+      highlights,
     });
   }
 }

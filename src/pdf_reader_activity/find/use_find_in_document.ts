@@ -1,11 +1,15 @@
 import { useEffect } from 'react';
 
-import { useHolderState } from '../../builder_base/state/holder_scope';
+import { useHolderStateWhen } from '../../builder_base/state/holder_scope';
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 import type { PdfViewerController } from '../viewer/pdf_viewer_controller';
 import type { PageHighlights } from '../viewer/text_highlights';
 
-import type { FindSession } from './find_session';
+import type { FindSession, FindState } from './find_session';
+
+function highlightsChanged(shown: FindState, next: FindState): boolean {
+  return shown.highlights !== next.highlights;
+}
 
 /**
  * Lets `session` search the document a viewer shows, from the viewer's current page, for as
@@ -20,5 +24,6 @@ export function useFindInDocument(
     () => session.attach(document, () => viewer.currentPageNumber),
     [session, document, viewer],
   );
-  return useHolderState(session).highlights;
+  // The viewer redraws for new highlights only, not for every step of the count.
+  return useHolderStateWhen(session, highlightsChanged).highlights;
 }
