@@ -91,9 +91,12 @@ function defaultYield(): Promise<void> {
 /**
  * The find bar of a viewer and the search behind it. Each query is counted page by page from
  * the current page onward, wrapping at the end, in slices that yield to the browser between
- * frames; a new query cancels the count of the previous one. The first match found becomes
- * current at once, while counting goes on. Each page's normalised text is read once and kept
- * for the session, which lasts as long as the viewer.
+ * frames; a new query cancels the count of the previous one. The first match found, at or
+ * after that page, becomes current at once (in the keystroke's own frame when its page has
+ * been read); the pages before it are counted next, which gives its place in document order,
+ * then the rest, while a step to a page not counted yet has its pages counted first. Each
+ * page's normalised text is read once, from the opening of the bar on, and kept for the
+ * session, which lasts as long as the viewer.
  */
 export class FindSession extends Cubit<FindState> {
   readonly #sliceMs: number;
