@@ -117,6 +117,14 @@ describe('FindBar', () => {
     await waitFor(() => expect(screen.getByText('Home screen')).toBeVisible());
   });
 
+  it('Escape closes the bar with the focus on the pages too', async () => {
+    openReader();
+    const user = await openBar();
+    screen.getByRole('document').focus();
+    await user.keyboard('{Escape}');
+    expect(barState()).toBe('closed');
+  });
+
   it('the close button closes the bar', async () => {
     openReader();
     const user = await openBar();

@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { argbToCss, withOpacity } from '../../builder_base/models/theme/argb_color';
 import { useBackClaim } from '../../builder_base/page_stack/use_back_claim';
@@ -47,6 +47,17 @@ export function FindBar({ session }: { session: FindSession }) {
 
   const close = useCallback(() => session.closeBar(), [session]);
   useBackClaim(open, close);
+  // Escape closes the bar wherever on the screen the focus is, unless something nearer took it.
+  useEffect(() => {
+    if (!open) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      close();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [open, close]);
 
   useLayoutEffect(() => {
     if (open === wasOpen.current) return;
@@ -87,12 +98,6 @@ export function FindBar({ session }: { session: FindSession }) {
         ref={barRef}
         role="search"
         aria-hidden={!open}
-        onKeyDown={(event) => {
-          if (event.key !== 'Escape') return;
-          event.preventDefault();
-          event.stopPropagation();
-          close();
-        }}
         sx={{
           position: 'absolute',
           inset: 0,
