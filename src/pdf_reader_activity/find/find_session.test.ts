@@ -12,12 +12,15 @@ async function settle() {
 }
 
 /** A yield that waits for the test: each slice of one page holds until `release`. */
-function gatedSlices(): Required<Pick<FindSessionOptions, 'sliceMs' | 'yieldToFrame'>> & {
+function gatedSlices(): Required<
+  Pick<FindSessionOptions, 'sliceMs' | 'progressEveryMs' | 'yieldToFrame'>
+> & {
   release: () => Promise<void>;
 } {
   let waiting: (() => void)[] = [];
   return {
     sliceMs: 0,
+    progressEveryMs: 0,
     yieldToFrame: () => new Promise<void>((resolve) => waiting.push(resolve)),
     release: async () => {
       const released = waiting;
@@ -228,7 +231,7 @@ describe('FindSession', () => {
 
   it('gives a new highlights object when matches are added, the same current while it stays', async () => {
     const slices = gatedSlices();
-    const { session } = openSession({ ...slices, highlightsEveryMs: 0 });
+    const { session } = openSession(slices);
     session.setQuery('corvale');
     await settle(); // page 1: the first match
     const first = session.state.highlights!;
@@ -241,17 +244,18 @@ describe('FindSession', () => {
     expect(third.current).toBe(first.current);
   });
 
-  it('gives the matches counted meanwhile now and then, at once when a step moves', async () => {
+  it('tells of the count now and then, at once when a match becomes current', async () => {
     const slices = gatedSlices();
-    const { session } = openSession({ ...slices, highlightsEveryMs: 60_000 });
+    const { session } = openSession({ ...slices, progressEveryMs: 60_000 });
     session.setQuery('corvale');
     await settle();
     const first = session.state.highlights!;
     await slices.release();
-    await slices.release(); // page 3's two are counted, not handed over yet
+    await slices.release(); // page 3's two are counted, not told yet
     expect(session.state.highlights).toBe(first);
-    expect(session.state.total).toBe(3);
+    expect(session.state.total).toBe(1);
     session.next();
+    expect(session.state.total).toBe(3);
     expect(session.state.highlights).not.toBe(first);
     expect(session.state.highlights?.matchesOn(3)).toHaveLength(2);
     expect(session.state.highlights?.current).toEqual({ pageNumber: 3, index: 0 });

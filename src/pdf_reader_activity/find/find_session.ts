@@ -47,10 +47,11 @@ export interface FindSessionOptions {
   /** Longest stretch of work between two yields, in milliseconds. Default: 8 */
   readonly sliceMs?: number;
   /**
-   * Shortest time between two highlights handed to the viewer while matches are counted,
-   * unless the current match changes, in milliseconds. Default: 200
+   * Shortest time between two states told of the count's progress (each redraws the bar and,
+   * with new matches, the pages shown), unless a match becomes current, in milliseconds.
+   * Default: 150
    */
-  readonly highlightsEveryMs?: number;
+  readonly progressEveryMs?: number;
   /** Lets the browser draw a frame and handle input. Default: a zero timeout */
   readonly yieldToFrame?: () => Promise<void>;
 }
@@ -100,7 +101,7 @@ function defaultYield(): Promise<void> {
  */
 export class FindSession extends Cubit<FindState> {
   readonly #sliceMs: number;
-  readonly #highlightsEveryMs: number;
+  readonly #progressEveryMs: number;
   readonly #yieldToFrame: () => Promise<void>;
   /** Where the first count starts when the bar opens with the viewer. */
   #initialPage: number | null;
@@ -123,11 +124,11 @@ export class FindSession extends Cubit<FindState> {
   #pendingMove: 1 | -1 | 0 = 0;
   /** Whether what the viewer highlights has changed since it was last given. */
   #highlightsChanged = true;
-  /** When the viewer was last given highlights (`performance.now()`). */
-  #highlightsGivenAt = -Infinity;
+  /** When the last state was published (`performance.now()`). */
+  #publishedAt = -Infinity;
 
   constructor(options: FindSessionOptions = {}) {
-    const { initial, sliceMs = 8, highlightsEveryMs = 200, yieldToFrame = defaultYield } = options;
+    const { initial, sliceMs = 8, progressEveryMs = 150, yieldToFrame = defaultYield } = options;
     const query = normalizeSearchText(initial?.query ?? '');
     // Open on the query at once; its count waits for the document.
     super(
@@ -143,7 +144,7 @@ export class FindSession extends Cubit<FindState> {
     );
     this.#query = query;
     this.#sliceMs = sliceMs;
-    this.#highlightsEveryMs = highlightsEveryMs;
+    this.#progressEveryMs = progressEveryMs;
     this.#yieldToFrame = yieldToFrame;
     this.#initialPage = initial?.pageNumber ?? null;
   }
@@ -263,7 +264,7 @@ export class FindSession extends Cubit<FindState> {
       if (!matcher) {
         this.#read(document, upcoming);
         // What is counted so far shows while the renderer reads.
-        this.#publish();
+        this.#publishProgress(showSoon);
         const text = await this.#reads.get(pageNumber)!;
         if (stale()) return;
         matcher = this.#texts.get(pageNumber) ?? this.#keep(pageNumber, text);
@@ -275,7 +276,7 @@ export class FindSession extends Cubit<FindState> {
       const next = upcoming[0];
       const due = showSoon && next !== undefined && !this.#texts.has(next);
       if (next !== undefined && (due || performance.now() >= deadline)) {
-        this.#publish();
+        this.#publishProgress(showSoon);
         await this.#yieldToFrame();
         if (stale()) return;
         deadline = performance.now() + this.#sliceMs;
@@ -389,7 +390,13 @@ export class FindSession extends Cubit<FindState> {
     this.#publish();
   }
 
+  /** Tells of the count's progress: at once when `urgent`, else now and then. */
+  #publishProgress(urgent: boolean): void {
+    if (urgent || performance.now() - this.#publishedAt >= this.#progressEveryMs) this.#publish();
+  }
+
   #publish(): void {
+    this.#publishedAt = performance.now();
     const query = this.#query;
     const matches = this.#matches.slice();
     let total = 0;
@@ -404,28 +411,19 @@ export class FindSession extends Cubit<FindState> {
       }
     }
     const shown = this.state.open && query !== '';
-    // Pages counted without a match change nothing drawn: the viewer keeps what it has. While
-    // counting, it gets the new matches now and then: each redraws the pages it shows.
+    // Pages counted without a match change nothing drawn: the viewer keeps what it has.
     let highlights = this.state.highlights;
-    const previous = highlights?.current;
-    const sameCurrent =
-      current !== null &&
-      previous?.pageNumber === current.pageNumber &&
-      previous.index === current.index;
-    const now = performance.now();
     if (!shown) highlights = undefined;
-    else if (
-      highlights === undefined ||
-      (this.#highlightsChanged &&
-        (!sameCurrent ||
-          !this.#counting ||
-          now - this.#highlightsGivenAt >= this.#highlightsEveryMs))
-    ) {
+    else if (highlights === undefined || this.#highlightsChanged) {
       // The same object while the same match stays current: only a new one is scrolled to.
-      highlights = new FindHighlights(matches, sameCurrent ? previous : (current ?? undefined));
-      this.#highlightsChanged = false;
-      this.#highlightsGivenAt = now;
+      const previous = highlights?.current;
+      const same =
+        current !== null &&
+        previous?.pageNumber === current.pageNumber &&
+        previous.index === current.index;
+      highlights = new FindHighlights(matches, same ? previous : (current ?? undefined));
     }
+    this.#highlightsChanged = false;
     this.emit({
       open: this.state.open,
       query: this.state.query,
