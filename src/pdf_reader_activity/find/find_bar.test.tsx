@@ -125,6 +125,14 @@ describe('FindBar', () => {
     expect(barState()).toBe('closed');
   });
 
+  it('Escape leaves the bar of a reader under another page alone', async () => {
+    const { stack } = openReader();
+    const user = await openBar();
+    act(() => stack.pushNamed('/home'));
+    await user.keyboard('{Escape}');
+    expect(barState()).toBe('open');
+  });
+
   it('the close button closes the bar', async () => {
     openReader();
     const user = await openBar();

@@ -47,11 +47,13 @@ export function FindBar({ session }: { session: FindSession }) {
 
   const close = useCallback(() => session.closeBar(), [session]);
   useBackClaim(open, close);
-  // Escape closes the bar wherever on the screen the focus is, unless something nearer took it.
+  // Escape closes the bar wherever on the screen the focus is, unless something nearer took it
+  // or the screen lies under another page (inert).
   useEffect(() => {
     if (!open) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (barRef.current?.closest('[inert]')) return;
       event.preventDefault();
       close();
     };
