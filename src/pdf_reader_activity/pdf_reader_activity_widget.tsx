@@ -3,16 +3,21 @@ import type { Theme } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { SharePdfButton } from '../builder_base/models/app_bar_action';
+import { FindInDocumentButton, SharePdfButton } from '../builder_base/models/app_bar_action';
 import type { DocumentOpening } from '../builder_base/models/document_opening';
 import { useErrorReporter } from '../builder_base/services/error_reporter_context';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useHolderState, useOwnedHolder } from '../builder_base/state/holder_scope';
+import { FindInDocumentActionContext } from '../builder_base/widgets/app_bar/find_in_document_action_context';
+import type { FindInDocumentAction } from '../builder_base/widgets/app_bar/find_in_document_action_context';
 import { SharePdfActionContext } from '../builder_base/widgets/app_bar/share_pdf_action_context';
 import type { SharePdfAction } from '../builder_base/widgets/app_bar/share_pdf_action_context';
 import type { AssetReader } from '../platform/files/asset_reader';
 
 import { BottomNavigation, pageBarHeight } from './bottom_navigation';
+import { FindBar } from './find/find_bar';
+import { FindSession } from './find/find_session';
+import { useFindInDocument } from './find/use_find_in_document';
 import type { PdfDocModel } from './pdf_doc_model';
 import { AssetPdfDoc } from './pdf_doc_model';
 import type { PdfReaderModel } from './pdf_reader_model';
@@ -46,8 +51,12 @@ function viewerTheme(outer: Theme): Theme {
   };
 }
 
-/** The viewer of one opened document, with its page bar and a Share action. */
-export function PdfReaderActivityWidget({ model, document }: PdfReaderActivityWidgetProps) {
+/** The viewer of one opened document, with its page bar, a Share action and a find bar. */
+export function PdfReaderActivityWidget({
+  model,
+  document,
+  opening,
+}: PdfReaderActivityWidgetProps) {
   const errorReporter = useErrorReporter();
   const { assetReader, fileShare } = usePlatformServices();
   const shown = useRef(false);
@@ -59,7 +68,10 @@ export function PdfReaderActivityWidget({ model, document }: PdfReaderActivityWi
   }, []);
 
   const screenModel = useMemo(
-    () => model.copyWith({ appBarActions: [new SharePdfButton(), ...model.appBarActions] }),
+    () =>
+      model.copyWith({
+        appBarActions: [new SharePdfButton(), new FindInDocumentButton(), ...model.appBarActions],
+      }),
     [model],
   );
   const share = useCallback(
@@ -74,24 +86,35 @@ export function PdfReaderActivityWidget({ model, document }: PdfReaderActivityWi
     [document, errorReporter, assetReader, fileShare],
   );
   const shareAction = useMemo<SharePdfAction>(() => ({ onShare: share }), [share]);
+  const find = useOwnedHolder(() => FindSession.forOpening(opening));
+  const findAction = useMemo<FindInDocumentAction>(
+    () => ({ onFind: () => find.openBar() }),
+    [find],
+  );
 
   return (
     <SharePdfActionContext.Provider value={shareAction}>
-      <BaseActivityWidget
-        model={screenModel}
-        content={
-          <ThemeProvider theme={viewerTheme}>
-            <PdfReaderContent document={document} />
-          </ThemeProvider>
-        }
-      />
+      <FindInDocumentActionContext.Provider value={findAction}>
+        <BaseActivityWidget
+          model={screenModel}
+          content={
+            <>
+              <FindBar session={find} />
+              <ThemeProvider theme={viewerTheme}>
+                <PdfReaderContent document={document} find={find} />
+              </ThemeProvider>
+            </>
+          }
+        />
+      </FindInDocumentActionContext.Provider>
     </SharePdfActionContext.Provider>
   );
 }
 
-function PdfReaderContent({ document }: { document: PdfDocModel }) {
+function PdfReaderContent({ document, find }: { document: PdfDocModel; find: FindSession }) {
   const cubit = useOwnedHolder(() => new PdfReaderCubit(document.document));
   const state = useHolderState(cubit);
+  const highlights = useFindInDocument(find, cubit.document, cubit.pdfController.viewerController);
   switch (state.kind) {
     case 'InitialState':
       return (
@@ -107,6 +130,7 @@ function PdfReaderContent({ document }: { document: PdfDocModel }) {
             controller={cubit.pdfController.viewerController}
             label={document.name}
             bottomInset={pageBarHeight}
+            {...(highlights ? { highlights } : {})}
           />
           <BottomNavigation cubit={cubit} />
         </Box>

@@ -1,7 +1,8 @@
 import { ValueRecord } from './value_equality';
 
 /** The action kinds an app bar can show, both as an icon button and as an overflow menu entry. */
-export type AppBarActionKind = 'SearchButton' | 'AboutButton' | 'SharePdfButton';
+export type AppBarActionKind =
+  'SearchButton' | 'AboutButton' | 'SharePdfButton' | 'FindInDocumentButton';
 
 export abstract class AppBarAction extends ValueRecord {
   abstract readonly kind: AppBarActionKind;
@@ -20,4 +21,9 @@ export class AboutButton extends AppBarAction {
 /** Shares the open PDF file. */
 export class SharePdfButton extends AppBarAction {
   readonly kind = 'SharePdfButton';
+}
+
+/** Opens the find bar of the open document. */
+export class FindInDocumentButton extends AppBarAction {
+  readonly kind = 'FindInDocumentButton';
 }

@@ -1,0 +1,186 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import {
+  Box,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  OutlinedInput,
+  Typography,
+} from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { argbToCss, withOpacity } from '../../builder_base/models/theme/argb_color';
+import { useBackClaim } from '../../builder_base/page_stack/use_back_claim';
+import { useHolderState } from '../../builder_base/state/holder_scope';
+import { toolbarHeight } from '../../builder_base/widgets/app_bar/sliver_app_bar_values';
+
+import { findCounterText } from './find_counter_text';
+import type { FindSession } from './find_session';
+
+/** The bar slides in and out as the search bar does. */
+const slideMs = 400;
+
+/**
+ * The find bar of a viewer, for its `FindSession`: the field, the count of matches and the
+ * steps between them, laid over the app bar's toolbar while open.
+ *
+ * Placement: in the screen's content box, which starts right under the toolbar; the bar covers
+ * the toolbar's height above that box (`bottom: 100%`). While closed it is hidden and lets every
+ * tap through.
+ *
+ * Enter steps to the next match, Shift+Enter to the previous; Escape and the back action close
+ * the bar, which takes the focus back to where it was before opening.
+ */
+export function FindBar({ session }: { session: FindSession }) {
+  const state = useHolderState(session);
+  const { open } = state;
+  const scheme = useTheme().corvale.record.colorScheme;
+  const barRef = useRef<HTMLDivElement>(null);
+  const fieldRef = useRef<HTMLInputElement>(null);
+  const focusBefore = useRef<HTMLElement | null>(null);
+  // Open with the viewer (on a query handed to it), the bar does not take the focus: the
+  // keyboard would cover the page the reader came for.
+  const wasOpen = useRef(open);
+
+  const close = useCallback(() => session.closeBar(), [session]);
+  useBackClaim(open, close);
+  // Escape closes the bar wherever on the screen the focus is, unless something nearer took it
+  // or the screen lies under another page (inert).
+  useEffect(() => {
+    if (!open) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (barRef.current?.closest('[inert]')) return;
+      event.preventDefault();
+      close();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [open, close]);
+
+  useLayoutEffect(() => {
+    if (open === wasOpen.current) return;
+    wasOpen.current = open;
+    const active = document.activeElement;
+    const inBar = active instanceof HTMLElement && barRef.current?.contains(active) === true;
+    if (open) {
+      focusBefore.current = active instanceof HTMLElement && !inBar ? active : null;
+      // Revealed by a transform inside a clipping box: focus must not scroll it.
+      fieldRef.current?.focus({ preventScroll: true });
+      return;
+    }
+    if (!inBar) return;
+    const before = focusBefore.current;
+    focusBefore.current = null;
+    if (before?.isConnected) before.focus({ preventScroll: true });
+    else active.blur();
+  }, [open]);
+
+  const primary = argbToCss(scheme.primary);
+  const counter = findCounterText(state);
+  const canStep = state.current !== null;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: '100%',
+        height: toolbarHeight,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+        zIndex: 2,
+      }}
+      data-find-bar={open ? 'open' : 'closed'}
+    >
+      <Box
+        ref={barRef}
+        role="search"
+        aria-hidden={!open}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 0.5,
+          bgcolor: '#ffffff',
+          borderBottom: `0.3px solid ${argbToCss(scheme.onBackground)}`,
+          pointerEvents: 'auto',
+          transform: open ? 'translateX(0)' : 'translateX(100%)',
+          visibility: open ? 'visible' : 'hidden',
+          // Hidden only once the closing slide has finished; shown at once on opening.
+          transition: open
+            ? `transform ${slideMs}ms ease, visibility 0s`
+            : `transform ${slideMs}ms ease, visibility 0s linear ${slideMs}ms`,
+        }}
+      >
+        <OutlinedInput
+          fullWidth
+          value={state.query}
+          placeholder="Find in document"
+          inputRef={fieldRef}
+          inputProps={{ 'aria-label': 'Find in document', enterKeyHint: 'next' }}
+          onChange={(event) => session.setQuery(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+            event.preventDefault();
+            if (event.shiftKey) session.previous();
+            else session.next();
+          }}
+          startAdornment={
+            <InputAdornment position="start">
+              <IconButton aria-label="Close find bar" sx={{ color: primary }} onClick={close}>
+                <ArrowBackIcon />
+              </IconButton>
+            </InputAdornment>
+          }
+          endAdornment={
+            <InputAdornment position="end" sx={{ gap: 1 }}>
+              {state.counting && (
+                <CircularProgress size={16} aria-label="Counting matches" sx={{ color: primary }} />
+              )}
+              <Typography
+                role="status"
+                variant="body2"
+                noWrap
+                sx={{ color: argbToCss(withOpacity(scheme.onBackground, 0.7)) }}
+              >
+                {counter}
+              </Typography>
+            </InputAdornment>
+          }
+          sx={{
+            minWidth: 0,
+            bgcolor: argbToCss(scheme.background),
+            borderRadius: '4px',
+            '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+            '& input::placeholder': {
+              color: argbToCss(withOpacity(scheme.onBackground, 0.7)),
+              opacity: 1,
+            },
+          }}
+        />
+        <IconButton
+          aria-label="Previous match"
+          disabled={!canStep}
+          sx={{ color: primary }}
+          onClick={() => session.previous()}
+        >
+          <KeyboardArrowUpIcon />
+        </IconButton>
+        <IconButton
+          aria-label="Next match"
+          disabled={!canStep}
+          sx={{ color: primary }}
+          onClick={() => session.next()}
+        >
+          <KeyboardArrowDownIcon />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
