@@ -45,7 +45,9 @@ function openReader(opening?: DocumentOpening) {
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Find in document' });
-const counter = () => screen.getByRole('status');
+// The find bar's own status; the page bar has one too.
+const counter = () =>
+  within(document.querySelector<HTMLElement>('[data-find-bar]')!).getByRole('status');
 const barState = () => document.querySelector('[data-find-bar]')?.getAttribute('data-find-bar');
 
 async function openBar() {
@@ -152,7 +154,7 @@ describe('FindBar', () => {
   });
 
   it('says so of a document without text', async () => {
-    const rendered = renderScreen({
+    renderScreen({
       routes: new Map<string, RouteBuilder>([
         [
           '/reader',
@@ -167,10 +169,6 @@ describe('FindBar', () => {
     });
     const user = await openBar();
     await user.type(field(), 'x');
-    await waitFor(() =>
-      expect(within(rendered.container).getByRole('status')).toHaveTextContent(
-        'No text in this document',
-      ),
-    );
+    await waitFor(() => expect(counter()).toHaveTextContent('No text in this document'));
   });
 });

@@ -31,6 +31,9 @@ function worker(): PDFWorker {
   return sharedWorker;
 }
 
+/** How text is read, the same for the text layer and for finding in it. */
+const textContentOptions = { disableNormalization: true } as const;
+
 /** What the renderer reads of a link annotation. */
 interface LinkAnnotation {
   readonly subtype?: string;
@@ -119,7 +122,8 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
   async pageText(pageNumber: number): Promise<PdfPageText> {
     // Not through the drawn pages' cache: reading every page's text must not keep them all.
     const page = await this.#document.getPage(pageNumber);
-    const content = await page.getTextContent();
+    // As the text layer reads it, so runs match its elements; unnormalised, which is quicker.
+    const content = await page.getTextContent(textContentOptions);
     const runs: string[] = [];
     const lineEnds: boolean[] = [];
     for (const item of content.items) {
@@ -138,7 +142,7 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
       if (cancelled || this.#destroyed) return null;
       container.classList.add('textLayer');
       layer = new pdfjs.TextLayer({
-        textContentSource: page.streamTextContent(),
+        textContentSource: page.streamTextContent(textContentOptions),
         container,
         viewport: page.getViewport({ scale: 1 }),
       });
@@ -166,7 +170,7 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     const page = await this.#document.getPage(pageNumber);
     const [annotations, content] = await Promise.all([
       page.getAnnotations({ intent: 'display' }) as Promise<LinkAnnotation[]>,
-      page.getTextContent(),
+      page.getTextContent(textContentOptions),
     ]);
     const viewport = page.getViewport({ scale: 1 });
     const words = content.items.filter((item) => 'str' in item);
