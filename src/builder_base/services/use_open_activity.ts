@@ -12,8 +12,9 @@ import { NavigationController } from './navigation_controller';
 export function useOpenActivity(): (model: BaseActivityModel, args?: unknown) => void {
   const pageStack = usePageStack();
   return useCallback(
-    (model: BaseActivityModel, args?: unknown) =>
-      NavigationController.instance.openActivity(model, pageStack, args),
+    // Arguments only when given, so a plain opening stays the call it always was.
+    (model: BaseActivityModel, ...args: [args?: unknown]) =>
+      NavigationController.instance.openActivity(model, pageStack, ...args),
     [pageStack],
   );
 }
