@@ -166,7 +166,8 @@ const withDocuments = (
   state: object,
   status: DocumentResults['status'],
   hits: readonly DocumentSearchHit[] = [],
-) => ({ ...state, documents: { status, hits } });
+  query = '',
+) => ({ ...state, documents: { status, hits, query } });
 
 describe('SearchQueryCubit.updateQuery with a document search', () => {
   it('publishes the tag results first, then the document hits below them', async () => {
@@ -181,18 +182,18 @@ describe('SearchQueryCubit.updateQuery with a document search', () => {
     ]);
     await answer([hit(31), hit(2)]);
     await done;
-    expect(states.at(-1)).toEqual(withDocuments(updated(wiring), 'found', [hit(31), hit(2)]));
+    expect(states.at(-1)).toEqual(withDocuments(updated(wiring), 'found', [hit(31), hit(2)], 'wi'));
 
     // The next query shows the last hits while it searches.
     const next = cubit.updateQuery('wx', repository({ wx: [] }), documents);
     await vi.waitFor(() => expect(states).toHaveLength(5));
     expect(states.slice(3)).toEqual([
-      withDocuments(loading(wiring), 'searching', [hit(31), hit(2)]),
-      withDocuments(updated([]), 'searching', [hit(31), hit(2)]),
+      withDocuments(loading(wiring), 'searching', [hit(31), hit(2)], 'wi'),
+      withDocuments(updated([]), 'searching', [hit(31), hit(2)], 'wi'),
     ]);
     await answer([]);
     await next;
-    expect(cubit.state).toEqual(withDocuments(updated([]), 'found'));
+    expect(cubit.state).toEqual(withDocuments(updated([]), 'found', [], 'wx'));
   });
 
   it('leaves out the document search of a query already followed by another', async () => {
@@ -203,7 +204,7 @@ describe('SearchQueryCubit.updateQuery with a document search', () => {
     await vi.waitFor(() => expect(asked).toEqual(['wir']));
     await answer([hit(7)]);
     await Promise.all(typed);
-    expect(cubit.state).toEqual(withDocuments(updated(setup), 'found', [hit(7)]));
+    expect(cubit.state).toEqual(withDocuments(updated(setup), 'found', [hit(7)], 'wir'));
   });
 
   it('shows the tag results with an unavailable document part when the index fails, telling it once', async () => {
@@ -216,13 +217,14 @@ describe('SearchQueryCubit.updateQuery with a document search', () => {
     const states = record(cubit);
     const tags = repository({ wi: wiring, wir: setup });
     await cubit.updateQuery('wi', tags, documents);
-    expect(cubit.state).toEqual(withDocuments(updated(wiring), 'unavailable'));
+    expect(cubit.state).toEqual(withDocuments(updated(wiring), 'unavailable', [], 'wi'));
     await cubit.updateQuery('wir', tags, documents);
-    expect(cubit.state).toEqual(withDocuments(updated(setup), 'unavailable'));
+    expect(cubit.state).toEqual(withDocuments(updated(setup), 'unavailable', [], 'wir'));
     // Once unavailable, the document part does not come back as searching.
     expect(states.slice(3)).toEqual([
-      withDocuments(loading(wiring), 'unavailable'),
-      withDocuments(updated(setup), 'unavailable'),
+      withDocuments(loading(wiring), 'unavailable', [], 'wi'),
+      withDocuments(updated(setup), 'unavailable', [], 'wi'),
+      withDocuments(updated(setup), 'unavailable', [], 'wir'),
     ]);
     expect(onUnavailable).toHaveBeenCalledTimes(1);
   });

@@ -102,16 +102,16 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   #searchingDocuments(): DocumentResults {
     const last = this.#lastDocuments;
     if (last?.status === 'unavailable') return last;
-    return { status: 'searching', hits: last?.hits ?? [] };
+    return { status: 'searching', hits: last?.hits ?? [], query: last?.query ?? '' };
   }
 
   async #searchDocuments(query: string, documents: DocumentSearch): Promise<DocumentResults> {
     try {
-      return { status: 'found', hits: await documents.search(query) };
+      return { status: 'found', hits: await documents.search(query), query };
     } catch (error) {
       // The repository reports an index that cannot be read, once for the session.
       developerLog(`Document search failed: ${String(error)}`, 'search');
-      return { status: 'unavailable', hits: [] };
+      return { status: 'unavailable', hits: [], query };
     }
   }
 }

@@ -10,6 +10,8 @@ export interface DocumentResults {
   readonly status: 'searching' | 'found' | 'unavailable';
   /** Best first, at most 20. */
   readonly hits: readonly DocumentSearchHit[];
+  /** The query the hits were found for; a hit opens its document with it in the find bar. */
+  readonly query: string;
 }
 
 interface SearchQueryStateFields {
