@@ -19,6 +19,7 @@ import type { PdfReaderModel } from './pdf_reader_model';
 import { ShareHelper } from './share_helper';
 import { sharePdf } from './share_pdf';
 import { PdfReaderCubit } from './state/pdf_reader_cubit';
+import { useInitialPage } from './use_initial_page';
 import { PdfPageViewer } from './viewer/pdf_page_viewer';
 
 /** The bytes of a document's file. */
@@ -47,7 +48,11 @@ function viewerTheme(outer: Theme): Theme {
 }
 
 /** The viewer of one opened document, with its page bar and a Share action. */
-export function PdfReaderActivityWidget({ model, document }: PdfReaderActivityWidgetProps) {
+export function PdfReaderActivityWidget({
+  model,
+  document,
+  opening,
+}: PdfReaderActivityWidgetProps) {
   const errorReporter = useErrorReporter();
   const { assetReader, fileShare } = usePlatformServices();
   const shown = useRef(false);
@@ -81,7 +86,7 @@ export function PdfReaderActivityWidget({ model, document }: PdfReaderActivityWi
         model={screenModel}
         content={
           <ThemeProvider theme={viewerTheme}>
-            <PdfReaderContent document={document} />
+            <PdfReaderContent document={document} initialPage={opening?.pageNumber} />
           </ThemeProvider>
         }
       />
@@ -89,9 +94,16 @@ export function PdfReaderActivityWidget({ model, document }: PdfReaderActivityWi
   );
 }
 
-function PdfReaderContent({ document }: { document: PdfDocModel }) {
+function PdfReaderContent({
+  document,
+  initialPage,
+}: {
+  document: PdfDocModel;
+  initialPage: number | undefined;
+}) {
   const cubit = useOwnedHolder(() => new PdfReaderCubit(document.document));
   const state = useHolderState(cubit);
+  useInitialPage(cubit, initialPage);
   switch (state.kind) {
     case 'InitialState':
       return (
