@@ -5,7 +5,6 @@ import type { DocumentOpening } from '../../models/document_opening';
 import type { DocumentSearchHit } from '../../services/search/document_index';
 import { useOpenActivity } from '../../services/use_open_activity';
 
-import { searchResultRowAttribute } from './search_result_item_widget';
 import { searchResultTitle } from './search_result_title';
 
 export interface DocumentHitItemWidgetProps {
@@ -30,7 +29,8 @@ export function DocumentHitItemWidget({ hit, reader, query }: DocumentHitItemWid
   return (
     <ListItem disablePadding sx={{ minHeight: 80 }}>
       <ListItemButton
-        {...{ [searchResultRowAttribute]: '' }}
+        // Not a tag result row: those are told apart by their own mark.
+        data-document-hit=""
         sx={{ minHeight: 80 }}
         onClick={() => openActivity(reader, opening)}
       >
