@@ -139,8 +139,10 @@ describe('the dashboard results panel with document hits', () => {
     search('anten');
     await screen.findByRole('button', { name: /Wiring/ });
     expect(documentRows()).toHaveLength(2);
+    expect(documentList()).toHaveAttribute('aria-busy', 'true');
     await answer([hit(guidePath, 31)]);
     expect(documentRows()).toHaveLength(1);
+    expect(documentList()).toHaveAttribute('aria-busy', 'false');
   });
 
   it('leaves out a hit whose document no reader shows', async () => {

@@ -42,10 +42,15 @@ export function DocumentHitsSection({ documents }: { documents: DocumentResults 
           {documentSearchUnavailableMessage}
         </Typography>
       ) : (
-        <List disablePadding aria-labelledby={headingId}>
-          {rows.map(({ hit, reader }) => (
+        // Busy while the rows are the last query's and the latest one's are on their way.
+        <List
+          disablePadding
+          aria-labelledby={headingId}
+          aria-busy={documents.status === 'searching'}
+        >
+          {rows.map(({ hit, reader }, index) => (
             <DocumentHitItemWidget
-              key={`${hit.assetPath}#${hit.pageNumber}`}
+              key={`${index}:${hit.assetPath}#${hit.pageNumber}`}
               hit={hit}
               reader={reader}
               query={documents.query}
