@@ -19,7 +19,7 @@ import { FirstScreenPainted } from './first_screen_painted';
 import { parseLocaleTag } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
 import { platformServices } from './platform_services';
-import { deferredDocumentSearch } from './services/deferred_document_search';
+import { appDocumentSearch } from './services/app_document_search';
 import { firebaseWebConfig } from './services/firebase_web_config';
 import { usageAnalyticsForBuild } from './services/usage_analytics_for_build';
 import type { AppServices } from './start_app';
@@ -79,17 +79,7 @@ const services: AppServices = {
   platform,
 };
 
-// Read when a search first needs it; an index that cannot be read is reported once.
-const documentSearch = deferredDocumentSearch(async () => {
-  const { DocumentSearchRepository } =
-    await import('../builder_base/services/search/document_search_repository');
-  return new DocumentSearchRepository(platformServices.assetReader, {
-    onUnavailable: (error) =>
-      void errorReporter.captureException(error, {
-        exception: 'Document search: the index could not be read',
-      }),
-  });
-});
+const documentSearch = appDocumentSearch(platformServices.assetReader, errorReporter);
 
 /** The browser's next idle moment; soon, where it cannot tell (Safari). */
 function whenIdle(run: () => void): void {
