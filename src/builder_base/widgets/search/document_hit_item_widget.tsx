@@ -1,4 +1,5 @@
 import { Box, ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { memo } from 'react';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { DocumentOpening } from '../../models/document_opening';
@@ -17,9 +18,14 @@ export interface DocumentHitItemWidgetProps {
 
 /**
  * One page found in a document: the reader's title and "page N", then the snippet with the
- * words found marked. A tap opens the reader at that page.
+ * words found marked. A tap opens the reader at that page. Drawn again only when its hit
+ * changes: while the next query is searched, the rows shown stay as they are.
  */
-export function DocumentHitItemWidget({ hit, reader, query }: DocumentHitItemWidgetProps) {
+export const DocumentHitItemWidget = memo(function DocumentHitItemWidget({
+  hit,
+  reader,
+  query,
+}: DocumentHitItemWidgetProps) {
   const openActivity = useOpenActivity();
   const opening: DocumentOpening = {
     assetPath: hit.assetPath,
@@ -73,4 +79,4 @@ export function DocumentHitItemWidget({ hit, reader, query }: DocumentHitItemWid
       </ListItemButton>
     </ListItem>
   );
-}
+});
