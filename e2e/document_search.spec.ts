@@ -3,15 +3,22 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 /** The one shipped screen that searches: the "Cheat Sheets" dashboard, the home card "Quick Guides". */
-async function openCheatSheetsSearch(page: Page): Promise<Locator> {
+async function openCheatSheets(page: Page): Promise<Locator> {
   await page.goto('./');
   const home = page.getByRole('region', { name: 'Dashboard page' });
   await home.getByRole('button', { name: 'Quick Guides' }).first().click();
   const screen = page.getByRole('region', { name: 'Dashboard page' }).last();
   await expect(screen.getByRole('heading', { name: 'Cheat Sheets' })).toBeVisible();
+  return screen;
+}
+
+async function openCheatSheetsSearch(page: Page): Promise<Locator> {
+  const screen = await openCheatSheets(page);
   await screen.getByRole('button', { name: 'Search', exact: true }).click();
   return screen;
 }
+
+const isIndex = (url: string) => new URL(url).pathname.endsWith('/document_index/documents.json');
 
 const field = (screen: Locator) => screen.getByRole('textbox', { name: 'Search' });
 const documentRows = (screen: Locator) =>
@@ -21,6 +28,19 @@ const documentRows = (screen: Locator) =>
 const deepPhrase = '130. Connecting the Rover Receiver';
 
 test.describe('document search', () => {
+  test('reads the index only once the search bar opens', async ({ page }) => {
+    const indexRequests: string[] = [];
+    page.on('request', (request) => {
+      if (isIndex(request.url())) indexRequests.push(request.url());
+    });
+    const screen = await openCheatSheets(page);
+    // Past the idle moment that fetches the deferred screens and parts.
+    await page.waitForLoadState('networkidle');
+    expect(indexRequests).toEqual([]);
+    await screen.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect.poll(() => indexRequests.length).toBe(1);
+  });
+
   test('finds a page deep in a document, opens the viewer there, and back returns to the search', async ({
     page,
     usageEvents,
