@@ -13,6 +13,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
+import { largerDocumentCorpus } from './larger_document_corpus.mjs';
+
 const root = fileURLToPath(new URL('../', import.meta.url));
 
 /**
@@ -196,42 +198,8 @@ const shipped = DocumentIndex.fromAsset(JSON.parse(shippedJson));
 const shippedPages = Array.from({ length: shipped.pageCount }, (_, page) => shipped.pageText(page));
 await measure('Shipped documents', shippedJson, shippedPages);
 
-// A corpus 20 times larger: the shipped pages again and again, a quarter of their words
-// replaced by words of a generated vocabulary (frequent ones often, rare ones seldom), so
-// that the larger corpus also has the larger vocabulary of a larger library.
-let seed = 14;
-const random = () => {
-  seed = (seed + 0x6d2b79f5) | 0;
-  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-};
-// Letters as often as in English text, so that words start as unevenly as real ones do.
-const letters =
-  'eeeeeeeeeeeetttttttttaaaaaaaaoooooooiiiiiiinnnnnnnsssssshhhhhhrrrrrrddddlllluuucccmmmwwffggyyppbbvkjxqz';
-const vocabulary = Array.from({ length: 60_000 }, () => {
-  let word = '';
-  for (let length = 3 + Math.floor(random() * 9); word.length < length;) {
-    word += letters[Math.floor(random() * letters.length)];
-  }
-  return word;
-});
-const generatedWord = () => vocabulary[Math.floor(vocabulary.length * random() ** 3)];
-const pages = [];
-for (let copy = 0; copy < corpusScale; copy++) {
-  for (const text of shippedPages) {
-    pages.push(text.replace(/\p{L}+/gu, (word) => (random() < 0.25 ? generatedWord() : word)));
-  }
-}
-const documents = [];
-for (let start = 0, n = 0; start < pages.length; n++) {
-  const length = 1 + Math.floor(random() * 40);
-  documents.push({
-    assetPath: `downloaded_assets/corpus_${n}/file_${n}.pdf`,
-    pages: pages.slice(start, start + length),
-  });
-  start += length;
-}
+// A corpus 20 times larger, generated from the shipped pages.
+const { pages, documents } = largerDocumentCorpus(shippedPages, corpusScale);
 const started = performance.now();
 const corpusJson = JSON.stringify(buildDocumentIndex(documents));
 console.log(

@@ -19,6 +19,7 @@ import { FirstScreenPainted } from './first_screen_painted';
 import { parseLocaleTag } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
 import { platformServices } from './platform_services';
+import { appDocumentSearch } from './services/app_document_search';
 import { firebaseWebConfig } from './services/firebase_web_config';
 import { usageAnalyticsForBuild } from './services/usage_analytics_for_build';
 import type { AppServices } from './start_app';
@@ -78,6 +79,8 @@ const services: AppServices = {
   platform,
 };
 
+const documentSearch = appDocumentSearch(platformServices.assetReader, errorReporter);
+
 /** The browser's next idle moment; soon, where it cannot tell (Safari). */
 function whenIdle(run: () => void): void {
   if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 2000 });
@@ -108,6 +111,7 @@ startApp({
       appointmentRepository={appointmentRepository}
       errorReporter={errorReporter}
       platformServices={platformServices}
+      documentSearch={documentSearch}
       preferredLocales={navigator.languages.map(parseLocaleTag)}
     />
   ),

@@ -32,6 +32,8 @@ import { ErrorReporterContext } from '../builder_base/services/error_reporter_co
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { PlatformServices } from '../builder_base/services/platform_services';
 import { PlatformServicesContext } from '../builder_base/services/platform_services';
+import type { DocumentSearchService } from '../builder_base/services/search/document_search_context';
+import { DocumentSearchContext } from '../builder_base/services/search/document_search_context';
 import { hardwareBackButton } from '../platform/device/hardware_back_button';
 import { isNativePlatform } from '../platform/device/native_platform';
 
@@ -80,6 +82,8 @@ export interface MyAppProps {
   readonly appointmentRepository: AppointmentRepository;
   readonly errorReporter: ErrorReporter;
   readonly platformServices: PlatformServices;
+  /** Searches the shipped documents' pages. Default: none, searches find tags only */
+  readonly documentSearch?: DocumentSearchService;
   /** Page observers that come from other services, after the page-closed observer. */
   readonly extraObservers?: readonly PageStackObserver[];
   /** The device's preferred locales. */
@@ -92,6 +96,7 @@ export function MyApp(props: MyAppProps) {
     appModel,
     errorReporter,
     platformServices,
+    documentSearch = null,
     extraObservers = [],
     preferredLocales,
   } = props;
@@ -140,21 +145,23 @@ export function MyApp(props: MyAppProps) {
     <AppModelContext.Provider value={appModel}>
       <ErrorReporterContext.Provider value={errorReporter}>
         <PlatformServicesContext.Provider value={platformServices}>
-          <ShopConfigurationContext.Provider value={null}>
-            <Html5GameObserverContext.Provider value={root.html5GameObserver}>
-              <GlobalAudioPlayerScope.Provider create={() => root.audioPlayer}>
-                <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
-                  <GamificationScope.Provider create={() => root.gamification}>
-                    <ThemeProvider theme={theme}>
-                      <CssBaseline />
-                      {themeChangeAnimation}
-                      <PageStackProvider services={root.pageStack} />
-                    </ThemeProvider>
-                  </GamificationScope.Provider>
-                </GlobalAppointmentScope.Provider>
-              </GlobalAudioPlayerScope.Provider>
-            </Html5GameObserverContext.Provider>
-          </ShopConfigurationContext.Provider>
+          <DocumentSearchContext.Provider value={documentSearch}>
+            <ShopConfigurationContext.Provider value={null}>
+              <Html5GameObserverContext.Provider value={root.html5GameObserver}>
+                <GlobalAudioPlayerScope.Provider create={() => root.audioPlayer}>
+                  <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+                    <GamificationScope.Provider create={() => root.gamification}>
+                      <ThemeProvider theme={theme}>
+                        <CssBaseline />
+                        {themeChangeAnimation}
+                        <PageStackProvider services={root.pageStack} />
+                      </ThemeProvider>
+                    </GamificationScope.Provider>
+                  </GlobalAppointmentScope.Provider>
+                </GlobalAudioPlayerScope.Provider>
+              </Html5GameObserverContext.Provider>
+            </ShopConfigurationContext.Provider>
+          </DocumentSearchContext.Provider>
         </PlatformServicesContext.Provider>
       </ErrorReporterContext.Provider>
     </AppModelContext.Provider>

@@ -10,16 +10,18 @@ import { useTopSafeAreaInset } from '../builder_base/helpers/use_top_safe_area_i
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { SearchType } from '../builder_base/models/search_type';
 import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
+import { useDocumentSearch } from '../builder_base/services/search/document_search_context';
 import type { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
 import {
   showsSearchResults,
   SearchQueryScope,
 } from '../builder_base/services/search/search_query_cubit';
-import { useHolderState } from '../builder_base/state/holder_scope';
+import { useHolderListener, useHolderState } from '../builder_base/state/holder_scope';
 import { dashboardActions } from '../builder_base/widgets/app_bar/app_bar_action_list';
 import { isLeadingAllowed } from '../builder_base/widgets/app_bar/app_bar_leading';
 import { toolbarHeight } from '../builder_base/widgets/app_bar/sliver_app_bar_values';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { SearchBarScope } from '../builder_base/widgets/search/search_bar_bloc';
 
 import { DashboardGridPage } from './dashboard_grid_page';
 import type { DashboardModel } from './dashboard_model';
@@ -93,18 +95,27 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   );
 }
 
-/** The search callback: a tag search over every activity, or nothing without search. */
+/**
+ * The search callback: a tag search over every activity, then over the documents' pages where
+ * the app offers that, or nothing without search. The document index is read ahead as the
+ * bar opens.
+ */
 function useTagSearch(
   model: DashboardModel,
   activityList: readonly BaseActivity[],
   cubit: SearchQueryCubit,
 ): (text: string) => void {
   const searches = model.searchType === SearchType.activityTags;
+  const documents = useDocumentSearch() ?? undefined;
+  useHolderListener(SearchBarScope.useHolder(), (state) => {
+    if (searches && state.kind === 'SearchBarOpenState') documents?.preload();
+  });
   return useCallback(
     (text: string) => {
-      if (searches) void cubit.updateQuery(text, new ActivityTagsSearchRepository(activityList));
+      if (!searches) return;
+      void cubit.updateQuery(text, new ActivityTagsSearchRepository(activityList), documents);
     },
-    [searches, cubit, activityList],
+    [searches, cubit, activityList, documents],
   );
 }
 

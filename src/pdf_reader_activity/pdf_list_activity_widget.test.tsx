@@ -8,6 +8,8 @@ import { AssetsListContentSource } from '../content_source/assets_list_content_s
 import { NetworkFailure } from '../platform/network/network_failure';
 import type { PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdf_renderer';
 import { fakePdfDocument } from '../test_support/fake_pdf_document';
+import type { FakeScrollerBox } from '../test_support/fake_scroller_box';
+import { fakeScrollerBox } from '../test_support/fake_scroller_box';
 import { pdfReaderModel } from '../test_support/model_fixtures';
 import { renderScreen } from '../test_support/render_screen';
 
@@ -21,7 +23,7 @@ const pdfRenderer = {
   prefetch: vi.fn<PdfRenderer['prefetch']>(),
 };
 
-function setUp(count: number) {
+function setUp(count: number, args?: unknown) {
   const reader = pdfReaderModel({
     route: '/reader',
     contentSource: new AssetsListContentSource(files.slice(0, count)),
@@ -35,7 +37,7 @@ function setUp(count: number) {
     appModel: { activityList: [activity] },
     platform: { pdfRenderer },
   });
-  act(() => rendered.stack.pushNamed('/reader'));
+  act(() => rendered.stack.pushNamed('/reader', args));
   return rendered;
 }
 
@@ -179,5 +181,44 @@ describe('PdfListActivityWidget', () => {
     });
     await waitFor(() => expect(pdfRenderer.open).toHaveBeenCalledTimes(4));
     vi.useRealTimers();
+  });
+});
+
+describe('PdfListActivityWidget opened for a document hit', () => {
+  // The viewer lays its pages out only with a size.
+  let box: FakeScrollerBox;
+  beforeEach(() => {
+    box = fakeScrollerBox('pdf-page-viewer', { width: 300, height: 400 });
+    pdfRenderer.open.mockImplementation(() => Promise.resolve(fakePdfDocument(10)));
+  });
+  afterEach(() => box.restore());
+
+  it.each([
+    [7, 'page 7 of 10'],
+    [10, 'page 10 of 10'],
+    [99, 'page 10 of 10'],
+    [0, 'page 1 of 10'],
+  ])('shows a single file at page %d: %s', async (pageNumber, label) => {
+    setUp(1, { assetPath: 'docs/file_1.pdf', pageNumber, findQuery: 'antenna' });
+    expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
+  });
+
+  it("opens that file's viewer from a list, loading on until its row comes; back shows the list", async () => {
+    const { pressBack, stack } = setUp(10, { assetPath: 'docs/file_6.pdf', pageNumber: 2 });
+    expect(await screen.findByRole('document', { name: 'file_6.pdf' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'page 2 of 10' })).toBeInTheDocument();
+    expect(stack.pages).toHaveLength(3);
+    pressBack();
+    await waitFor(() => expect(rows().length).toBeGreaterThanOrEqual(6));
+    expect(stack.pages).toHaveLength(2);
+  });
+
+  it.each([
+    ['a file of another reader', { assetPath: 'docs/file_9.pdf', pageNumber: 2 }],
+    ['something else', 'page 2'],
+  ])('shows the list as ever for %s', async (_case, args) => {
+    const { stack } = setUp(3, args);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(stack.pages).toHaveLength(2);
   });
 });

@@ -9,12 +9,17 @@ import {
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { developerLog } from '../builder_base/diagnostics/developer_log';
 import { useAppModel } from '../builder_base/models/app_model_context';
-import { useCurrentPage, useIsTopPage } from '../builder_base/page_stack/current_page_context';
+import type { DocumentOpening } from '../builder_base/models/document_opening';
+import {
+  useCurrentPage,
+  useIsTopPage,
+  useRouteArguments,
+} from '../builder_base/page_stack/current_page_context';
 import { usePageStack } from '../builder_base/page_stack/page_stack_context';
 import { useErrorReporter } from '../builder_base/services/error_reporter_context';
 import { usePlatformServices } from '../builder_base/services/platform_services';
@@ -26,6 +31,7 @@ import {
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 
 import type { PdfDocModel } from './pdf_doc_model';
+import { AssetPdfDoc } from './pdf_doc_model';
 import { PdfDocumentList } from './pdf_document_list';
 import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import type { PdfReaderModel } from './pdf_reader_model';
@@ -38,11 +44,26 @@ export const connectionRestoredMessage = 'Network connection restored';
 /** How long the "connection restored" snack bar stays. */
 export const connectionRestoredMs = 20_000;
 
+/** The route's arguments when they open one of `model`'s files at a page, else undefined. */
+function openingOf(args: unknown, model: PdfReaderModel): DocumentOpening | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const { assetPath, pageNumber, findQuery } = args as Partial<Record<string, unknown>>;
+  if (typeof assetPath !== 'string' || typeof pageNumber !== 'number') return undefined;
+  if (!model.contentSource.files.some((file) => file.path === assetPath)) return undefined;
+  return typeof findQuery === 'string'
+    ? { assetPath, pageNumber, findQuery }
+    : { assetPath, pageNumber };
+}
+
 type SnackNotice =
   | { readonly key: number; readonly kind: 'error'; readonly message: string }
   | { readonly key: number; readonly kind: 'restored' };
 
-/** A PDF reader's screen: its document list, or the viewer in its place for a single file. */
+/**
+ * A PDF reader's screen: its document list, or the viewer in its place for a single file.
+ * Opened for a document hit (a `DocumentOpening` as route arguments), it shows that file's
+ * viewer at the page.
+ */
 export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
   const errorReporter = useErrorReporter();
   const platform = usePlatformServices();
@@ -50,6 +71,8 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
   const pageStack = usePageStack();
   const page = useCurrentPage();
   const isTop = useIsTopPage();
+  const routeArguments = useRouteArguments();
+  const opening = useMemo(() => openingOf(routeArguments, model), [routeArguments, model]);
   const theme = useTheme();
   const scrollRef = useRef<HTMLDivElement>(null);
   const cubit = useOwnedHolder(
@@ -97,22 +120,40 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
     if (!single || !isTop) return;
     pageStack.pushReplacement({
       name: page.name,
-      build: () => <PdfReaderActivityWidget model={model} document={single} />,
+      arguments: page.arguments,
+      build: () => <PdfReaderActivityWidget model={model} document={single} opening={opening} />,
     });
-  }, [single, isTop, pageStack, page.name, model]);
+  }, [single, isTop, pageStack, page.name, page.arguments, model, opening]);
 
   const open = useCallback(
-    (document: PdfDocModel) =>
+    (document: PdfDocModel, at?: DocumentOpening) =>
       pageStack.push({
         build: () => (
           <PdfReaderActivityWidget
             model={model.copyWith({ appBarLeadingType: 'backButton' })}
             document={document}
+            opening={at}
           />
         ),
       }),
     [pageStack, model],
   );
+
+  // Several files: the one opened for opens as a tap on its row would, once its row is loaded.
+  const openedFor = useRef(false);
+  useEffect(() => {
+    if (!opening || openedFor.current || !isTop) return;
+    const document = state.documents.find(
+      (shown) => shown instanceof AssetPdfDoc && shown.assetPath === opening.assetPath,
+    );
+    if (document && state.kind !== 'PdfSingleDocumentLoaded') {
+      openedFor.current = true;
+      open(document, opening);
+    } else if ((state.kind === 'PdfFirstPage' || state.kind === 'PdfNextPage') && cubit.hasMore) {
+      // Further down the list.
+      void cubit.loadNextPage();
+    }
+  }, [opening, isTop, state, cubit, open]);
 
   const retry = () => void cubit.loadFirstPage(screenSize);
   let content;

@@ -24,6 +24,7 @@ import type { PdfReaderModel } from './pdf_reader_model';
 import { ShareHelper } from './share_helper';
 import { sharePdf } from './share_pdf';
 import { PdfReaderCubit } from './state/pdf_reader_cubit';
+import { useInitialPage } from './use_initial_page';
 import { PdfPageViewer } from './viewer/pdf_page_viewer';
 
 /** The bytes of a document's file. */
@@ -101,7 +102,11 @@ export function PdfReaderActivityWidget({
             <>
               <FindBar session={find} />
               <ThemeProvider theme={viewerTheme}>
-                <PdfReaderContent document={document} find={find} />
+                <PdfReaderContent
+                  document={document}
+                  find={find}
+                  initialPage={opening?.pageNumber}
+                />
               </ThemeProvider>
             </>
           }
@@ -111,10 +116,19 @@ export function PdfReaderActivityWidget({
   );
 }
 
-function PdfReaderContent({ document, find }: { document: PdfDocModel; find: FindSession }) {
+function PdfReaderContent({
+  document,
+  find,
+  initialPage,
+}: {
+  document: PdfDocModel;
+  find: FindSession;
+  initialPage: number | undefined;
+}) {
   const cubit = useOwnedHolder(() => new PdfReaderCubit(document.document));
   const state = useHolderState(cubit);
   const highlights = useFindInDocument(find, cubit.document, cubit.pdfController.viewerController);
+  useInitialPage(cubit, initialPage);
   switch (state.kind) {
     case 'InitialState':
       return (

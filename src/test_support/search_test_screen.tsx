@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import type { DocumentSearch } from '../builder_base/services/search/search_query_cubit';
 import {
   SearchQueryCubit,
   showsSearchResults,
@@ -23,9 +25,13 @@ export interface SearchTestScreenOptions {
   readonly panel: ReactNode;
   /** Route name → page, for the activities results open. Default: none */
   readonly routes?: ReadonlyMap<string, () => ReactNode>;
+  /** Searched after `repository` for every query. Default: none */
+  readonly documents?: DocumentSearch;
+  /** The app's activities, where document hits find their readers. Default: none */
+  readonly activities?: readonly BaseActivity[];
 }
 
-function Screen({ repository, panel }: SearchTestScreenOptions) {
+function Screen({ repository, panel, documents }: SearchTestScreenOptions) {
   const bar = SearchBarScope.useHolder();
   const query = SearchQueryScope.useHolder();
   const state = useHolderState(query);
@@ -33,7 +39,7 @@ function Screen({ repository, panel }: SearchTestScreenOptions) {
     <>
       <div style={{ position: 'relative', height: 56 }}>
         <button onClick={() => bar.add(new OpenSearchBarEvent())}>Open search</button>
-        <SearchBarWidget onQuery={(text) => void query.updateQuery(text, repository)} />
+        <SearchBarWidget onQuery={(text) => void query.updateQuery(text, repository, documents)} />
       </div>
       <div style={{ height: 400 }}>{showsSearchResults(state) ? panel : <p>screen content</p>}</div>
     </>
@@ -61,6 +67,7 @@ export function renderSearchTestScreen(options: SearchTestScreenOptions) {
       ],
       ...(options.routes ?? new Map()),
     ]),
+    appModel: { activityList: options.activities ?? [] },
   });
   const events: string[] = [];
   rendered.logEvent.mockImplementation((name) => void events.push(name));

@@ -13,6 +13,11 @@ export function useCurrentPage(): PageRoute {
   return page;
 }
 
+/** What the component's page was opened with (see `PageStack.pushNamed`); undefined if nothing. */
+export function useRouteArguments(): unknown {
+  return useCurrentPage().arguments;
+}
+
 /** Whether the component's page is the top of its stack; rebuilds when that changes. */
 export function useIsTopPage(): boolean {
   const stack = usePageStack();

@@ -12,6 +12,8 @@ export interface PageRoute {
   /** An ordinary full-screen page, not a dialog or popup; true for every page of the stack. */
   readonly fullscreenPage: boolean;
   readonly build: RouteBuilder;
+  /** What the page was opened with, read by its screen; undefined when nothing. */
+  readonly arguments?: unknown;
 }
 
 /** Told about every change of the stack, in the order they happen. */
@@ -27,4 +29,6 @@ export interface PageSpec {
   /** Default: null */
   readonly name?: string | null;
   readonly build: RouteBuilder;
+  /** Default: none */
+  readonly arguments?: unknown;
 }

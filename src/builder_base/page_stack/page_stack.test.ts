@@ -110,4 +110,20 @@ describe('PageStack', () => {
     expect(events).toEqual(['push /pdf over /home']);
     expect(() => vi.runAllTimers()).toThrow('observer failed');
   });
+
+  it('carries the arguments a page was pushed with, and none otherwise', () => {
+    const stack = new PageStack({ routes, initialRoute: '/home' });
+    const opening = { assetPath: 'docs/a.pdf', pageNumber: 3 };
+    stack.pushNamed('/pdf', opening);
+    stack.pushNamed('/pdf');
+    stack.push({ build: () => 'x', arguments: 'pushed' });
+    expect(stack.pages.map((page) => page.arguments)).toEqual([
+      undefined,
+      opening,
+      undefined,
+      'pushed',
+    ]);
+    stack.pushReplacement({ name: '/pdf', build: () => 'y', arguments: 'kept' });
+    expect(stack.top.arguments).toBe('kept');
+  });
 });

@@ -39,20 +39,23 @@ export class PageStack {
     return this.#listeners.add(listener);
   }
 
-  /** Pushes the page of a route; throws when the name is not in the table. */
-  pushNamed(name: string): void {
-    this.#push(this.#named(name));
+  /**
+   * Pushes the page of a route, with `args` for its screen to read; throws when the name is
+   * not in the table.
+   */
+  pushNamed(name: string, args?: unknown): void {
+    this.#push(this.#named(name, args));
   }
 
   /** Pushes an unnamed page built in code. */
   push(page: PageSpec): void {
-    this.#push(this.#route(page.name ?? null, page.build));
+    this.#push(this.#route(page.name ?? null, page.build, page.arguments));
   }
 
   /** Replaces the top page. */
   pushReplacement(page: PageSpec): void {
     const oldRoute = this.top;
-    const newRoute = this.#route(page.name ?? null, page.build);
+    const newRoute = this.#route(page.name ?? null, page.build, page.arguments);
     this.#set([...this.#pages.slice(0, -1), newRoute]);
     this.#tell((observer) => observer.didReplace?.(newRoute, oldRoute));
     this.#publish();
@@ -79,14 +82,14 @@ export class PageStack {
     this.#publish();
   }
 
-  #named(name: string): PageRoute {
+  #named(name: string, args?: unknown): PageRoute {
     const build = this.#routes.get(name);
     if (!build) throw new Error(`No route named "${name}"`);
-    return this.#route(name, build);
+    return this.#route(name, build, args);
   }
 
-  #route(name: string | null, build: RouteBuilder): PageRoute {
-    return { key: `page-${this.#nextKey++}`, name, fullscreenPage: true, build };
+  #route(name: string | null, build: RouteBuilder, args?: unknown): PageRoute {
+    return { key: `page-${this.#nextKey++}`, name, fullscreenPage: true, build, arguments: args };
   }
 
   #set(pages: readonly PageRoute[]): void {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { useCurrentPage, useIsTopPage } from './current_page_context';
+import { useCurrentPage, useIsTopPage, useRouteArguments } from './current_page_context';
 import { PageStack } from './page_stack';
 import { usePageStack } from './page_stack_context';
 import { PageStackView } from './page_stack_view';
@@ -55,6 +55,22 @@ describe('PageStackView', () => {
     expect(layerOf('/home on top')).not.toHaveAttribute('inert');
     expect(screen.getByRole('button', { name: 'count 1 on /home' })).toBeVisible();
     expect(screen.getByRole('textbox', { name: 'note on /home' })).toHaveValue('kept');
+  });
+
+  it('lets each screen read the arguments its page was pushed with', () => {
+    function Opened() {
+      const args = useRouteArguments() as { pageNumber: number } | undefined;
+      return <p>{args ? `opened at page ${args.pageNumber}` : 'opened plainly'}</p>;
+    }
+    const stack = new PageStack({
+      routes: new Map([['/doc', () => <Opened />]]),
+      initialRoute: '/doc',
+    });
+    render(<PageStackView stack={stack} />);
+    act(() => stack.pushNamed('/doc', { pageNumber: 31 }));
+    expect(screen.getByText('opened at page 31')).toBeInTheDocument();
+    act(() => stack.pop());
+    expect(screen.getByText('opened plainly')).toBeVisible();
   });
 
   it('fails loudly for a stack hook outside any stack', () => {

@@ -103,4 +103,13 @@ describe('NavigationController.openActivity', () => {
     controller.openActivity(pdfReaderModel(), { pushNamed } as never);
     await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledWith(pdfReaderModel().route));
   });
+
+  it('hands the route arguments on, after logging the opening', async () => {
+    const { controller, calls } = setUp();
+    const pushNamed = vi.fn(() => void calls.push('push'));
+    const opening = { assetPath: 'docs/a.pdf', pageNumber: 31, findQuery: 'antenna' };
+    controller.openActivity(pdfReaderModel(), { pushNamed } as never, opening);
+    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledWith(pdfReaderModel().route, opening));
+    expect(calls).toEqual(['event v3-navigation PdfReaderModel', 'push']);
+  });
 });

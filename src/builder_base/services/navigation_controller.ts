@@ -41,9 +41,16 @@ export class NavigationController {
     this.listeners.push(listener);
   }
 
-  /** Opens the model's activity by pushing its route; the caller does not wait. */
-  openActivity(model: BaseActivityModel, pageStack: PageStack): void {
-    void this.navigate(model, () => pageStack.pushNamed(model.route));
+  /**
+   * Opens the model's activity by pushing its route, with `args` for its screen (such as a
+   * `DocumentOpening`); the caller does not wait.
+   */
+  openActivity(model: BaseActivityModel, pageStack: PageStack, args?: unknown): void {
+    void this.navigate(model, () =>
+      args === undefined
+        ? pageStack.pushNamed(model.route)
+        : pageStack.pushNamed(model.route, args),
+    );
   }
 
   /**

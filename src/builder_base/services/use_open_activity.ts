@@ -5,11 +5,16 @@ import { usePageStack } from '../page_stack/page_stack_context';
 
 import { NavigationController } from './navigation_controller';
 
-/** Opens an activity through the navigation controller on the nearest page stack. */
-export function useOpenActivity(): (model: BaseActivityModel) => void {
+/**
+ * Opens an activity through the navigation controller on the nearest page stack, with
+ * optional route arguments for its screen.
+ */
+export function useOpenActivity(): (model: BaseActivityModel, args?: unknown) => void {
   const pageStack = usePageStack();
   return useCallback(
-    (model: BaseActivityModel) => NavigationController.instance.openActivity(model, pageStack),
+    // Arguments only when given, so a plain opening stays the call it always was.
+    (model: BaseActivityModel, ...args: [args?: unknown]) =>
+      NavigationController.instance.openActivity(model, pageStack, ...args),
     [pageStack],
   );
 }

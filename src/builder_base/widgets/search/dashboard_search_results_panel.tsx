@@ -1,45 +1,50 @@
 import { Box, LinearProgress, List } from '@mui/material';
 
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
+import { searchQueryLoading } from '../../services/search/search_query_state';
+import type { SearchResult } from '../../services/search/search_result';
 import { useHolderState } from '../../state/holder_scope';
 
+import { DocumentHitsSection, showsDocumentHits } from './document_hits_section';
 import { removeKeyboardFocus } from './remove_keyboard_focus';
+import { SearchPanelMessage } from './search_panel_message';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import { SearchStatusView, hasResultRows } from './search_status_view';
 
 const rowHeight = 80;
 
 /**
- * The search results of a dashboard, in place of its grid. Fills its parent, which must have
- * a definite height and start below the collapsing header. Any tap on it, rows included,
- * puts the keyboard away.
+ * The search results of a dashboard, in place of its grid: the tag results, then the pages
+ * found in documents (when the screen searches them). Fills its parent, which must have a
+ * definite height and start below the collapsing header. Any tap on it, rows included, puts
+ * the keyboard away.
  */
 export function DashboardSearchResultsPanel() {
   const state = useHolderState(SearchQueryScope.useHolder());
+  const documents = state.kind === 'SearchResultsUpdated' ? state.documents : undefined;
 
   let body;
-  if (!hasResultRows(state)) {
-    body = <SearchStatusView state={state} />;
+  if (state.kind !== 'SearchError' && showsDocumentHits(documents)) {
+    body = (
+      <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        <TagRows state={state} />
+        {/* Said only when documents could not be searched either: hits would answer it. */}
+        {!state.isLoading && state.results.length === 0 && documents?.status === 'unavailable' && (
+          <Box sx={{ height: rowHeight }}>
+            <SearchPanelMessage text="No matches found" />
+          </Box>
+        )}
+        <DocumentHitsSection documents={documents!} />
+      </Box>
+    );
+  } else if (!hasResultRows(state)) {
+    // Nothing found by tags while documents are still searched: still searching.
+    const searching = documents?.status === 'searching' && state.results.length === 0;
+    body = <SearchStatusView state={searching ? searchQueryLoading([]) : state} />;
   } else {
     body = (
       <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <List disablePadding aria-label="Search results">
-          {state.isLoading && (
-            <Box
-              component="li"
-              sx={{ height: rowHeight, display: 'flex', alignItems: 'center', px: 2 }}
-            >
-              <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
-            </Box>
-          )}
-          {state.results.map((result, index) => (
-            <SearchResultItemWidget
-              key={`${index}:${result.activityModel.route}`}
-              result={result}
-              height={rowHeight}
-            />
-          ))}
-        </List>
+        <TagRows state={state} />
       </Box>
     );
   }
@@ -52,5 +57,29 @@ export function DashboardSearchResultsPanel() {
     >
       {body}
     </Box>
+  );
+}
+
+/** The tag results, under a progress bar while the latest query is searched. */
+function TagRows({ state }: { state: { results: readonly SearchResult[]; isLoading: boolean } }) {
+  if (!state.isLoading && state.results.length === 0) return null;
+  return (
+    <List disablePadding aria-label="Search results">
+      {state.isLoading && (
+        <Box
+          component="li"
+          sx={{ height: rowHeight, display: 'flex', alignItems: 'center', px: 2 }}
+        >
+          <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+        </Box>
+      )}
+      {state.results.map((result, index) => (
+        <SearchResultItemWidget
+          key={`${index}:${result.activityModel.route}`}
+          result={result}
+          height={rowHeight}
+        />
+      ))}
+    </List>
   );
 }

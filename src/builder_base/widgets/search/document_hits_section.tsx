@@ -1,0 +1,63 @@
+import { List, Typography } from '@mui/material';
+import { useId } from 'react';
+
+import { useAppModel } from '../../models/app_model_context';
+import { documentSearchUnavailableMessage } from '../../services/search/document_search_repository';
+import { readerActivityForAsset } from '../../services/search/reader_activity_for_asset';
+import type { DocumentResults } from '../../services/search/search_query_state';
+
+import { DocumentHitItemWidget } from './document_hit_item_widget';
+
+/** Whether `documents` has anything to show: hits, or that document search is unavailable. */
+export function showsDocumentHits(documents: DocumentResults | undefined): boolean {
+  return (
+    documents !== undefined && (documents.status === 'unavailable' || documents.hits.length > 0)
+  );
+}
+
+/**
+ * The pages found in the shipped documents, under the heading "In documents": a row each, best
+ * first, or "Document search is not available" when the index cannot be read. A hit whose
+ * document no reader shows has no row.
+ */
+export function DocumentHitsSection({ documents }: { documents: DocumentResults }) {
+  const { activityList } = useAppModel();
+  const headingId = useId();
+  const rows = documents.hits.flatMap((hit) => {
+    const reader = readerActivityForAsset(activityList, hit.assetPath);
+    return reader ? [{ hit, reader: reader.model }] : [];
+  });
+  return (
+    <>
+      <Typography
+        id={headingId}
+        component="h2"
+        variant="subtitle2"
+        sx={{ px: 2, pt: 2, pb: 1, color: 'text.secondary' }}
+      >
+        In documents
+      </Typography>
+      {documents.status === 'unavailable' ? (
+        <Typography component="p" role="status" variant="body2" sx={{ px: 2, py: 2 }}>
+          {documentSearchUnavailableMessage}
+        </Typography>
+      ) : (
+        // Busy while the rows are the last query's and the latest one's are on their way.
+        <List
+          disablePadding
+          aria-labelledby={headingId}
+          aria-busy={documents.status === 'searching'}
+        >
+          {rows.map(({ hit, reader }, index) => (
+            <DocumentHitItemWidget
+              key={`${index}:${hit.assetPath}#${hit.pageNumber}`}
+              hit={hit}
+              reader={reader}
+              query={documents.query}
+            />
+          ))}
+        </List>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+
+import type { PdfReaderCubit } from './state/pdf_reader_cubit';
+
+/**
+ * Goes to page `pageNumber` of the open document once the viewer has laid its pages out, once
+ * per viewer; a number past either end goes to that end. Nothing without a number.
+ */
+export function useInitialPage(cubit: PdfReaderCubit, pageNumber: number | undefined): void {
+  const gone = useRef(false);
+  useEffect(() => {
+    if (pageNumber === undefined || gone.current) return;
+    const { pdfController } = cubit;
+    const viewer = pdfController.viewerController;
+    // The viewer may have laid the pages out before this effect ran, or do so later.
+    const goOnceLaidOut = () => {
+      const pagesCount = viewer.pagesCount;
+      if (gone.current || pagesCount === null || pagesCount === 0) return;
+      gone.current = true;
+      const page = Math.min(Math.max(1, Math.round(pageNumber)), pagesCount);
+      if (page !== pdfController.currentPageNumber) void pdfController.goToPage(page);
+    };
+    const stop = viewer.addListener(goOnceLaidOut);
+    goOnceLaidOut();
+    return stop;
+  }, [cubit, pageNumber]);
+}
