@@ -2,6 +2,8 @@ import { fetchWithDeferredComponents } from '../builder_base/helpers/deferred_co
 import type { PlatformServices } from '../builder_base/services/platform_services';
 import { urlLauncher } from '../platform/device/url_launcher';
 import { assetReader } from '../platform/files/asset_reader';
+import { dropBadKeptCopies } from '../platform/files/drop_bad_kept_copies';
+import { offlineDocuments } from '../platform/files/offline_documents';
 import { connectivity } from '../platform/network/connectivity';
 import { hostResolver } from '../platform/network/host_resolver';
 import { pdfRenderer } from '../platform/pdf/pdf_renderer';
@@ -28,7 +30,8 @@ export const platformServices = {
   assetReader,
   connectivity,
   hostResolver,
-  pdfRenderer,
+  pdfRenderer: dropBadKeptCopies(pdfRenderer, offlineDocuments),
+  offlineDocuments,
   urlLauncher: urlLauncher(),
   get fileShare() {
     return adapters().fileShare;
