@@ -30,7 +30,11 @@ interface ServiceWorkerScope {
       includeUncontrolled: boolean;
     }): Promise<readonly { postMessage(message: unknown): void }[]>;
   };
-  readonly navigator: { readonly storage: StorageManager };
+  readonly navigator: {
+    readonly storage: StorageManager;
+    readonly connection?: { readonly saveData?: boolean };
+  };
+  addEventListener(type: 'activate', listener: () => void): void;
   addEventListener(
     type: 'message',
     listener: (event: { data: unknown; waitUntil(done: Promise<unknown>): void }) => void,
@@ -90,15 +94,26 @@ const keeper = new DocumentKeeper({
   },
 });
 
+const warn = (error: unknown) => {
+  // The app carries on without: documents are still kept once opened.
+  console.warn(`Documents not kept offline: ${String(error)}`);
+};
+
+// A new version brings the documents it changed as it takes over (the app closed, or at the
+// start that activates it), the old copies served until the new ones are whole. The first
+// version waits for the app to ask, once its first screen is drawn.
+worker.addEventListener('activate', () => {
+  const saveData = worker.navigator.connection?.saveData === true;
+  void caches
+    .has(documentCacheName)
+    .then((update) => (update ? keeper.keep({ now: false, saveData }) : undefined))
+    .catch(warn);
+});
+
 worker.addEventListener('message', (event) => {
   const request = event.data;
   if (!isDocumentKeeperRequest(request)) return;
   const done =
     request.type === 'corvale-documents:keep' ? keeper.keep(request) : keeper.tellStatus();
-  event.waitUntil(
-    done.catch((error: unknown) => {
-      // The app carries on without: documents are still kept once opened.
-      console.warn(`Documents not kept offline: ${String(error)}`);
-    }),
-  );
+  event.waitUntil(done.catch(warn));
 });

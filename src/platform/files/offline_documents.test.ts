@@ -16,6 +16,7 @@ const status = (state: OfflineDocumentsStatus['state']): OfflineDocumentsStatus 
 function setUp({ native = false, saveData = false } = {}) {
   const sent: DocumentKeeperRequest[] = [];
   let onMessage: ((event: MessageEvent) => void) | undefined;
+  let onControllerChange: (() => void) | undefined;
   const idle: (() => void)[] = [];
   const timers: { run: () => void; ms: number }[] = [];
   const persist = vi.fn(() => Promise.resolve(true));
@@ -27,8 +28,10 @@ function setUp({ native = false, saveData = false } = {}) {
     native,
     serviceWorker: {
       ready: Promise.resolve(registration),
-      addEventListener: ((_type: string, listener: (event: MessageEvent) => void) => {
-        onMessage = listener;
+      addEventListener: ((type: string, listener: (event: MessageEvent) => void) => {
+        if (type === 'message') onMessage = listener;
+        if (type === 'controllerchange')
+          onControllerChange = () => listener(new MessageEvent(type));
       }) as ServiceWorkerContainer['addEventListener'],
       removeEventListener: () => {},
     },
@@ -50,7 +53,8 @@ function setUp({ native = false, saveData = false } = {}) {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const tell = (told: OfflineDocumentsStatus) =>
     onMessage?.({ data: { type: 'corvale-documents:report', status: told } } as MessageEvent);
-  return { documents, sent, idle, timers, persist, deleted, settle, tell };
+  const takeOver = () => onControllerChange?.();
+  return { documents, sent, idle, timers, persist, deleted, settle, tell, takeOver };
 }
 
 describe('ServiceWorkerOfflineDocuments', () => {
@@ -64,6 +68,19 @@ describe('ServiceWorkerOfflineDocuments', () => {
     await settle();
     expect(sent).toEqual([{ type: 'corvale-documents:keep', now: false, saveData: false }]);
     expect(persist).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again when a new version takes the app over', async () => {
+    const { documents, sent, idle, settle, takeOver } = setUp();
+    documents.start();
+    idle.splice(0).forEach((run) => run());
+    takeOver();
+    idle.splice(0).forEach((run) => run());
+    await settle();
+    expect(sent).toEqual([
+      { type: 'corvale-documents:keep', now: false, saveData: false },
+      { type: 'corvale-documents:keep', now: false, saveData: false },
+    ]);
   });
 
   it('where the connection saves data, downloads only when asked', async () => {

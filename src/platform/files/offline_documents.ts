@@ -83,6 +83,11 @@ export class ServiceWorkerOfflineDocuments implements OfflineDocuments {
     this.#started = true;
     this.#listen();
     this.#environment.whenIdle(() => this.#keep(false));
+    // A new version that activates while the app is open takes it over: its documents are
+    // brought by it, not by the version this start began with.
+    this.#environment.serviceWorker!.addEventListener('controllerchange', () =>
+      this.#environment.whenIdle(() => this.#keep(false)),
+    );
   }
 
   downloadNow(): void {
