@@ -185,8 +185,19 @@ function newVersionOf(path: string, contentOf: string) {
 
 test('a new version that changes a document brings its new content at the next start; the others are not downloaded again', async ({
   context,
+  page: firstPage,
 }) => {
   test.slow();
+  // Its windows come and go: the fixture's routes (usage events, outside hosts) for them all.
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort('blockedbyclient'),
+  );
+  await context.route(
+    (url) => url.pathname === '/collect',
+    (route) => route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } }),
+  );
+  await firstPage.close();
   let page = await context.newPage();
   await firstStart(page);
   await everyDocumentKept(page);

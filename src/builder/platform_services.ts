@@ -6,6 +6,7 @@ import { dropBadKeptCopies } from '../platform/files/drop_bad_kept_copies';
 import { offlineDocuments } from '../platform/files/offline_documents';
 import { connectivity } from '../platform/network/connectivity';
 import { hostResolver } from '../platform/network/host_resolver';
+import { PdfPasswordCancelled } from '../platform/pdf/pdf_password_cancelled';
 import { pdfRenderer } from '../platform/pdf/pdf_renderer';
 
 import type { screenPlatformAdapters } from './screen_platform_adapters';
@@ -30,7 +31,12 @@ export const platformServices = {
   assetReader,
   connectivity,
   hostResolver,
-  pdfRenderer: dropBadKeptCopies(pdfRenderer, offlineDocuments),
+  // A protected document given no password was not found broken.
+  pdfRenderer: dropBadKeptCopies(
+    pdfRenderer,
+    offlineDocuments,
+    (error) => error instanceof PdfPasswordCancelled,
+  ),
   offlineDocuments,
   urlLauncher: urlLauncher(),
   get fileShare() {
