@@ -2,8 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdf_renderer';
 import { PdfPasswordCancelled } from '../platform/pdf/pdf_password_cancelled';
+import type { PdfDocumentHandle, PdfRenderer } from '../platform/pdf/pdf_renderer';
 import { fakePdfDocument } from '../test_support/fake_pdf_document';
 
 import { PdfPasswordDialog } from './pdf_password_dialog';
