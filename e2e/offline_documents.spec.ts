@@ -94,7 +94,7 @@ test('About follows the download: its progress, then every document available', 
   await page.getByRole('button', { name: 'About', exact: true }).first().click();
   const about = page.getByRole('region', { name: 'About page' });
   const status = about.getByRole('status');
-  await expect(status).toHaveText(`Documents available offline: 0 of ${total} (0.0 MB)`);
+  await expect(status).toHaveText(`Documents available offline: 0 of ${total} (0 KB)`);
   const progress = about.getByRole('progressbar', {
     name: 'Downloading documents for offline use',
   });
@@ -119,7 +119,7 @@ test('where the connection saves data, documents download only when asked', asyn
   await page.getByRole('button', { name: 'About', exact: true }).first().click();
   const about = page.getByRole('region', { name: 'About page' });
   await expect(about.getByRole('status')).toHaveText(
-    `Documents available offline: 0 of ${total} (0.0 MB)`,
+    `Documents available offline: 0 of ${total} (0 KB)`,
   );
   expect(server.requested(isDocument)).toEqual([]);
   await about.getByRole('button', { name: 'Download now' }).click();

@@ -87,6 +87,16 @@ describe('OfflineDocumentsSection', () => {
     expect(screen.queryByRole('button', { name: 'Download now' }) !== null).toBe(button);
   });
 
+  it.each([
+    [0, 'Documents available offline: 0 of 47 (0 KB)'],
+    [14_177, 'Documents available offline: 0 of 47 (14 KB)'],
+    [2.9 * MB, 'Documents available offline: 0 of 47 (2.9 MB)'],
+  ])('tells %s bytes kept', (keptBytes, line) => {
+    const documents = setUp();
+    act(() => documents.tell(status({ kept: 0, keptBytes })));
+    expect(screen.getByRole('status')).toHaveTextContent(line);
+  });
+
   it('follows the download, and starts it when asked', async () => {
     const documents = setUp();
     expect(screen.queryByRole('status')).toBeNull();

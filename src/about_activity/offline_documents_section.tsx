@@ -4,12 +4,16 @@ import { useSyncExternalStore } from 'react';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
 
-const megabytes = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+/** "2.9 MB"; below a megabyte in kilobytes ("14 KB"), where tenths of a megabyte say nothing. */
+const size = (bytes: number) =>
+  bytes < 1024 * 1024
+    ? `${Math.round(bytes / 1024)} KB`
+    : `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
 
 function statusLine({ state, kept, total, keptBytes }: OfflineDocumentsStatus): string {
   return state === 'complete'
     ? `All ${total} documents are available offline`
-    : `Documents available offline: ${kept} of ${total} (${megabytes(keptBytes)})`;
+    : `Documents available offline: ${kept} of ${total} (${size(keptBytes)})`;
 }
 
 /**
