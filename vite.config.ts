@@ -14,12 +14,19 @@ export default defineConfig({
       registerType: 'prompt',
       manifest: webAppManifest(),
       includeManifestIcons: true,
-      workbox: {
-        // The app shell, fonts, icons, card pictures, the troubleshooting archive and the
-        // error page; documents are cached when first opened (below).
+      // The service worker is the app's own (src/service_worker/sw.ts): it keeps every
+      // document in the background, not only those opened.
+      strategies: 'injectManifest',
+      srcDir: 'src/service_worker',
+      filename: 'sw.ts',
+      injectManifest: {
+        // The app shell, fonts, icons, card pictures, the troubleshooting archive, the error
+        // page and the list of documents with their content hashes (so a build that changes
+        // a document is a new version); the documents themselves go to their own cache.
         globPatterns: [
           '**/*.{html,js,mjs,css,woff2,png,jpg,jpeg,svg,webmanifest}',
           'document_index/*.json',
+          'document_manifest.json',
         ],
         globIgnores: [
           '**/*.map',
@@ -29,25 +36,6 @@ export default defineConfig({
           '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,math,symbols,hebrew}-*.woff2',
         ],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//],
-        cleanupOutdatedCaches: true,
-        // The first installation takes over the open app at once, so a document opened in the
-        // first session is already kept; later versions still wait for the next start.
-        clientsClaim: true,
-        runtimeCaching: [
-          {
-            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.pdf'),
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'corvale-documents',
-              // Only whole files are kept: the reader's first, unranged request for a document
-              // brings the whole file, and its range requests are then served from that copy.
-              cacheableResponse: { statuses: [200] },
-              rangeRequests: true,
-            },
-          },
-        ],
       },
     }),
   ],

@@ -55,7 +55,7 @@ test.describe('installable app', () => {
   }) => {
     const serviceWorker = await (await page.request.get('./sw.js')).text();
     const precached = new Set(
-      [...serviceWorker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]!),
+      [...serviceWorker.matchAll(/"?url"?:"([^"]+)"/g)].map((match) => match[1]!),
     );
     const homeCards = shippedAssets.cardPictures.slice(0, 4).map((card) => card.path);
     const expected = [
@@ -66,7 +66,8 @@ test.describe('installable app', () => {
       'assets/web_view_error_page.html',
     ];
     for (const url of expected) expect(precached, url).toContain(url);
-    // Documents are kept once opened, not up front.
+    // Documents are not precached: they are downloaded into their own cache after the first
+    // screen, or kept once opened.
     expect([...precached].some((url) => url.endsWith('.pdf'))).toBe(false);
 
     // Every script, style sheet and font the home screen loads is precached too.

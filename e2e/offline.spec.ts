@@ -44,6 +44,14 @@ test('after a first visit the guide works offline; documents once opened open of
 }) => {
   // A long road through every screen, twice over the service worker: more time on a busy machine.
   test.slow();
+  // A connection that saves data: no document is downloaded unasked, only those opened are kept
+  // (offline_documents.spec.ts follows the download of every document).
+  await page.addInitScript(() => {
+    const { NetworkInformation } = window as unknown as {
+      NetworkInformation: { prototype: object };
+    };
+    Object.defineProperty(NetworkInformation.prototype, 'saveData', { get: () => true });
+  });
   await page.goto('./');
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
 
@@ -86,7 +94,8 @@ test('after a first visit the guide works offline; documents once opened open of
   await expect(pageLabel(page)).toHaveText(/^page 1 of \d+$/);
   await backToHome(page);
 
-  // A document never opened cannot be read offline: the network failure, then a retry online.
+  // A document never opened, and so not kept, cannot be read offline: the network failure, then
+  // a retry online.
   await openQuickGuide(page, '3. Initial Testing');
   const failure = reader(page).getByRole('alert');
   await expect(failure.getByText('Network error')).toBeVisible();

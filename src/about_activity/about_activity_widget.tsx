@@ -5,6 +5,7 @@ import { ScrollPositionHolder } from '../builder_base/models/scroll_position_hol
 import { AlwaysVisibleScrollView } from '../builder_base/widgets/always_visible_scroll_view';
 
 import type { AboutModel } from './about_model';
+import { OfflineDocumentsSection } from './offline_documents_section';
 import { TopArea } from './top_area';
 
 export interface AboutActivityWidgetProps {
@@ -13,7 +14,10 @@ export interface AboutActivityWidgetProps {
   readonly scrollPosition?: ScrollPositionHolder;
 }
 
-/** The About screen: one scrolling page with a scrollbar that stays visible. */
+/**
+ * The About screen: one scrolling page with a scrollbar that stays visible; below its column,
+ * the documents kept offline.
+ */
 export function AboutActivityWidget({ model, scrollPosition }: AboutActivityWidgetProps) {
   const [position] = useState(() => scrollPosition ?? new ScrollPositionHolder());
   return (
@@ -26,6 +30,7 @@ export function AboutActivityWidget({ model, scrollPosition }: AboutActivityWidg
           testIds={{ view: 'page-scroll' }}
         >
           <TopArea model={model} />
+          <OfflineDocumentsSection />
         </AlwaysVisibleScrollView>
       }
     />

@@ -2,8 +2,11 @@ import { fetchWithDeferredComponents } from '../builder_base/helpers/deferred_co
 import type { PlatformServices } from '../builder_base/services/platform_services';
 import { urlLauncher } from '../platform/device/url_launcher';
 import { assetReader } from '../platform/files/asset_reader';
+import { dropBadKeptCopies } from '../platform/files/drop_bad_kept_copies';
+import { offlineDocuments } from '../platform/files/offline_documents';
 import { connectivity } from '../platform/network/connectivity';
 import { hostResolver } from '../platform/network/host_resolver';
+import { PdfPasswordCancelled } from '../platform/pdf/pdf_password_cancelled';
 import { pdfRenderer } from '../platform/pdf/pdf_renderer';
 
 import type { screenPlatformAdapters } from './screen_platform_adapters';
@@ -28,7 +31,13 @@ export const platformServices = {
   assetReader,
   connectivity,
   hostResolver,
-  pdfRenderer,
+  // A protected document given no password was not found broken.
+  pdfRenderer: dropBadKeptCopies(
+    pdfRenderer,
+    offlineDocuments,
+    (error) => error instanceof PdfPasswordCancelled,
+  ),
+  offlineDocuments,
   urlLauncher: urlLauncher(),
   get fileShare() {
     return adapters().fileShare;

@@ -33,6 +33,8 @@ import { ContentFailureDialog } from '../builder_base/widgets/content_failure_di
 import type { PdfDocModel } from './pdf_doc_model';
 import { AssetPdfDoc } from './pdf_doc_model';
 import { PdfDocumentList } from './pdf_document_list';
+import { PdfPasswordDialog } from './pdf_password_dialog';
+import { PdfPasswordPrompt } from './pdf_password_prompt';
 import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { PdfAssetsRepository } from './state/pdf_assets_repository';
@@ -75,10 +77,14 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
   const opening = useMemo(() => openingOf(routeArguments, model), [routeArguments, model]);
   const theme = useTheme();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [passwords] = useState(() => new PdfPasswordPrompt());
   const cubit = useOwnedHolder(
     () =>
       new PdfCubit({
-        repository: new PdfAssetsRepository(model.contentSource, platform.pdfRenderer),
+        repository: new PdfAssetsRepository(
+          model.contentSource,
+          passwords.guard(platform.pdfRenderer),
+        ),
         errorReporter,
         onConnectivityChanged: (listener) => platform.connectivity.onChanged(listener),
         resolveHost: (host) => platform.hostResolver.resolve(host),
@@ -214,6 +220,7 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
   return (
     <>
       <BaseActivityWidget model={model} content={content} />
+      <PdfPasswordDialog prompt={passwords} onCancel={() => pageStack.pop()} />
       <Snackbar
         key={notice?.key}
         open={notice !== null}

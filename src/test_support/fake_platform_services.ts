@@ -11,6 +11,7 @@ import { PullToRefreshController } from '../platform/web_view/web_view';
 import type { YoutubeDataClient } from '../platform/youtube/youtube_data_client';
 
 import { FakeConnectivity } from './fake_connectivity';
+import { FakeOfflineDocuments } from './fake_offline_documents';
 import { fakePdfRenderer } from './fake_pdf_document';
 import { FakeYoutubeFullScreen } from './fake_youtube_full_screen';
 import { FakeYoutubePlayerController } from './fake_youtube_player_controller';
@@ -18,6 +19,7 @@ import { FakeYoutubePlayerController } from './fake_youtube_player_controller';
 /** The fakes `fakePlatformServices` gives, typed so a test can drive them. */
 export interface FakePlatformServices extends PlatformServices {
   readonly connectivity: FakeConnectivity;
+  readonly offlineDocuments: FakeOfflineDocuments;
   readonly youtubeFullScreen: FakeYoutubeFullScreen;
 }
 
@@ -54,6 +56,7 @@ export function fakePlatformServices(): FakePlatformServices {
     connectivity: new FakeConnectivity(),
     hostResolver,
     pdfRenderer,
+    offlineDocuments: new FakeOfflineDocuments(),
     fileShare,
     urlLauncher,
     EmbeddedWebView: FakeEmbeddedWebView,

@@ -4,6 +4,7 @@ import { createContext, useContext } from 'react';
 import type { UrlLauncher } from '../../platform/device/url_launcher';
 import type { AssetReader } from '../../platform/files/asset_reader';
 import type { FileShare } from '../../platform/files/file_share';
+import type { OfflineDocuments } from '../../platform/files/offline_documents';
 import type { Connectivity } from '../../platform/network/connectivity';
 import type { HostResolver } from '../../platform/network/host_resolver';
 import type { PdfRenderer } from '../../platform/pdf/pdf_renderer';
@@ -28,6 +29,8 @@ export interface PlatformServices {
   readonly connectivity: Connectivity;
   readonly hostResolver: HostResolver;
   readonly pdfRenderer: PdfRenderer;
+  /** The documents kept to be read offline (in a browser; the native shells ship them). */
+  readonly offlineDocuments: OfflineDocuments;
   readonly fileShare: FileShare;
   readonly urlLauncher: UrlLauncher;
   /** The embedded web view a web view screen shows its pages in. */

@@ -1,6 +1,8 @@
 import { developerLog } from '../../builder_base/diagnostics/developer_log';
 import { isNativePlatform } from '../device/native_platform';
 
+import { offlineDocuments } from './offline_documents';
+
 /** Keeps the app usable offline. */
 export interface OfflineCache {
   /** Starts keeping the app offline; true when it does, false when it is not needed or fails. */
@@ -10,30 +12,35 @@ export interface OfflineCache {
 export interface OfflineCacheEnvironment {
   readonly native: boolean;
   readonly serviceWorker: Pick<ServiceWorkerContainer, 'register'> | undefined;
+  /** Told once the service worker is registered. */
+  readonly registered?: () => void;
 }
 
 function currentEnvironment(): OfflineCacheEnvironment {
   return {
     native: isNativePlatform(),
     serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+    // Every document is then downloaded in the background.
+    registered: () => offlineDocuments.start(),
   };
 }
 
 /**
  * Keeps the app usable offline in a browser: a service worker precaches the app and its
- * shipped pages and keeps each document once opened. The native shells ship everything
+ * shipped pages and keeps every document (see `offlineDocuments`). The native shells ship everything
  * inside the app, so they register none. A new version waits for the next start.
  */
 export async function registerOfflineCache(environment: OfflineCacheEnvironment): Promise<boolean> {
   if (environment.native || !environment.serviceWorker) return false;
   try {
     await environment.serviceWorker.register('./sw.js', { scope: './' });
-    return true;
   } catch (error) {
     // Offline use is lost, the app itself still works: never shown to the user.
     developerLog(`Offline cache could not be registered: ${String(error)}`, 'offline');
     return false;
   }
+  environment.registered?.();
+  return true;
 }
 
 /** The service worker of this page's browser. */

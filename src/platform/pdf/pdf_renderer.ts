@@ -111,6 +111,12 @@ export interface PdfOpenOptions {
    * opens; not told when the file's size is unknown.
    */
   readonly onProgress?: (loaded: number) => void;
+  /**
+   * Asked for the password of a protected document, again (`wrong`) after a wrong one; answers
+   * it, or null to give up (the opening then fails with a `PdfPasswordCancelled`). Without it,
+   * a protected document fails to open.
+   */
+  readonly onPassword?: (attempt: { readonly wrong: boolean }) => Promise<string | null>;
 }
 
 /** Opens shipped PDF files. */
@@ -169,6 +175,7 @@ export const pdfRenderer = {
       (begin, end, cancel) => assetReader.readRange(assetPath, begin, end, cancel),
       assetPath,
       options.onProgress,
+      options.onPassword,
     );
   },
   prefetch() {

@@ -9,8 +9,10 @@ import { isNetworkFailure } from '../network/network_failure';
 import type { RangeReader } from './asset_range_transport';
 import { AssetRangeTransport } from './asset_range_transport';
 import { PdfHeadCheck } from './pdf_head_check';
+import { PdfPasswordCancelled } from './pdf_password_cancelled';
 import type {
   PdfDocumentHandle,
+  PdfOpenOptions,
   PdfPageRendering,
   PdfPageSize,
   PdfLinkTarget,
@@ -324,6 +326,7 @@ export async function openPdfjsDocument(
   readRange: RangeReader,
   name: string,
   onProgress?: (loaded: number) => void,
+  onPassword?: PdfOpenOptions['onPassword'],
 ): Promise<PdfDocumentHandle> {
   const length = file.length ?? 0;
   let reported = 0;
@@ -375,18 +378,32 @@ export async function openPdfjsDocument(
     throw error;
   }
   task.onProgress = ({ loaded, total }: { loaded: number; total: number }) => report(loaded, total);
+  // A protected document: its password is asked for (never kept here), again after a wrong one.
+  let passwordCancelled: (error: Error) => void = () => {};
+  const cancelled = new Promise<never>((_, reject) => (passwordCancelled = reject));
+  cancelled.catch(() => {});
+  if (onPassword) {
+    task.onPassword = (answer: (password: string) => void, reason: number) => {
+      onPassword({ wrong: reason === pdfjs.PasswordResponses.INCORRECT_PASSWORD }).then(
+        (password) =>
+          password === null ? passwordCancelled(new PdfPasswordCancelled(name)) : answer(password),
+        passwordCancelled,
+      );
+    };
+  }
 
   const opened = (async () => {
     const document = await task.promise;
     return { document, firstPage: await document.getPage(1) };
   })();
   try {
-    const { document, firstPage } = await Promise.race([opened, failed]);
+    const { document, firstPage } = await Promise.race([opened, failed, cancelled]);
     return new PdfjsDocumentHandle(document, firstPage);
   } catch (error) {
     void task.destroy();
     file.cancel();
-    if (isNetworkFailure(error) || error === head.failure) throw error;
+    if (isNetworkFailure(error) || error === head.failure || error instanceof PdfPasswordCancelled)
+      throw error;
     throw new Error(`${name} could not be opened as a PDF file`, { cause: error });
   } finally {
     opening = false;

@@ -1,0 +1,241 @@
+import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AppServer, distDir } from './app_server';
+import { expect, test } from './fixtures';
+
+// The service worker runs here, on a server of the test's own that answers what it fetches.
+test.use({ serviceWorkers: 'allow' });
+
+interface ManifestDocument {
+  path: string;
+  size: number;
+  hash: string;
+}
+const manifestPath = 'document_manifest.json';
+const manifest = JSON.parse(readFileSync(join(distDir, manifestPath), 'utf8')) as {
+  documents: ManifestDocument[];
+};
+const total = manifest.documents.length;
+const isDocument = (path: string) => path.endsWith('.pdf');
+
+const setupFile = 'downloaded_assets/pdfreader_1723578564_8eaea24697/file_1724256283610.pdf';
+const testingFile = 'downloaded_assets/pdfreader_1723648274_26f1bc735d/file_1723648401590.pdf';
+const manualFile = 'downloaded_assets/pdfreader_1724081788_b3b7e9a7a1/file_1724277573345.pdf';
+
+let server: AppServer;
+test.beforeEach(async () => {
+  server = await AppServer.start();
+});
+test.afterEach(async () => {
+  await server.close();
+});
+
+const reader = (page: Page) => page.getByRole('region', { name: 'Pdf reader page' });
+const pageLabel = (page: Page) => page.getByRole('button', { name: /^page \d+ of \d+$/ });
+
+async function openQuickGuide(page: Page, title: string) {
+  await page.getByRole('button', { name: /Quick Guides/ }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+async function firstStart(page: Page) {
+  await page.goto(server.url);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+}
+
+/** The asset path and content hash of every document in the document cache. */
+function keptDocuments(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(async () => {
+    const cache = await caches.open('corvale-documents');
+    const kept: Record<string, string | null> = {};
+    for (const request of await cache.keys()) {
+      const path = decodeURIComponent(new URL(request.url).pathname.slice(1));
+      kept[path] = (await cache.match(request))!.headers.get('X-Content-Hash');
+    }
+    return kept;
+  });
+}
+
+async function everyDocumentKept(page: Page) {
+  await expect
+    .poll(async () => Object.keys(await keptDocuments(page)).length, { timeout: 120_000 })
+    .toBe(total);
+}
+
+test('every document is downloaded after the first visit, and one never opened reads offline', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  await firstStart(page);
+  await everyDocumentKept(page);
+  const kept = await keptDocuments(page);
+  for (const document of manifest.documents) expect(kept[document.path]).toBe(document.hash);
+  // Each downloaded once, whole.
+  expect(server.requested(isDocument).sort()).toEqual(manifest.documents.map((d) => d.path).sort());
+  expect(server.requests.filter((r) => isDocument(r.path) && r.range)).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await openQuickGuide(page, '3. Initial Testing');
+  await expect(pageLabel(page)).toHaveText(/^page 1 of \d+$/);
+});
+
+test('About follows the download: its progress, then every document available', async ({
+  page,
+}) => {
+  test.slow();
+  const release = server.hold(isDocument);
+  await firstStart(page);
+  await page.getByRole('button', { name: 'About', exact: true }).first().click();
+  const about = page.getByRole('region', { name: 'About page' });
+  const status = about.getByRole('status');
+  await expect(status).toHaveText(`Documents available offline: 0 of ${total} (0 KB)`);
+  const progress = about.getByRole('progressbar', {
+    name: 'Downloading documents for offline use',
+  });
+  await expect(progress).toHaveAttribute('aria-valuenow', '0');
+  release();
+  await expect(status).toHaveText(`All ${total} documents are available offline`, {
+    timeout: 120_000,
+  });
+  await expect(progress).toHaveCount(0);
+  await expect(about.getByRole('button', { name: 'Download now' })).toHaveCount(0);
+});
+
+test('where the connection saves data, documents download only when asked', async ({ page }) => {
+  test.slow();
+  await page.addInitScript(() => {
+    const { NetworkInformation } = window as unknown as {
+      NetworkInformation: { prototype: object };
+    };
+    Object.defineProperty(NetworkInformation.prototype, 'saveData', { get: () => true });
+  });
+  await firstStart(page);
+  await page.getByRole('button', { name: 'About', exact: true }).first().click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about.getByRole('status')).toHaveText(
+    `Documents available offline: 0 of ${total} (0 KB)`,
+  );
+  expect(server.requested(isDocument)).toEqual([]);
+  await about.getByRole('button', { name: 'Download now' }).click();
+  await expect(about.getByRole('status')).toHaveText(
+    `All ${total} documents are available offline`,
+    { timeout: 120_000 },
+  );
+});
+
+for (const { name, answer } of [
+  {
+    name: 'an HTML page with status 200 (a captive portal)',
+    answer: {
+      contentType: 'text/html',
+      body: '<!doctype html><title>Sign in to the network</title>',
+    },
+  },
+  {
+    name: 'a file that starts as a PDF file but is none',
+    answer: { contentType: 'application/pdf', body: `%PDF-1.7\n${'broken '.repeat(200)}` },
+  },
+]) {
+  test(`a document first served as ${name} opens once the file is fixed, after "Try again"`, async ({
+    page,
+  }) => {
+    test.slow();
+    server.answer(testingFile, answer);
+    await firstStart(page);
+    await openQuickGuide(page, '3. Initial Testing');
+    const failure = reader(page).getByRole('alert');
+    await expect(failure.getByText('Error', { exact: true })).toBeVisible();
+    // Nothing of it is kept to be served again.
+    await expect.poll(async () => testingFile in (await keptDocuments(page))).toBe(false);
+
+    server.answer(testingFile, undefined);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(pageLabel(page)).toHaveText(/^page 1 of \d+$/);
+    const hash = manifest.documents.find((d) => d.path === testingFile)!.hash;
+    await expect.poll(async () => (await keptDocuments(page))[testingFile]).toBe(hash);
+  });
+}
+
+/** The bytes, size and hash a new build ships for `path`: those of another document. */
+function newVersionOf(path: string, contentOf: string) {
+  const body = readFileSync(join(distDir, contentOf));
+  const hash = createHash('sha256').update(body).digest('hex');
+  const documents = manifest.documents.map((d) =>
+    d.path === path ? { path, size: body.byteLength, hash } : d,
+  );
+  const manifestText = `${JSON.stringify({ documents })}\n`;
+  // The new build's service worker differs by the manifest's revision alone.
+  const worker = readFileSync(join(distDir, 'sw.js'), 'utf8');
+  const entry = /\{"revision":"([0-9a-f]+)","url":"document_manifest\.json"\}/.exec(worker);
+  expect(entry).not.toBeNull();
+  const revision = createHash('md5').update(manifestText).digest('hex');
+  return {
+    body,
+    hash,
+    manifestText,
+    worker: worker.replace(entry![0], `{"revision":"${revision}","url":"document_manifest.json"}`),
+  };
+}
+
+test('a new version that changes a document brings its new content at the next start; the others are not downloaded again', async ({
+  context,
+  page: firstPage,
+}) => {
+  test.slow();
+  // Its windows come and go: the fixture's routes (usage events, outside hosts) for them all.
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort('blockedbyclient'),
+  );
+  await context.route(
+    (url) => url.pathname === '/collect',
+    (route) => route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } }),
+  );
+  await firstPage.close();
+  let page = await context.newPage();
+  await firstStart(page);
+  await everyDocumentKept(page);
+  await page.close();
+
+  // The new build: "1. Initial Setup" now has the content of the long manual.
+  const next = newVersionOf(setupFile, manualFile);
+  server.answer('sw.js', { body: next.worker, contentType: 'text/javascript' });
+  server.answer(manifestPath, { body: next.manifestText, contentType: 'application/json' });
+  server.answer(setupFile, { body: next.body, contentType: 'application/pdf' });
+  server.requests.length = 0;
+
+  // The start that finds the new version installs it; it takes over once the app is closed.
+  page = await context.newPage();
+  await page.goto(server.url);
+  await page.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return !!registration?.waiting;
+  });
+  // Once the app is closed the new version takes over and brings the changed document.
+  const release = server.hold((path) => path === setupFile);
+  await page.close();
+  await expect
+    .poll(() => server.requested((path) => path === setupFile).length, { timeout: 30_000 })
+    .toBe(1);
+  page = await context.newPage();
+  await page.goto(server.url);
+  // Meanwhile the old copy is read, and it stays on screen until closed.
+  await openQuickGuide(page, '1. Initial Setup');
+  await expect(pageLabel(page)).toHaveText('page 1 of 6');
+  release();
+  await expect.poll(async () => (await keptDocuments(page))[setupFile]).toBe(next.hash);
+  await page.waitForTimeout(500);
+  await expect(pageLabel(page)).toHaveText('page 1 of 6');
+  await expect(reader(page).getByRole('alert')).toHaveCount(0);
+
+  await page.goBack();
+  await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
+  await expect(pageLabel(page)).toHaveText('page 1 of 160');
+  expect(server.requested(isDocument)).toEqual([setupFile]);
+});

@@ -1,0 +1,119 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+
+import type { RouteBuilder } from '../builder_base/page_stack/page_route';
+import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
+import { FakeOfflineDocuments } from '../test_support/fake_offline_documents';
+import { renderScreen } from '../test_support/render_screen';
+
+import { OfflineDocumentsSection } from './offline_documents_section';
+
+const MB = 1024 * 1024;
+const status = (fields: Partial<OfflineDocumentsStatus>): OfflineDocumentsStatus => ({
+  total: 47,
+  kept: 31,
+  totalBytes: 4 * MB,
+  keptBytes: 2.9 * MB,
+  state: 'waiting',
+  ...fields,
+});
+
+function setUp() {
+  const offlineDocuments = new FakeOfflineDocuments();
+  renderScreen({
+    routes: new Map<string, RouteBuilder>([['/about', () => <OfflineDocumentsSection />]]),
+    platform: { offlineDocuments },
+  });
+  return offlineDocuments;
+}
+
+describe('OfflineDocumentsSection', () => {
+  it.each([
+    {
+      state: 'downloading',
+      line: 'Documents available offline: 31 of 47 (2.9 MB)',
+      progress: true,
+      noSpace: false,
+      button: false,
+    },
+    {
+      state: 'waiting',
+      line: 'Documents available offline: 31 of 47 (2.9 MB)',
+      progress: false,
+      noSpace: false,
+      button: false,
+    },
+    {
+      state: 'paused',
+      line: 'Documents available offline: 31 of 47 (2.9 MB)',
+      progress: false,
+      noSpace: false,
+      button: true,
+    },
+    {
+      state: 'failed',
+      line: 'Documents available offline: 31 of 47 (2.9 MB)',
+      progress: false,
+      noSpace: false,
+      button: true,
+    },
+    {
+      state: 'no-space',
+      line: 'Documents available offline: 31 of 47 (2.9 MB)',
+      progress: false,
+      noSpace: true,
+      button: false,
+    },
+    {
+      state: 'complete',
+      line: 'All 47 documents are available offline',
+      progress: false,
+      noSpace: false,
+      button: false,
+    },
+  ] as const)('$state: "$line"', ({ state, line, progress, noSpace, button }) => {
+    const documents = setUp();
+    act(() => documents.tell(status({ state, ...(state === 'complete' ? { kept: 47 } : {}) })));
+    expect(screen.getByRole('status')).toHaveTextContent(line);
+    const bar = screen.queryByRole('progressbar', {
+      name: 'Downloading documents for offline use',
+    });
+    expect(bar !== null).toBe(progress);
+    if (bar) expect(bar).toHaveAttribute('aria-valuenow', String(Math.round((100 * 2.9) / 4)));
+    expect(screen.queryByText('Not enough storage to keep every document offline') !== null).toBe(
+      noSpace,
+    );
+    expect(screen.queryByRole('button', { name: 'Download now' }) !== null).toBe(button);
+  });
+
+  it.each([
+    [0, 'Documents available offline: 0 of 47 (0 KB)'],
+    [14_177, 'Documents available offline: 0 of 47 (14 KB)'],
+    [2.9 * MB, 'Documents available offline: 0 of 47 (2.9 MB)'],
+  ])('tells %s bytes kept', (keptBytes, line) => {
+    const documents = setUp();
+    act(() => documents.tell(status({ kept: 0, keptBytes })));
+    expect(screen.getByRole('status')).toHaveTextContent(line);
+  });
+
+  it('follows the download, and starts it when asked', async () => {
+    const documents = setUp();
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => documents.tell(status({ state: 'failed' })));
+    await userEvent.click(screen.getByRole('button', { name: 'Download now' }));
+    expect(documents.downloadsAsked).toBe(1);
+    act(() => documents.tell(status({ state: 'downloading', kept: 40, keptBytes: 3.5 * MB })));
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Documents available offline: 40 of 47 (3.5 MB)',
+    );
+    expect(screen.queryByRole('button', { name: 'Download now' })).toBeNull();
+  });
+
+  it('shows nothing where documents are not downloaded (the native shells ship them)', () => {
+    const documents = setUp();
+    documents.available = false;
+    act(() => documents.tell(status({ state: 'complete', kept: 47 })));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});

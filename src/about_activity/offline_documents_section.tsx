@@ -1,0 +1,63 @@
+import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import { useSyncExternalStore } from 'react';
+
+import { usePlatformServices } from '../builder_base/services/platform_services';
+import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
+
+/** "2.9 MB"; below a megabyte in kilobytes ("14 KB"), where tenths of a megabyte say nothing. */
+const size = (bytes: number) =>
+  bytes < 1024 * 1024
+    ? `${Math.round(bytes / 1024)} KB`
+    : `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+
+function statusLine({ state, kept, total, keptBytes }: OfflineDocumentsStatus): string {
+  return state === 'complete'
+    ? `All ${total} documents are available offline`
+    : `Documents available offline: ${kept} of ${total} (${size(keptBytes)})`;
+}
+
+/**
+ * How many documents can be read offline, and the download of the others, where the app
+ * downloads them (a browser; the native shells ship them). Nothing until the status is known.
+ */
+export function OfflineDocumentsSection() {
+  const { offlineDocuments } = usePlatformServices();
+  const status = useSyncExternalStore(
+    (listener) => offlineDocuments.subscribe(listener),
+    () => offlineDocuments.status(),
+  );
+  if (!offlineDocuments.available || !status) return null;
+  const canStart = status.state === 'paused' || status.state === 'failed';
+  return (
+    <Box
+      component="section"
+      aria-label="Offline documents"
+      sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1, textAlign: 'center' }}
+    >
+      <Typography variant="body2" role="status">
+        {statusLine(status)}
+      </Typography>
+      {status.state === 'downloading' && (
+        <LinearProgress
+          variant="determinate"
+          value={status.totalBytes > 0 ? (100 * status.keptBytes) / status.totalBytes : 0}
+          aria-label="Downloading documents for offline use"
+        />
+      )}
+      {status.state === 'no-space' && (
+        <Typography variant="body2" role="alert">
+          Not enough storage to keep every document offline
+        </Typography>
+      )}
+      {canStart && (
+        <Button
+          variant="outlined"
+          sx={{ alignSelf: 'center' }}
+          onClick={() => offlineDocuments.downloadNow()}
+        >
+          Download now
+        </Button>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,35 @@
+import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
+import type { OfflineDocuments } from '../platform/files/offline_documents';
+
+/** Documents kept offline as a test says: it sets the status, and counts what it was asked. */
+export class FakeOfflineDocuments implements OfflineDocuments {
+  available = true;
+  downloadsAsked = 0;
+  readonly dropped: string[] = [];
+  #status: OfflineDocumentsStatus | undefined;
+  readonly #listeners = new Set<() => void>();
+
+  status(): OfflineDocumentsStatus | undefined {
+    return this.#status;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  downloadNow(): void {
+    this.downloadsAsked += 1;
+  }
+
+  dropKeptCopy(path: string): Promise<void> {
+    this.dropped.push(path);
+    return Promise.resolve();
+  }
+
+  /** Tells a new status, as the service worker would. */
+  tell(status: OfflineDocumentsStatus): void {
+    this.#status = status;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
