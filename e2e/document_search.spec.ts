@@ -25,7 +25,7 @@ const documentRows = (screen: Locator) =>
   screen.getByRole('list', { name: 'In documents' }).getByRole('button');
 
 // The heading of page 131 of the 160-page "Corvale App Detailed Overview": on no other page.
-const deepPhrase = '130. Connecting the Rover Receiver';
+const deepPhrase = '129. Connecting the Rover Receiver';
 
 test.describe('document search', () => {
   test('reads the index only once the search bar opens', async ({ page }) => {
@@ -52,7 +52,7 @@ test.describe('document search', () => {
     const row = documentRows(screen).first();
     await expect(row).toContainText('Corvale App Detailed Overview');
     await expect(row.getByText('page 131', { exact: true })).toBeVisible();
-    await expect(row.locator('mark').first()).toHaveText('130');
+    await expect(row.locator('mark').first()).toHaveText('129');
     await expect(screen.getByText('No matches found')).toHaveCount(0);
 
     const navigations = usageEvents().filter((event) => event.name === 'v3-navigation').length;
@@ -62,7 +62,18 @@ test.describe('document search', () => {
     await expect
       .poll(() => usageEvents().filter((event) => event.name === 'v3-navigation').length)
       .toBeGreaterThan(navigations);
+    // The find bar is open on the query, its one match current and highlighted on the page.
+    const findField = reader.getByRole('textbox', { name: 'Find in document' });
+    await expect(findField).toHaveValue(deepPhrase);
+    await expect(reader.getByRole('search').getByRole('status')).toHaveText('1 of 1');
+    const current = reader.getByRole('group', { name: 'Page 131' }).locator('.highlight.selected');
+    await expect(current.first()).toBeVisible();
+    await expect(current.first()).toContainText('129');
 
+    // Back closes the find bar first, then the viewer.
+    await page.goBack();
+    await expect(findField).toHaveCount(0);
+    await expect(reader).toBeVisible();
     await page.goBack();
     await expect(reader).toHaveCount(0);
     await expect(field(screen)).toHaveValue(deepPhrase);

@@ -68,4 +68,53 @@ test.describe('Links in documents', () => {
     // The reader stays where it was.
     await expect(label).toHaveText('page 2 of 32');
   });
+
+  test('"Contents" lists the outline and goes to an entry; "Pages" shows the pages and goes to one; back closes it first', async ({
+    page,
+  }) => {
+    const label = await openManual(page);
+    const reader = page.getByRole('region', { name: 'Pdf reader page' });
+    // Share, Find and Contents and About: the last two in the menu.
+    await reader.getByRole('button', { name: 'Show menu' }).click();
+    await page.getByRole('menuitem', { name: 'Contents' }).click();
+    const panel = page.getByRole('dialog', { name: 'Contents and pages' });
+    await expect(panel).toBeVisible();
+    const contents = panel.getByRole('list', { name: 'Contents' });
+    await expect(contents.getByRole('button', { name: /^Part 1: pages 3 to 12/ })).toBeVisible();
+    // The parts hold their sections.
+    const section = contents.getByRole('button', { name: /^3\. .* page 5$/ });
+    await expect(section).toBeVisible();
+    await section.click();
+    await expect(panel).toHaveCount(0);
+    await expect(label).toHaveText('page 5 of 32');
+
+    await reader.getByRole('button', { name: 'Show menu' }).click();
+    await page.getByRole('menuitem', { name: 'Contents' }).click();
+    await expect(
+      panel.getByRole('list', { name: 'Contents' }).locator('[aria-current="location"]'),
+    ).toContainText('3.');
+    await panel.getByRole('tab', { name: 'Pages' }).click();
+    const thumbnails = panel.getByRole('tabpanel');
+    await expect(thumbnails.getByRole('button', { name: 'Page 5' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    // Drawn as they come into view, the far ones not.
+    const drawnWidth = (name: string) =>
+      thumbnails
+        .getByRole('button', { name, exact: true })
+        .locator('canvas')
+        .evaluate((canvas: HTMLCanvasElement) => canvas.width);
+    await expect.poll(() => drawnWidth('Page 5')).toBeGreaterThan(0);
+    expect(await drawnWidth('Page 32')).toBe(0);
+    await thumbnails.getByRole('button', { name: 'Page 9', exact: true }).click();
+    await expect(label).toHaveText('page 9 of 32');
+
+    await reader.getByRole('button', { name: 'Show menu' }).click();
+    await page.getByRole('menuitem', { name: 'Contents' }).click();
+    await expect(panel).toBeVisible();
+    await page.goBack();
+    await expect(panel).toHaveCount(0);
+    await expect(reader).toBeVisible();
+  });
 });

@@ -1,13 +1,19 @@
 import { Box, CircularProgress, ThemeProvider, Typography, alpha } from '@mui/material';
 import type { Theme } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { FindInDocumentButton, SharePdfButton } from '../builder_base/models/app_bar_action';
+import {
+  ContentsButton,
+  FindInDocumentButton,
+  SharePdfButton,
+} from '../builder_base/models/app_bar_action';
 import type { DocumentOpening } from '../builder_base/models/document_opening';
 import { useErrorReporter } from '../builder_base/services/error_reporter_context';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useHolderState, useOwnedHolder } from '../builder_base/state/holder_scope';
+import { ContentsActionContext } from '../builder_base/widgets/app_bar/contents_action_context';
+import type { ContentsAction } from '../builder_base/widgets/app_bar/contents_action_context';
 import { FindInDocumentActionContext } from '../builder_base/widgets/app_bar/find_in_document_action_context';
 import type { FindInDocumentAction } from '../builder_base/widgets/app_bar/find_in_document_action_context';
 import { SharePdfActionContext } from '../builder_base/widgets/app_bar/share_pdf_action_context';
@@ -15,6 +21,8 @@ import type { SharePdfAction } from '../builder_base/widgets/app_bar/share_pdf_a
 import type { AssetReader } from '../platform/files/asset_reader';
 
 import { BottomNavigation, pageBarHeight } from './bottom_navigation';
+import { ContentsPanel } from './contents/contents_panel';
+import { useDocumentOutline } from './contents/use_document_outline';
 import { FindBar } from './find/find_bar';
 import { FindSession } from './find/find_session';
 import { useFindInDocument } from './find/use_find_in_document';
@@ -71,7 +79,12 @@ export function PdfReaderActivityWidget({
   const screenModel = useMemo(
     () =>
       model.copyWith({
-        appBarActions: [new SharePdfButton(), new FindInDocumentButton(), ...model.appBarActions],
+        appBarActions: [
+          new SharePdfButton(),
+          new FindInDocumentButton(),
+          new ContentsButton(),
+          ...model.appBarActions,
+        ],
       }),
     [model],
   );
@@ -92,25 +105,34 @@ export function PdfReaderActivityWidget({
     () => ({ onFind: () => find.openBar() }),
     [find],
   );
+  const [contentsOpen, setContentsOpen] = useState(false);
+  const contentsAction = useMemo<ContentsAction>(
+    () => ({ onContents: () => setContentsOpen(true) }),
+    [],
+  );
 
   return (
     <SharePdfActionContext.Provider value={shareAction}>
       <FindInDocumentActionContext.Provider value={findAction}>
-        <BaseActivityWidget
-          model={screenModel}
-          content={
-            <>
-              <FindBar session={find} />
-              <ThemeProvider theme={viewerTheme}>
-                <PdfReaderContent
-                  document={document}
-                  find={find}
-                  initialPage={opening?.pageNumber}
-                />
-              </ThemeProvider>
-            </>
-          }
-        />
+        <ContentsActionContext.Provider value={contentsAction}>
+          <BaseActivityWidget
+            model={screenModel}
+            content={
+              <>
+                <FindBar session={find} />
+                <ThemeProvider theme={viewerTheme}>
+                  <PdfReaderContent
+                    document={document}
+                    find={find}
+                    initialPage={opening?.pageNumber}
+                    contentsOpen={contentsOpen}
+                    onCloseContents={() => setContentsOpen(false)}
+                  />
+                </ThemeProvider>
+              </>
+            }
+          />
+        </ContentsActionContext.Provider>
       </FindInDocumentActionContext.Provider>
     </SharePdfActionContext.Provider>
   );
@@ -120,15 +142,21 @@ function PdfReaderContent({
   document,
   find,
   initialPage,
+  contentsOpen,
+  onCloseContents,
 }: {
   document: PdfDocModel;
   find: FindSession;
   initialPage: number | undefined;
+  contentsOpen: boolean;
+  onCloseContents: () => void;
 }) {
   const cubit = useOwnedHolder(() => new PdfReaderCubit(document.document));
   const state = useHolderState(cubit);
   const highlights = useFindInDocument(find, cubit.document, cubit.pdfController.viewerController);
   useInitialPage(cubit, initialPage);
+  const outline = useDocumentOutline(cubit.document);
+  const viewerController = cubit.pdfController.viewerController;
   switch (state.kind) {
     case 'InitialState':
       return (
@@ -147,6 +175,17 @@ function PdfReaderContent({
             {...(highlights ? { highlights } : {})}
           />
           <BottomNavigation cubit={cubit} />
+          {/* Drawn only while open: its thumbnails hold canvases. */}
+          {contentsOpen && (
+            <ContentsPanel
+              open
+              onClose={onCloseContents}
+              document={cubit.document}
+              outline={outline}
+              currentPage={viewerController.currentPageNumber}
+              onGoToPage={(page) => void viewerController.goToPage(page)}
+            />
+          )}
         </Box>
       );
     default:

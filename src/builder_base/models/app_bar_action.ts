@@ -2,7 +2,7 @@ import { ValueRecord } from './value_equality';
 
 /** The action kinds an app bar can show, both as an icon button and as an overflow menu entry. */
 export type AppBarActionKind =
-  'SearchButton' | 'AboutButton' | 'SharePdfButton' | 'FindInDocumentButton';
+  'SearchButton' | 'AboutButton' | 'SharePdfButton' | 'FindInDocumentButton' | 'ContentsButton';
 
 export abstract class AppBarAction extends ValueRecord {
   abstract readonly kind: AppBarActionKind;
@@ -26,4 +26,9 @@ export class SharePdfButton extends AppBarAction {
 /** Opens the find bar of the open document. */
 export class FindInDocumentButton extends AppBarAction {
   readonly kind = 'FindInDocumentButton';
+}
+
+/** Opens the contents and pages of the open document. */
+export class ContentsButton extends AppBarAction {
+  readonly kind = 'ContentsButton';
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import type { PdfOutlineEntry } from '../../platform/pdf/pdf_renderer';
 
+import { centerInScroller } from './center_in_scroller';
 import { outlineSection } from './outline_section';
 
 export interface OutlineListProps {
@@ -15,7 +16,8 @@ export interface OutlineListProps {
 export function OutlineList({ outline, currentPage, onGoToPage }: OutlineListProps) {
   const current = outlineSection(outline, currentPage);
   const currentRef = useRef<HTMLDivElement>(null);
-  useEffect(() => currentRef.current?.scrollIntoView?.({ block: 'center' }), []);
+  const listRef = useRef<HTMLUListElement>(null);
+  useEffect(() => centerInScroller(listRef.current?.parentElement ?? null, currentRef.current), []);
 
   const entries = (list: readonly PdfOutlineEntry[], depth: number) =>
     list.map((entry, i) => (
@@ -41,7 +43,7 @@ export function OutlineList({ outline, currentPage, onGoToPage }: OutlineListPro
     ));
 
   return (
-    <List disablePadding aria-label="Contents">
+    <List ref={listRef} disablePadding aria-label="Contents">
       {entries(outline, 0)}
     </List>
   );

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useOwnedHolder } from '../../builder_base/state/holder_scope';
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 
+import { centerInScroller } from './center_in_scroller';
 import { PageThumbnails } from './page_thumbnails';
 
 /** Thumbnails' width, in CSS pixels. */
@@ -45,9 +46,11 @@ export function PageThumbnailGrid({ document, currentPage, onGoToPage }: PageThu
   // The current page's thumbnail in view when the grid opens.
   const [opened] = useState(currentPage);
   useEffect(() => {
-    gridRef.current
-      ?.querySelector(`[data-thumbnail="${opened}"]`)
-      ?.scrollIntoView?.({ block: 'center' });
+    const grid = gridRef.current;
+    centerInScroller(
+      grid?.parentElement ?? null,
+      grid?.querySelector<HTMLElement>(`[data-thumbnail="${opened}"]`) ?? null,
+    );
   }, [opened]);
 
   return (
@@ -78,15 +81,17 @@ export function PageThumbnailGrid({ document, currentPage, onGoToPage }: PageThu
               outlineColor: 'primary.main',
             }}
           >
-            <Box
-              component="canvas"
+            {/* Empty until drawn. */}
+            <canvas
               aria-hidden
-              sx={{
+              width={0}
+              height={0}
+              style={{
                 width: thumbnailWidth,
                 aspectRatio: `${width} / ${height}`,
                 objectFit: 'contain',
-                bgcolor: '#fff',
-                boxShadow: 1,
+                background: '#fff',
+                boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
               }}
             />
             <Typography variant="caption" sx={{ mt: 0.5, fontWeight: current ? 700 : 400 }}>

@@ -2,6 +2,7 @@ import type { AppBarAction } from '../../models/app_bar_action';
 
 import { AboutActionView } from './about_action_view';
 import type { AppBarActionForm } from './app_bar_action_forms';
+import { ContentsActionView } from './contents_action_view';
 import { FindInDocumentActionView } from './find_in_document_action_view';
 import { SearchActionView } from './search_action_view';
 import { SharePdfActionView } from './share_pdf_action_view';
@@ -25,5 +26,7 @@ export function AppBarActionView({ action, form, onMenuClose }: AppBarActionView
       return <SharePdfActionView {...props} />;
     case 'FindInDocumentButton':
       return <FindInDocumentActionView {...props} />;
+    case 'ContentsButton':
+      return <ContentsActionView {...props} />;
   }
 }
