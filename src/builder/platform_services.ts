@@ -1,10 +1,5 @@
 import { fetchWithDeferredComponents } from '../builder_base/helpers/deferred_component';
 import type { PlatformServices } from '../builder_base/services/platform_services';
-import { urlLauncher } from '../platform/device/url_launcher';
-import { assetReader } from '../platform/files/asset_reader';
-import { connectivity } from '../platform/network/connectivity';
-import { hostResolver } from '../platform/network/host_resolver';
-import { pdfRenderer } from '../platform/pdf/pdf_renderer';
 
 import type { screenPlatformAdapters } from './screen_platform_adapters';
 
@@ -23,13 +18,26 @@ function adapters(): ScreenPlatformAdapters {
   return screenAdapters;
 }
 
-/** The real adapters of the platform the app runs on, offered to every screen by the root. */
+/**
+ * The real adapters of the platform the app runs on, offered to every screen by the root. The
+ * first screen uses none of them.
+ */
 export const platformServices = {
-  assetReader,
-  connectivity,
-  hostResolver,
-  pdfRenderer,
-  urlLauncher: urlLauncher(),
+  get urlLauncher() {
+    return adapters().urlLauncher;
+  },
+  get assetReader() {
+    return adapters().assetReader;
+  },
+  get pdfRenderer() {
+    return adapters().pdfRenderer;
+  },
+  get connectivity() {
+    return adapters().connectivity;
+  },
+  get hostResolver() {
+    return adapters().hostResolver;
+  },
   get fileShare() {
     return adapters().fileShare;
   },
