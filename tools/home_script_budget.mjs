@@ -8,11 +8,11 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Bytes (gzip) the home screen's scripts may take: the figure reached (140.9 kB, in the
- * production and the browser-test builds alike) and a little headroom. Raise it only for
- * something the first screen draws.
+ * Bytes (gzip) the home screen's scripts may take: the figure reached (138.4 kB in the
+ * production build, 138.5 kB in the browser-test build) and a little headroom. Raise it only
+ * for something the first screen draws.
  */
-export const homeScriptBudget = 145_000;
+export const homeScriptBudget = 142_000;
 
 /**
  * The scripts a build's index.html loads before anything is drawn (its module scripts and
