@@ -1,5 +1,6 @@
 import { fetchWithDeferredComponents } from '../builder_base/helpers/deferred_component';
 import type { PlatformServices } from '../builder_base/services/platform_services';
+import type { PdfRenderer } from '../platform/pdf/pdf_renderer';
 
 import type { screenPlatformAdapters } from './screen_platform_adapters';
 
@@ -7,20 +8,35 @@ type ScreenPlatformAdapters = typeof screenPlatformAdapters;
 
 // Only screens fetched after the first one use these: they arrive with them.
 let screenAdapters: ScreenPlatformAdapters | undefined;
-fetchWithDeferredComponents(() =>
+const fetchAdapters = () =>
   import('./screen_platform_adapters').then((module) => {
     screenAdapters = module.screenPlatformAdapters;
-  }),
-);
+    return screenAdapters;
+  });
+fetchWithDeferredComponents(fetchAdapters);
 
 function adapters(): ScreenPlatformAdapters {
   if (!screenAdapters) throw new Error('Used before its screen was fetched');
   return screenAdapters;
 }
 
+// A dashboard, the first screen among them, may fetch the renderer ahead of its documents:
+// the adapters come first.
+const pdfRenderer = {
+  open: (assetPath, options) => adapters().pdfRenderer.open(assetPath, options),
+  prefetch() {
+    fetchAdapters().then(
+      (fetched) => fetched.pdfRenderer.prefetch(),
+      () => {
+        // Nothing lost: opening a document fetches them again.
+      },
+    );
+  },
+} satisfies PdfRenderer;
+
 /**
  * The real adapters of the platform the app runs on, offered to every screen by the root. The
- * first screen uses none of them.
+ * first screen uses none of them but the renderer's prefetch.
  */
 export const platformServices = {
   get urlLauncher() {
@@ -29,9 +45,7 @@ export const platformServices = {
   get assetReader() {
     return adapters().assetReader;
   },
-  get pdfRenderer() {
-    return adapters().pdfRenderer;
-  },
+  pdfRenderer,
   get connectivity() {
     return adapters().connectivity;
   },
