@@ -8,8 +8,8 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Bytes (gzip) the home screen's scripts may take: the figure reached (138.4 kB in the
- * production build, 138.5 kB in the browser-test build) and a little headroom. Raise it only
+ * Bytes (gzip) the home screen's scripts may take: the figure reached (138.6 kB in the
+ * production build, 138.7 kB in the browser-test build) and a little headroom. Raise it only
  * for something the first screen draws.
  */
 export const homeScriptBudget = 142_000;
