@@ -23,7 +23,9 @@ function adapters(): ScreenPlatformAdapters {
 // A dashboard, the first screen among them, may fetch the renderer ahead of its documents:
 // the adapters come first.
 const pdfRenderer = {
-  open: (assetPath, options) => adapters().pdfRenderer.open(assetPath, options),
+  async open(assetPath, options) {
+    return (await fetchAdapters()).pdfRenderer.open(assetPath, options);
+  },
   prefetch() {
     fetchAdapters().then(
       (fetched) => fetched.pdfRenderer.prefetch(),
