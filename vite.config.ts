@@ -47,10 +47,9 @@ export default defineConfig({
     // Fonts stay files: inlined, small script subsets would swell the stylesheet the first
     // screen waits for, though English text never uses them.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
-    // Without the polyfill, a browser that cannot preload modules (Safari before 17) fetches a
-    // later part's modules one after another; the prefetch after the first screen hides that,
-    // and the first screen's script is spared the polyfill.
-    modulePreload: { polyfill: false },
+    // No preload helper in the first screen's script: a part fetched later brings its modules
+    // one import after another, which the prefetch after the first screen hides.
+    modulePreload: false,
   },
   test: {
     environment: 'jsdom',

@@ -13,20 +13,21 @@
  * BENCH_ROUNDS sets the rounds (5); BENCH_DOCUMENTS picks documents by key (all);
  * BENCH_SCREENSHOTS names a folder for a picture of each side at the end of its reading.
  */
-import type { Browser, BrowserContext, CDPSession, Page, TestInfo } from '@playwright/test';
+import type { Browser, CDPSession, Page, TestInfo } from '@playwright/test';
 import { test } from '@playwright/test';
 import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { BenchPage } from './bench_page';
+import { benchPage, cpuSlowdown } from './bench_page';
 import { writePdfjsViewerPage } from './pdfjs_viewer_page';
 import { scannedManual } from './scanned_manual';
 import { hasType1Fonts, type1TextManual } from './type1_text_manual';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const screenshots = process.env.BENCH_SCREENSHOTS;
-const cpuSlowdown = 4;
 const section = /User Manual/;
 const title = 'Corvale App Detailed Overview';
 const standInAsset = 'downloaded_assets/pdfreader_1724081788_b3b7e9a7a1/file_1724277573345.pdf';
@@ -109,12 +110,8 @@ interface Side {
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
-/** Leaving this machine is blocked; the document's address leads to `document`'s file. */
+/** The document's address leads to `document`'s file. */
 async function route(page: Page, from: string, document: BenchDocument) {
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (request) => request.abort('blockedbyclient'),
-  );
   // Both sides' requests for the file pass the same interception.
   await page.route(`**/${from}`, (request) =>
     request.continue({ url: new URL(`/${document.path}`, request.request().url()).href }),
@@ -262,13 +259,10 @@ async function readEndToEnd(page: Page, side: Side) {
 }
 
 async function measure(
-  context: BrowserContext,
+  { page, cdp }: BenchPage,
   side: Side,
   subject: BenchDocument,
 ): Promise<Figures> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await side.load(page);
   const heapBefore = await heap(cdp);
   const firstPageMs = await side.open(page);
@@ -334,7 +328,6 @@ function report(document: BenchDocument, ours: Figures[], peer: Figures[]): stri
 }
 
 async function bench(browser: Browser, document: BenchDocument, testInfo: TestInfo) {
-  const use = testInfo.project.use;
   const ours: Figures[] = [];
   const peer: Figures[] = [];
   for (let round = 0; round < rounds; round += 1) {
@@ -342,19 +335,11 @@ async function bench(browser: Browser, document: BenchDocument, testInfo: TestIn
     const order = round % 2 === 0 ? [viewer, reader] : [reader, viewer];
     for (const make of order) {
       const side = make(document);
-      const context = await browser.newContext({
-        viewport: use.viewport ?? null,
-        deviceScaleFactor: use.deviceScaleFactor ?? 1,
-        isMobile: use.isMobile ?? false,
-        hasTouch: use.hasTouch ?? false,
-        userAgent: use.userAgent,
-        baseURL: use.baseURL ?? '',
-        serviceWorkers: 'block',
-      });
+      const opened = await benchPage(browser, testInfo);
       try {
-        (side.name === 'reader' ? ours : peer).push(await measure(context, side, document));
+        (side.name === 'reader' ? ours : peer).push(await measure(opened, side, document));
       } finally {
-        await context.close();
+        await opened.context.close();
       }
     }
   }

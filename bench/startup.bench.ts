@@ -18,8 +18,11 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
+import { loadHomeScreen } from '../e2e/load_home_screen';
+
+import { benchPage, cpuSlowdown } from './bench_page';
+
 const rounds = 5;
-const cpuSlowdown = 4;
 const blankRoot = fileURLToPath(new URL('./blank_page/', import.meta.url));
 const serveScript = fileURLToPath(new URL('../tools/serve.mjs', import.meta.url));
 
@@ -30,76 +33,14 @@ interface ColdStart {
   readonly scripts: readonly string[];
 }
 
-interface HomeFrame {
-  /** When the frame began (its animation-frame callback). */
-  readonly frame: number;
-  /** Just after it was painted. */
-  readonly painted: number;
-}
-
-declare global {
-  interface Window {
-    __homePainted?: Promise<HomeFrame>;
-  }
-}
-
-/**
- * Resolves with the first frame after a "Dashboard page" region holding the first card's
- * title is in the document (both pages draw one).
- */
-function paintProbe() {
-  window.__homePainted = new Promise((resolve) => {
-    const drawn = () =>
-      [...document.querySelectorAll('[role="region"][aria-label="Dashboard page"]')].some(
-        (region) => region.textContent?.includes('Quick Guides'),
-      );
-    const afterPaint = () =>
-      requestAnimationFrame(() => {
-        const frame = performance.now();
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ frame, painted: performance.now() });
-        channel.port2.postMessage(null);
-      });
-    const observer = new MutationObserver(() => {
-      if (!drawn()) return;
-      observer.disconnect();
-      afterPaint();
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
-}
-
 async function coldStart(browser: Browser, testInfo: TestInfo, url: string): Promise<ColdStart> {
-  const use = testInfo.project.use;
-  const context = await browser.newContext({
-    viewport: use.viewport ?? null,
-    deviceScaleFactor: use.deviceScaleFactor ?? 1,
-    isMobile: use.isMobile ?? false,
-    hasTouch: use.hasTouch ?? false,
-    userAgent: use.userAgent,
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  // Nothing leaves this machine, as in the browser tests.
-  await page.route(
-    (address) => address.hostname !== '127.0.0.1',
-    (route) => route.abort('blockedbyclient'),
-  );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(paintProbe);
-  await page.goto(url);
-  const home = await page.evaluate(() => window.__homePainted!);
-  const scripts = await page.evaluate(
-    (until) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < until && /\.m?js$/.test(new URL(entry.name).pathname))
-        .map((entry) => entry.name),
-    home.frame,
-  );
-  await context.close();
-  return { paintedMs: home.painted, scripts };
+  const { context, page } = await benchPage(browser, testInfo);
+  try {
+    const home = await loadHomeScreen(page, url);
+    return { paintedMs: home.painted, scripts: home.scripts };
+  } finally {
+    await context.close();
+  }
 }
 
 const gzipSizes = new Map<string, number>();

@@ -1,43 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    __homeFrame?: Promise<number>;
-  }
-}
-
-/** When the first frame that shows the home cards began. */
-async function homeFrame(page: Page): Promise<number> {
-  await page.addInitScript(() => {
-    window.__homeFrame = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        const shown = [
-          ...document.querySelectorAll('[role="region"][aria-label="Dashboard page"]'),
-        ].some((region) => region.textContent?.includes('Quick Guides'));
-        if (!shown) return;
-        observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
-  });
-  await page.goto('./');
-  return page.evaluate(() => window.__homeFrame!);
-}
+import { loadHomeScreen } from './load_home_screen';
 
 /** The modules (as their source maps name them) of every script requested before the home cards show. */
 async function homeScriptSources(page: Page): Promise<string[]> {
-  const frame = await homeFrame(page);
-  const scripts = await page.evaluate(
-    (until) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < until && /\.m?js$/.test(new URL(entry.name).pathname))
-        .map((entry) => entry.name),
-    frame,
-  );
+  const { scripts } = await loadHomeScreen(page, './');
   expect(scripts.length).toBeGreaterThan(0);
   const sources: string[] = [];
   for (const script of scripts) {
@@ -96,7 +64,7 @@ test.describe('home screen loading', () => {
   });
 
   test('the font faces preloaded are those the home screen draws its text in', async ({ page }) => {
-    await homeFrame(page);
+    await loadHomeScreen(page, './');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     const { preloaded, drawn } = await page.evaluate(() => {
       const slug = (family: string) =>

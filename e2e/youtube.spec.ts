@@ -190,7 +190,9 @@ test.describe('YouTube screen', () => {
         '2x',
       ]);
       await menu.getByRole('menuitem', { name: entry, exact: true }).click();
-      await expect(menu).toHaveCount(0);
+      // A closing menu leaves the accessibility tree at once, but its backdrop takes taps
+      // until it has faded out: the press on the bar below must come after.
+      await expect(page.getByRole('menu', { includeHidden: true })).toHaveCount(0);
       expect((await calls(page)).at(-1)).toEqual(['setPlaybackRate', rate]);
     }
 

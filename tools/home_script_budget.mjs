@@ -8,11 +8,11 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Bytes (gzip) the home screen's scripts may take: the figure reached (140.9 kB, in the
- * production and the browser-test builds alike) and a little headroom. Raise it only for
- * something the first screen draws.
+ * Bytes (gzip) the home screen's scripts may take: the figure reached (142.0 kB in the
+ * production build, 142.1 kB in the browser-test build) and a little headroom. Raise it only
+ * for something the first screen draws.
  */
-export const homeScriptBudget = 145_000;
+export const homeScriptBudget = 144_000;
 
 /**
  * The scripts a build's index.html loads before anything is drawn (its module scripts and

@@ -78,7 +78,7 @@ describe('the budget check', () => {
     const dir = buildFolder(page, { 'assets/index-A1.js': entry, 'assets/react-B2.js': shared });
     const { code, output } = check(dir);
     expect(code).toBe(0);
-    expect(output).toMatch(/home screen script: \d+\.\d kB gzip, within its budget of 145\.0 kB/);
+    expect(output).toMatch(/home screen script: \d+\.\d kB gzip, within its budget of 144\.0 kB/);
   });
 
   it('fails a build whose first-screen scripts have grown past it', () => {

@@ -20,7 +20,6 @@ import { parseLocaleTag } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
 import { platformServices } from './platform_services';
 import { appDocumentSearch } from './services/app_document_search';
-import { firebaseWebConfig } from './services/firebase_web_config';
 import { usageAnalyticsForBuild } from './services/usage_analytics_for_build';
 import type { AppServices } from './start_app';
 import { startApp } from './start_app';
@@ -64,8 +63,10 @@ const services: AppServices = {
     // Its adapter too is fetched after the first screen.
     async initialize() {
       await firstScreen;
-      const { FirebaseAnalyticsBackend } =
-        await import('../platform/analytics/firebase_analytics_backend');
+      const [{ FirebaseAnalyticsBackend }, { firebaseWebConfig }] = await Promise.all([
+        import('../platform/analytics/firebase_analytics_backend'),
+        import('./services/firebase_web_config'),
+      ]);
       const backend = new FirebaseAnalyticsBackend({
         config: firebaseWebConfig(settings),
         afterFirstScreen: () => firstScreen,

@@ -1,12 +1,18 @@
 import { activityForModel } from '../builder_base/activities/activity_for_model';
 import { deferredComponent } from '../builder_base/helpers/deferred_component';
+import { SharePdfActionView } from '../builder_base/widgets/app_bar/app_bar_action_view';
 
 import { PdfReaderModel } from './pdf_reader_model';
 
-// Not part of the first screen: fetched on first use, or when the browser is idle.
-const PdfListActivityWidget = deferredComponent(() =>
-  import('./pdf_list_activity_widget').then((module) => module.PdfListActivityWidget),
-);
+// Not part of the first screen: fetched on first use, or when the browser is idle, with the
+// Share action of its app bar.
+const PdfListActivityWidget = deferredComponent(async () => {
+  const [module] = await Promise.all([
+    import('./pdf_list_activity_widget'),
+    SharePdfActionView.preload(),
+  ]);
+  return module.PdfListActivityWidget;
+});
 
 export class PdfReaderActivity extends activityForModel(PdfReaderModel, (model) => (
   // Keyed by the content source: another source starts a new list.

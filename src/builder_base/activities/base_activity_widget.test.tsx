@@ -169,11 +169,15 @@ describe('BaseActivityWidget', () => {
     });
     const { stack, topRegion } = setUp([new FrameTestActivity(pdf)]);
     act(() => stack.pushNamed('/pdf'));
-    const labels = topRegion()
-      .getAllByRole('button')
-      .map((b) => b.getAttribute('aria-label'))
-      .filter((label) => label !== 'Back' && label !== 'Close search' && label !== 'Submit search');
-    expect(labels).toEqual(icons);
+    const labels = () =>
+      topRegion()
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label'))
+        .filter(
+          (label) => label !== 'Back' && label !== 'Close search' && label !== 'Submit search',
+        );
+    // The Share action's code comes with the reader; drawn alone here, it arrives just after.
+    await waitFor(() => expect(labels()).toEqual(icons));
     if (entries.length === 0) return;
     await user.click(topRegion().getByRole('button', { name: 'Show menu' }));
     const menu = await screen.findByRole('menu');

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { preloadDeferredComponents } from './deferred_component';
 import { DeferredTooltip, tapSettleMs } from './deferred_tooltip';
@@ -61,5 +61,36 @@ describe('DeferredTooltip', () => {
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Open navigation menu');
     await pause(tapSettleMs + 100);
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBe(button);
+  });
+});
+
+describe('DeferredTooltip as its code arrives', () => {
+  // Outside act, React draws as it would in the app: a wrap it schedules lands a task later.
+  beforeEach(() => {
+    vi.resetModules();
+    vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('lets a press that begins just after the code arrived end on the child it began on', async () => {
+    const deferred = await import('./deferred_component');
+    const { DeferredTooltip: FreshTooltip } = await import('./deferred_tooltip');
+    render(
+      <FreshTooltip title="Open navigation menu">
+        <button aria-label="Open navigation menu">≡</button>
+      </FreshTooltip>,
+    );
+    const button = screen.getByRole('button');
+
+    await deferred.preloadDeferredComponents();
+    fireEvent.pointerDown(button, { pointerId: 3 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('button')).toBe(button);
+    fireEvent.pointerUp(button, { pointerId: 3 });
+
+    await waitFor(() => expect(screen.getByRole('button')).not.toBe(button), { timeout: 2000 });
   });
 });

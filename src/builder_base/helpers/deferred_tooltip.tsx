@@ -2,6 +2,7 @@ import type { TooltipProps } from '@mui/material';
 import { useForkRef } from '@mui/material/utils';
 import type { ReactElement, Ref } from 'react';
 import { cloneElement, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { deferredComponent } from './deferred_component';
 
@@ -31,7 +32,8 @@ if (typeof document !== 'undefined') {
 
 /**
  * Calls `run` at the first moment the element is neither pressed nor focused: no pointer
- * down, none lifted just now, and the focus elsewhere. Returns the function that stops waiting.
+ * down, none lifted just now, and the focus elsewhere. Always from a task of its own, so what
+ * `run` draws at once lands before the next input event. Returns the function that stops waiting.
  */
 function whenUntouched(element: () => Element | null, run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -50,7 +52,7 @@ function whenUntouched(element: () => Element | null, run: () => void): () => vo
     timer = setTimeout(check);
   };
   for (const type of events) document.addEventListener(type, later, true);
-  check();
+  later();
   return () => {
     clearTimeout(timer);
     for (const type of events) document.removeEventListener(type, later, true);
@@ -77,9 +79,11 @@ export function DeferredTooltip(props: TooltipProps) {
   useEffect(() => {
     // The code comes with the prefetch after the first screen.
     if (wrapped || !loaded) return;
+    // Drawn in the same task as the check: a wrap left to React's scheduling could land
+    // while a press that began since is under way, and lose its tap.
     return whenUntouched(
       () => child.current,
-      () => setWrapped(true),
+      () => flushSync(() => setWrapped(true)),
     );
   }, [wrapped, loaded]);
 

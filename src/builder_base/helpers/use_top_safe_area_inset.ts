@@ -14,15 +14,20 @@ function insetProbe(): HTMLDivElement {
   return probe;
 }
 
+// Read once per size of the window: reading it lays the page out, which a drawing under way
+// would have to do again.
+let inset: number | null = null;
+const readInset = () => (inset ??= insetProbe().getBoundingClientRect().height);
+
 /** The top system inset (status bar) in pixels; follows rotations and window resizes. */
 export function useTopSafeAreaInset(): number {
   const subscribe = useCallback((onChange: () => void) => {
-    window.addEventListener('resize', onChange);
-    return () => window.removeEventListener('resize', onChange);
+    const resized = () => {
+      inset = null;
+      onChange();
+    };
+    window.addEventListener('resize', resized);
+    return () => window.removeEventListener('resize', resized);
   }, []);
-  return useSyncExternalStore(
-    subscribe,
-    () => insetProbe().getBoundingClientRect().height,
-    () => 0,
-  );
+  return useSyncExternalStore(subscribe, readInset, () => 0);
 }

@@ -2,7 +2,6 @@ import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { valueEquals } from '../../models/value_equality';
 
-import { bitapSearch } from './bitap_matcher';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
 
@@ -22,6 +21,8 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     const modelsByText = this.#modelsByJoinedTags();
     if (modelsByText.size === 0) return [];
 
+    // The matcher is fetched with the first search, not with the first screen.
+    const { bitapSearch } = await import('./bitap_matcher');
     const found: BaseActivityModel[] = [];
     for (const match of bitapSearch([...modelsByText.keys()], query)) {
       // The matcher reports the trimmed text; a text with outer white space is not found again.

@@ -1,3 +1,4 @@
+import { deferredComponent } from '../../helpers/deferred_component';
 import type { AppBarAction } from '../../models/app_bar_action';
 
 import { AboutActionView } from './about_action_view';
@@ -5,7 +6,11 @@ import type { AppBarActionForm } from './app_bar_action_forms';
 import { ContentsActionView } from './contents_action_view';
 import { FindInDocumentActionView } from './find_in_document_action_view';
 import { SearchActionView } from './search_action_view';
-import { SharePdfActionView } from './share_pdf_action_view';
+
+/** Only the reader's app bar has it: fetched with the reader, or by the prefetch. */
+export const SharePdfActionView = deferredComponent(() =>
+  import('./share_pdf_action_view').then((module) => module.SharePdfActionView),
+);
 
 export interface AppBarActionViewProps {
   readonly action: AppBarAction;
