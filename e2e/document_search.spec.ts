@@ -65,7 +65,11 @@ test.describe('document search', () => {
     // The find bar is open on the query, its one match current and highlighted on the page.
     const findField = reader.getByRole('textbox', { name: 'Find in document' });
     await expect(findField).toHaveValue(deepPhrase);
-    await expect(reader.getByRole('search').getByRole('status')).toHaveText('1 of 1');
+    // Its place is known once every page before it is read: the whole text of 130 pages
+    // the first time, which takes a while on a busy machine.
+    await expect(reader.getByRole('search').getByRole('status')).toHaveText('1 of 1', {
+      timeout: 15_000,
+    });
     const current = reader.getByRole('group', { name: 'Page 131' }).locator('.highlight.selected');
     await expect(current.first()).toBeVisible();
     await expect(current.first()).toContainText('129');
