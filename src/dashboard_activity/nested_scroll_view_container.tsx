@@ -16,7 +16,7 @@ import {
   showsSearchResults,
   SearchQueryScope,
 } from '../builder_base/services/search/search_query_cubit';
-import { useHolderListener, useHolderState } from '../builder_base/state/holder_scope';
+import { useHolderListener, useHolderStateWhen } from '../builder_base/state/holder_scope';
 import { dashboardActions } from '../builder_base/widgets/app_bar/app_bar_action_list';
 import { isLeadingAllowed } from '../builder_base/widgets/app_bar/app_bar_leading';
 import { toolbarHeight } from '../builder_base/widgets/app_bar/sliver_app_bar_values';
@@ -43,7 +43,13 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   const theme = useTheme();
   const widgets = requestDashboardWidgets(model, appModel.activityList);
   const cubit = SearchQueryScope.useHolder();
-  const showResults = showsSearchResults(useHolderState(cubit));
+  // Only whether results show: the dashboard behind them is not drawn again per keystroke.
+  const showResults = showsSearchResults(
+    useHolderStateWhen(
+      cubit,
+      (shown, next) => showsSearchResults(shown) !== showsSearchResults(next),
+    ),
+  );
 
   const topInset = useTopSafeAreaInset();
   const expandedHeight = Math.max(model.headerHeight, toolbarHeight);
