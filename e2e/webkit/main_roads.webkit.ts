@@ -150,6 +150,53 @@ describe('WebKit at the phone size', () => {
     await backToHome();
   });
 
+  it('finds a word in a document: its text laid over the page, the counter, the next match', async () => {
+    await openCheatSheets();
+    await clickByRole(browser, 'button', '1. Initial Setup', dashboard);
+    await waitForText(browser, () => byRole(browser, 'button', pageLabel, reader), 'page 1 of 6');
+    await browser.waitUntil(
+      () =>
+        browser.execute(() =>
+          Boolean(
+            document
+              .querySelector('[data-page="1"] .textLayer')
+              ?.textContent?.includes('Initial Setup'),
+          ),
+        ),
+      { timeout: 20_000, timeoutMsg: 'Page 1 got no text layer' },
+    );
+    await clickByRole(browser, 'button', 'Find in document', reader);
+    await (await byRole(browser, 'textbox', 'Find in document', reader)).addValue('satellites');
+    // The find bar's own status (the page bar has one too), read as the page holds it.
+    const counterShows = (expected: string) =>
+      browser.waitUntil(
+        () =>
+          browser.execute(
+            (text) =>
+              document.querySelector('[data-find-bar] [role="status"]')?.textContent === text,
+            expected,
+          ),
+        { timeout: 20_000, timeoutMsg: `The find bar's counter did not say ${expected}` },
+      );
+    await counterShows('1 of 3');
+    await clickByRole(browser, 'button', 'Next match', reader);
+    await counterShows('2 of 3');
+    // The current match is highlighted on its page.
+    await browser.waitUntil(
+      () =>
+        browser.execute(() => document.querySelector('.textLayer .highlight.selected') !== null),
+      { timeout: 10_000, timeoutMsg: 'The current match was not highlighted' },
+    );
+
+    // Back closes the find bar first, then the viewer.
+    await browser.back();
+    await goneByRole(browser, 'textbox', 'Find in document');
+    await byRole(browser, 'button', pageLabel, reader);
+    await browser.back();
+    await goneByRole(browser, reader.role, reader.name);
+    await backToHome();
+  });
+
   it('the web view draws the checklist, runs its script and follows an in-app link', async () => {
     const checklist = 'Troubleshooting Checklist';
     const webView: Scope = { role: 'region', name: 'Web view page' };

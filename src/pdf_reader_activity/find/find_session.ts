@@ -1,3 +1,4 @@
+import { developerLog } from '../../builder_base/diagnostics/developer_log';
 import type { DocumentOpening } from '../../builder_base/models/document_opening';
 import { normalizeSearchText } from '../../builder_base/services/search/normalize_search_text';
 import { Cubit } from '../../builder_base/state/cubit';
@@ -340,7 +341,11 @@ export class FindSession extends Cubit<FindState> {
     for (const pageNumber of pages) {
       if (this.#texts.has(pageNumber) || this.#reads.has(pageNumber)) continue;
       // A page that cannot be read is searched as a page without text.
-      const read = document.pageText(pageNumber).catch(() => noPageText);
+      const read = document.pageText(pageNumber).catch((error: unknown) => {
+        // Counted as a page without text, but not in silence.
+        developerLog(`text of page ${pageNumber} not read: ${String(error)}`, 'pdf_reader');
+        return noPageText;
+      });
       this.#reads.set(pageNumber, read);
     }
   }

@@ -1,7 +1,7 @@
 import type { PDFDocumentProxy, PDFPageProxy, PDFWorker } from 'pdfjs-dist';
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import type { RefProxy } from 'pdfjs-dist/types/src/display/api';
+import type { RefProxy, TextItem, TextMarkedContent } from 'pdfjs-dist/types/src/display/api';
 
 import type { AssetStream } from '../files/asset_reader';
 import { isNetworkFailure } from '../network/network_failure';
@@ -35,6 +35,25 @@ function worker(): PDFWorker {
 
 /** How text is read, the same for the text layer and for finding in it. */
 const textContentOptions = { disableNormalization: true } as const;
+
+/**
+ * A page's text items, read as the text layer reads them, so runs match its elements;
+ * unnormalised, which is quicker. Read from the stream by hand: `getTextContent` iterates it
+ * with `for await`, which WebKit's streams do not offer.
+ */
+async function textItems(page: PDFPageProxy): Promise<(TextItem | TextMarkedContent)[]> {
+  const reader = (
+    page.streamTextContent(textContentOptions) as ReadableStream<{
+      items: (TextItem | TextMarkedContent)[];
+    }>
+  ).getReader();
+  const items: (TextItem | TextMarkedContent)[] = [];
+  for (;;) {
+    const { value, done } = await reader.read();
+    if (done) return items;
+    items.push(...value.items);
+  }
+}
 
 /** What the renderer reads of a link annotation. */
 interface LinkAnnotation {
@@ -124,11 +143,9 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
   async pageText(pageNumber: number): Promise<PdfPageText> {
     // Not through the drawn pages' cache: reading every page's text must not keep them all.
     const page = await this.#document.getPage(pageNumber);
-    // As the text layer reads it, so runs match its elements; unnormalised, which is quicker.
-    const content = await page.getTextContent(textContentOptions);
     const runs: string[] = [];
     const lineEnds: boolean[] = [];
-    for (const item of content.items) {
+    for (const item of await textItems(page)) {
       // Marked-content boundaries carry no text and get no element in the text layer.
       if (!('str' in item)) continue;
       runs.push(item.str);
@@ -172,10 +189,10 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     const page = await this.#document.getPage(pageNumber);
     const [annotations, content] = await Promise.all([
       page.getAnnotations({ intent: 'display' }) as Promise<LinkAnnotation[]>,
-      page.getTextContent(textContentOptions),
+      textItems(page),
     ]);
     const viewport = page.getViewport({ scale: 1 });
-    const words = content.items.filter((item) => 'str' in item);
+    const words = content.filter((item) => 'str' in item);
     const links: PdfPageLink[] = [];
     let ignored = 0;
     for (const annotation of annotations) {
