@@ -83,6 +83,12 @@ export function largestVisiblePage(layout: PageLayout, top: number, bottom: numb
  * `columnHeight` high: the page covering most of the viewport, or the last page once the
  * column is scrolled to its end (the last page may be too short to cover most of the view).
  */
+/**
+ * How near the end of the column counts as at its end, in CSS pixels: scroll positions are
+ * fractional on dense screens, and a settling scroll may stop a few pixels short.
+ */
+const endSlack = 4;
+
 export function currentPage(
   layout: PageLayout,
   top: number,
@@ -90,7 +96,7 @@ export function currentPage(
   columnHeight: number,
 ): number {
   const count = layout.tops.length;
-  const scrolls = columnHeight > height + 1;
-  if (count > 0 && scrolls && top + height >= columnHeight - 1) return count;
+  const scrolls = columnHeight > height + endSlack;
+  if (count > 0 && scrolls && top + height >= columnHeight - endSlack) return count;
   return largestVisiblePage(layout, top, top + height);
 }

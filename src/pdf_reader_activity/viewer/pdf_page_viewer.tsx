@@ -83,6 +83,9 @@ export function PdfPageViewer({
           overscrollBehavior: 'contain',
           // What the pages hold stays under what is laid over the viewer.
           isolation: 'isolate',
+          // The viewer keeps its own place when pages change size; the browser's anchoring
+          // would move it again.
+          overflowAnchor: 'none',
           bgcolor: 'grey.300',
           outline: 'none',
           [`& .${highlightClass}`]: {
