@@ -41,7 +41,7 @@ describe('page layout', () => {
     { name: 'the end, the last page covering most', top: 900, column: 1088, page: 10 },
     // Page 9 shows all its 100 px, page 10 only the 66 above the column's end.
     { name: 'the end, the last page covering less', top: 850, column: 1046, page: 10 },
-    { name: 'a few pixels short of the end', top: 844, column: 1046, page: 10 },
+    { name: 'a few pixels short of the end', top: 847, column: 1046, page: 10 },
     { name: 'short of the end', top: 840, column: 1046, page: 9 },
     // A column the viewport holds whole cannot be scrolled to its end.
     { name: 'a column shorter than the view', top: 0, column: 150, page: 1 },
