@@ -40,3 +40,26 @@ export async function benchPage(browser: Browser, testInfo: TestInfo): Promise<B
     throw error;
   }
 }
+
+/** Starts counting the page's long tasks; `takeLongTasks` stops and returns their durations. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    Object.assign(window, { benchLongTasks: { tasks, observer } });
+  });
+}
+
+/** The durations of the long tasks since `watchLongTasks`, which stops watching. */
+export function takeLongTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const { tasks, observer } = (
+      window as unknown as { benchLongTasks: { tasks: number[]; observer: PerformanceObserver } }
+    ).benchLongTasks;
+    observer.disconnect();
+    return tasks;
+  });
+}

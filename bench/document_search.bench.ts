@@ -17,10 +17,10 @@ import { fileURLToPath } from 'node:url';
 import { buildDocumentIndex } from '../src/builder_base/services/search/build_document_index';
 import { DocumentIndex } from '../src/builder_base/services/search/document_index';
 
+import { benchPage, cpuSlowdown } from './bench_page';
 import { largerDocumentCorpus } from './larger_document_corpus.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
-const cpuSlowdown = 4;
 const corpusScale = 20;
 const phrases = ['antenna height', 'blade valves', 'rover receiver', 'hydraulic oil'];
 /** A keystroke whose rows have not come by then is counted as missing. */
@@ -85,24 +85,12 @@ async function timedKey(page: Page, key: string): Promise<number | null> {
 }
 
 async function openSearch(browser: Browser, testInfo: TestInfo, index: string | null) {
-  const use = testInfo.project.use;
-  const context = await browser.newContext({
-    viewport: use.viewport ?? null,
-    deviceScaleFactor: use.deviceScaleFactor ?? 1,
-    isMobile: use.isMobile ?? false,
-    hasTouch: use.hasTouch ?? false,
-    userAgent: use.userAgent,
-    serviceWorkers: 'block',
-    baseURL: use.baseURL,
-  });
-  const page = await context.newPage();
+  const { context, page } = await benchPage(browser, testInfo);
   if (index !== null) {
     await page.route('**/document_index/documents.json', (route) =>
       route.fulfill({ body: index, contentType: 'application/json' }),
     );
   }
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto('./');
   await page.getByRole('button', { name: 'Quick Guides' }).first().click();
   const screen = page.getByRole('region', { name: 'Dashboard page' }).last();

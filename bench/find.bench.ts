@@ -19,10 +19,10 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { cpuSlowdown, takeLongTasks, watchLongTasks } from './bench_page';
 import { writePdfjsViewerPage } from './pdfjs_viewer_page';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
-const cpuSlowdown = 4;
 const section = /User Manual/;
 const title = 'Corvale App Detailed Overview';
 const standInAsset = 'downloaded_assets/pdfreader_1724081788_b3b7e9a7a1/file_1724277573345.pdf';
@@ -214,22 +214,9 @@ const peer: Side = {
 
 /** The find of `query`, with the long tasks from its entry to its count's end. */
 async function timedFind(page: Page, side: Side, query: string): Promise<Figures> {
-  await page.evaluate(() => {
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    Object.assign(window, { benchLongTasks: { tasks, observer } });
-  });
+  await watchLongTasks(page);
   const times = await side.find(page, query);
-  const tasks = await page.evaluate(() => {
-    const { tasks, observer } = (
-      window as unknown as { benchLongTasks: { tasks: number[]; observer: PerformanceObserver } }
-    ).benchLongTasks;
-    observer.disconnect();
-    return tasks;
-  });
+  const tasks = await takeLongTasks(page);
   return { ...times, longTasks: tasks.length, longTaskMs: tasks.reduce((a, b) => a + b, 0) };
 }
 

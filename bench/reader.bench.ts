@@ -21,7 +21,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { BenchPage } from './bench_page';
-import { benchPage, cpuSlowdown } from './bench_page';
+import { benchPage, cpuSlowdown, takeLongTasks, watchLongTasks } from './bench_page';
 import { writePdfjsViewerPage } from './pdfjs_viewer_page';
 import { scannedManual } from './scanned_manual';
 import { hasType1Fonts, type1TextManual } from './type1_text_manual';
@@ -226,16 +226,13 @@ async function heap(cdp: CDPSession): Promise<number> {
  * waits for the last page to be drawn. Long tasks are counted from the first step until then.
  */
 async function readEndToEnd(page: Page, side: Side) {
+  await page.evaluate(async (selector) => {
+    document.querySelector<HTMLElement>(selector)!.scrollTop = 0;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }, side.scroller);
+  await watchLongTasks(page);
   const scrolled = await page.evaluate(async (selector) => {
     const element = document.querySelector<HTMLElement>(selector)!;
-    element.scrollTop = 0;
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    Object.assign(window, { benchLongTasks: { tasks, observer } });
     const started = performance.now();
     while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
       element.scrollTop += element.clientHeight * 0.9;
@@ -244,13 +241,7 @@ async function readEndToEnd(page: Page, side: Side) {
     return { started, ended: performance.now() };
   }, side.scroller);
   const drawn = await side.lastDrawn(page);
-  const tasks = await page.evaluate(() => {
-    const { tasks, observer } = (
-      window as unknown as { benchLongTasks: { tasks: number[]; observer: PerformanceObserver } }
-    ).benchLongTasks;
-    observer.disconnect();
-    return tasks;
-  });
+  const tasks = await takeLongTasks(page);
   return {
     scrollMs: scrolled.ended - scrolled.started,
     lastDrawnMs: drawn - scrolled.ended,

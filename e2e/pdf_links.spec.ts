@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { launched, stubLauncher } from './launcher_stub';
 
 // A 32-page stand-in of the manual: page 2 lists its sections, each line a link, and ends with
 // a web link.
 const title = 'Cautions, Warnings, Statements';
 const support = 'https://www.corvale.invalid/support';
-
-/** Records what the app hands to other apps instead of opening them. */
-async function stubLauncher(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as Window & { __opened?: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
 
 async function openManual(page: Page) {
   await page.goto('./');
@@ -62,9 +51,7 @@ test.describe('Links in documents', () => {
       .getByRole('group', { name: 'Page 2' })
       .getByRole('button', { name: `Support and updates: ${support}` })
       .click();
-    await expect
-      .poll(() => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened ?? []))
-      .toEqual([support]);
+    await expect.poll(() => launched(page)).toEqual([support]);
     // The reader stays where it was.
     await expect(label).toHaveText('page 2 of 32');
   });

@@ -1,16 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
+import { openCheatSheets } from './cheat_sheets';
 import { expect, test } from './fixtures';
-
-/** The one shipped screen that searches: the "Cheat Sheets" dashboard, the home card "Quick Guides". */
-async function openCheatSheets(page: Page): Promise<Locator> {
-  await page.goto('./');
-  const home = page.getByRole('region', { name: 'Dashboard page' });
-  await home.getByRole('button', { name: 'Quick Guides' }).first().click();
-  const screen = page.getByRole('region', { name: 'Dashboard page' }).last();
-  await expect(screen.getByRole('heading', { name: 'Cheat Sheets' })).toBeVisible();
-  return screen;
-}
 
 /** Scroll offsets of every scrolled box of the screen, to compare before and after a search. */
 function scrollOffsets(screen: Locator): Promise<number[]> {

@@ -1,24 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { launched, stubLauncher } from './launcher_stub';
 
 const archive = 'downloaded_assets/htmlarchive_1724102040_92405e3759';
-
-/** Records what the app hands to other apps instead of opening them. */
-async function stubLauncher(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as Window & { __opened?: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-function launched(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...((window as Window & { __opened?: string[] }).__opened ?? [])]);
-}
 
 /** Opens the checklist from wherever the guide lists it: the home screen or the manual's. */
 async function openChecklist(page: Page) {

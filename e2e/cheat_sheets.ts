@@ -1,0 +1,13 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** The one shipped screen that searches: the "Cheat Sheets" dashboard, the home card "Quick Guides". */
+export async function openCheatSheets(page: Page): Promise<Locator> {
+  await page.goto('./');
+  const home = page.getByRole('region', { name: 'Dashboard page' });
+  await home.getByRole('button', { name: 'Quick Guides' }).first().click();
+  const screen = page.getByRole('region', { name: 'Dashboard page' }).last();
+  await expect(screen.getByRole('heading', { name: 'Cheat Sheets' })).toBeVisible();
+  return screen;
+}
