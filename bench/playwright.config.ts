@@ -10,6 +10,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   timeout: 300_000,
+  // A trace snapshots the page's DOM around every action, on the page's own (slowed) thread,
+  // right inside what the benches time.
+  use: { ...baseConfig.use, trace: 'off' },
   projects: baseConfig.projects?.filter((project) => project.name === 'phone'),
   webServer: {
     ...(Array.isArray(baseConfig.webServer) ? baseConfig.webServer[0] : baseConfig.webServer),
