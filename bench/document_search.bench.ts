@@ -24,7 +24,7 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const corpusScale = 20;
 const phrases = ['antenna height', 'blade valves', 'rover receiver', 'hydraulic oil'];
 /** A keystroke whose rows have not come by then is counted as missing. */
-const patienceMs = 15_000;
+const patienceMs = 5_000;
 
 declare global {
   interface Window {
@@ -34,24 +34,19 @@ declare global {
 }
 
 /**
- * Waits for the next keydown, then for the document list to hold rows for it: busy since the
- * key, or drawn anew, and no longer busy. Resolves just after the following paint.
+ * Waits for the next keydown, then for the document list to hold the rows of the field's new
+ * text, no longer busy. Resolves just after the following paint.
  */
 function watchNextKeystroke(patience: number) {
-  const listNow = () => document.querySelector('ul[aria-busy]');
-  const before = listNow();
+  const field = document.activeElement as HTMLInputElement;
   window.__documentRowsPainted = new Promise((resolve) => {
     let keyAt: number | null = null;
-    let sawBusy = false;
     const observer = new MutationObserver(() => check());
     const check = () => {
-      const list = listNow();
-      if (keyAt === null || !list) return;
-      if (list.getAttribute('aria-busy') === 'true') {
-        sawBusy = true;
-        return;
-      }
-      if ((!sawBusy && list === before) || !list.querySelector('[data-document-hit]')) return;
+      const list = document.querySelector('ul[data-query]');
+      if (keyAt === null || !list || list.getAttribute('aria-busy') === 'true') return;
+      if (list.getAttribute('data-query') !== field.value) return;
+      if (!list.querySelector('[data-document-hit]')) return;
       observer.disconnect();
       const started = keyAt;
       requestAnimationFrame(() => {
@@ -68,7 +63,7 @@ function watchNextKeystroke(patience: number) {
       childList: true,
       subtree: true,
       attributes: true,
-      attributeFilter: ['aria-busy'],
+      attributeFilter: ['aria-busy', 'data-query'],
     });
     setTimeout(() => {
       observer.disconnect();

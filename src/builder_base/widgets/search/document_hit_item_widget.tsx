@@ -1,10 +1,9 @@
-import { Box, ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { ListItemButton } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material';
 import { memo } from 'react';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { DocumentOpening } from '../../models/document_opening';
 import type { DocumentSearchHit } from '../../services/search/document_index';
-import { useOpenActivity } from '../../services/use_open_activity';
 
 import { searchResultTitle } from './search_result_title';
 
@@ -12,71 +11,86 @@ export interface DocumentHitItemWidgetProps {
   readonly hit: DocumentSearchHit;
   /** The PDF reader that shows the hit's document. */
   readonly reader: BaseActivityModel;
-  /** What was searched; the document opens with it in its find bar. */
-  readonly query: string;
+  /** Opens `reader` at the hit's page; the section supplies it, knowing the latest query. */
+  readonly onOpen: (hit: DocumentSearchHit, reader: BaseActivityModel) => void;
 }
 
 /**
+ * The rows' looks, for the list that holds them. Up to twenty rows are drawn anew on every
+ * keystroke: their parts carry class names styled once here, not style props of their own.
+ */
+export const documentHitRowsSx: SxProps<Theme> = (theme) => ({
+  '& .document-hit': { listStyle: 'none', position: 'relative' },
+  '& .document-hit-button': { minHeight: 80 },
+  '& .document-hit-lines': { display: 'block', flex: '1 1 auto', minWidth: 0, my: 0.5 },
+  '& .document-hit-title-line': {
+    ...theme.typography.body1,
+    display: 'flex',
+    gap: 1,
+    alignItems: 'baseline',
+  },
+  '& .document-hit-title': { flex: 1, minWidth: 0 },
+  '& .document-hit-page': { ...theme.typography.caption, flexShrink: 0 },
+  // Two lines at most, whatever the snippet's length on a narrow screen.
+  '& .document-hit-snippet': {
+    ...theme.typography.body2,
+    color: 'text.secondary',
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  '& .document-hit-snippet mark': {
+    bgcolor: 'transparent',
+    color: 'text.primary',
+    fontWeight: 700,
+  },
+});
+
+/**
  * One page found in a document: the reader's title and "page N", then the snippet with the
- * words found marked. A tap opens the reader at that page. Drawn again only when its hit
- * changes: while the next query is searched, the rows shown stay as they are.
+ * words found marked. A tap opens the reader at that page. Drawn again only when what it shows
+ * changes: the next keystroke often finds the same page again.
  */
 export const DocumentHitItemWidget = memo(function DocumentHitItemWidget({
   hit,
   reader,
-  query,
+  onOpen,
 }: DocumentHitItemWidgetProps) {
-  const openActivity = useOpenActivity();
-  const opening: DocumentOpening = {
-    assetPath: hit.assetPath,
-    pageNumber: hit.pageNumber,
-    findQuery: query,
-  };
   return (
-    <ListItem disablePadding sx={{ minHeight: 80 }}>
+    <li className="document-hit">
       <ListItemButton
+        className="document-hit-button"
         // Not a tag result row: those are told apart by their own mark.
         data-document-hit=""
-        sx={{ minHeight: 80 }}
-        onClick={() => openActivity(reader, opening)}
+        onClick={() => onOpen(hit, reader)}
       >
-        <ListItemText
-          primary={
-            <Box component="span" sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
-              <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
-                {searchResultTitle(reader.title)}
-              </Box>
-              <Box component="span" sx={{ flexShrink: 0, typography: 'caption' }}>
-                {`page ${hit.pageNumber}`}
-              </Box>
-            </Box>
-          }
-          secondary={hit.snippet.map((segment, i) =>
-            segment.matched ? (
-              <Box
-                key={i}
-                component="mark"
-                sx={{ bgcolor: 'transparent', color: 'text.primary', fontWeight: 700 }}
-              >
-                {segment.text}
-              </Box>
-            ) : (
-              segment.text
-            ),
-          )}
-          slotProps={{
-            // Two lines at most, whatever the snippet's length on a narrow screen.
-            secondary: {
-              sx: {
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              },
-            },
-          }}
-        />
+        <span className="document-hit-lines">
+          <span className="document-hit-title-line">
+            <span className="document-hit-title">{searchResultTitle(reader.title)}</span>
+            <span className="document-hit-page">{`page ${hit.pageNumber}`}</span>
+          </span>
+          <span className="document-hit-snippet">
+            {hit.snippet.map((segment, i) =>
+              segment.matched ? <mark key={i}>{segment.text}</mark> : segment.text,
+            )}
+          </span>
+        </span>
       </ListItemButton>
-    </ListItem>
+    </li>
   );
-});
+}, showsTheSame);
+
+function showsTheSame(a: DocumentHitItemWidgetProps, b: DocumentHitItemWidgetProps): boolean {
+  return (
+    a.reader === b.reader &&
+    a.onOpen === b.onOpen &&
+    a.hit.assetPath === b.hit.assetPath &&
+    a.hit.pageNumber === b.hit.pageNumber &&
+    a.hit.snippet.length === b.hit.snippet.length &&
+    a.hit.snippet.every(
+      (segment, i) =>
+        segment.text === b.hit.snippet[i]!.text && segment.matched === b.hit.snippet[i]!.matched,
+    )
+  );
+}

@@ -1,12 +1,16 @@
 import { List, Typography } from '@mui/material';
-import { useId } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef } from 'react';
 
+import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { useAppModel } from '../../models/app_model_context';
+import type { DocumentOpening } from '../../models/document_opening';
+import type { DocumentSearchHit } from '../../services/search/document_index';
 import { documentSearchUnavailableMessage } from '../../services/search/document_search_repository';
 import { readerActivityForAsset } from '../../services/search/reader_activity_for_asset';
 import type { DocumentResults } from '../../services/search/search_query_state';
+import { useOpenActivity } from '../../services/use_open_activity';
 
-import { DocumentHitItemWidget } from './document_hit_item_widget';
+import { DocumentHitItemWidget, documentHitRowsSx } from './document_hit_item_widget';
 
 /** Whether `documents` has anything to show: hits, or that document search is unavailable. */
 export function showsDocumentHits(documents: DocumentResults | undefined): boolean {
@@ -23,6 +27,24 @@ export function showsDocumentHits(documents: DocumentResults | undefined): boole
 export function DocumentHitsSection({ documents }: { documents: DocumentResults }) {
   const { activityList } = useAppModel();
   const headingId = useId();
+  const openActivity = useOpenActivity();
+  // Rows keep one callback across queries, so a row that shows the same page stays as drawn;
+  // the tap reads the query its rows were found for.
+  const query = useRef(documents.query);
+  useLayoutEffect(() => {
+    query.current = documents.query;
+  });
+  const open = useCallback(
+    (hit: DocumentSearchHit, reader: BaseActivityModel) => {
+      const opening: DocumentOpening = {
+        assetPath: hit.assetPath,
+        pageNumber: hit.pageNumber,
+        findQuery: query.current,
+      };
+      openActivity(reader, opening);
+    },
+    [openActivity],
+  );
   const rows = documents.hits.flatMap((hit) => {
     const reader = readerActivityForAsset(activityList, hit.assetPath);
     return reader ? [{ hit, reader: reader.model }] : [];
@@ -47,13 +69,17 @@ export function DocumentHitsSection({ documents }: { documents: DocumentResults 
           disablePadding
           aria-labelledby={headingId}
           aria-busy={documents.status === 'searching'}
+          // The query these rows were found for, for whoever waits on the rows of a query.
+          data-query={documents.query}
+          sx={documentHitRowsSx}
         >
           {rows.map(({ hit, reader }, index) => (
             <DocumentHitItemWidget
-              key={`${index}:${hit.assetPath}#${hit.pageNumber}`}
+              // By place: a row that shows another page keeps its elements and takes new text.
+              key={index}
               hit={hit}
               reader={reader}
-              query={documents.query}
+              onOpen={open}
             />
           ))}
         </List>
