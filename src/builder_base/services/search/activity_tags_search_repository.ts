@@ -2,8 +2,13 @@ import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { valueEquals } from '../../models/value_equality';
 
+import type { bitapSearch } from './bitap_matcher';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
+
+// Kept once fetched: awaiting even a loaded module's import costs a task, and the keystroke's
+// document rows wait behind it.
+let loadedSearch: typeof bitapSearch | undefined;
 
 /**
  * Finds activities by their tags. Made afresh for every query over the current activity
@@ -22,9 +27,9 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     if (modelsByText.size === 0) return [];
 
     // The matcher is fetched with the first search, not with the first screen.
-    const { bitapSearch } = await import('./bitap_matcher');
+    const search = (loadedSearch ??= (await import('./bitap_matcher')).bitapSearch);
     const found: BaseActivityModel[] = [];
-    for (const match of bitapSearch([...modelsByText.keys()], query)) {
+    for (const match of search([...modelsByText.keys()], query)) {
       // The matcher reports the trimmed text; a text with outer white space is not found again.
       for (const model of modelsByText.get(match.item) ?? []) {
         if (!found.some((known) => valueEquals(known, model))) found.push(model);
