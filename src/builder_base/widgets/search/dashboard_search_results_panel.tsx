@@ -1,7 +1,9 @@
 import { Box, LinearProgress, List } from '@mui/material';
+import { useDeferredValue, useMemo } from 'react';
 
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { searchQueryLoading } from '../../services/search/search_query_state';
+import type { SearchQueryState } from '../../services/search/search_query_state';
 import type { SearchResult } from '../../services/search/search_result';
 import { useHolderState } from '../../state/holder_scope';
 
@@ -20,7 +22,13 @@ const rowHeight = 80;
  * the keyboard away.
  */
 export function DashboardSearchResultsPanel() {
-  const state = useHolderState(SearchQueryScope.useHolder());
+  // A keystroke publishes up to three states in one task (searching, tag results, document
+  // hits): the results are drawn once, for the last of them, once the keystroke is handled.
+  const state = useDeferredValue(useHolderState(SearchQueryScope.useHolder()));
+  return useMemo(() => <ResultsBody state={state} />, [state]);
+}
+
+function ResultsBody({ state }: { state: SearchQueryState }) {
   const documents = state.kind === 'SearchResultsUpdated' ? state.documents : undefined;
 
   let body;
