@@ -2,8 +2,12 @@
 export interface HistoryPort {
   /** State of the current entry. */
   readonly state: unknown;
-  /** Adds an entry after the current one, keeping the address. */
-  pushState(state: unknown): void;
+  /** Path and query of the current entry's address. */
+  readonly url: string;
+  /** Adds an entry after the current one, at `url` (path and query), else at the same address. */
+  pushState(state: unknown, url?: string): void;
+  /** Changes the current entry's state and address, adding no entry. */
+  replaceState(state: unknown, url: string): void;
   /** Asynchronous: the move is announced by a popstate later. */
   go(delta: number): void;
   back(): void;
@@ -13,13 +17,16 @@ export interface HistoryPort {
 
 /** The window's own history. */
 export function browserHistoryPort(target: Window = window): HistoryPort {
-  const { history } = target;
+  const { history, location } = target;
   return {
     get state(): unknown {
       return history.state;
     },
-    // No address: reloading keeps working for a static app.
-    pushState: (state) => history.pushState(state, ''),
+    get url(): string {
+      return location.pathname + location.search;
+    },
+    pushState: (state, url) => history.pushState(state, '', url),
+    replaceState: (state, url) => history.replaceState(state, '', url),
     go: (delta) => history.go(delta),
     back: () => history.back(),
     onPopState(listener) {
