@@ -21,6 +21,7 @@ import {
   useRouteArguments,
 } from '../builder_base/page_stack/current_page_context';
 import { usePageStack } from '../builder_base/page_stack/page_stack_context';
+import { usePagePlace } from '../builder_base/page_stack/use_page_place';
 import { useErrorReporter } from '../builder_base/services/error_reporter_context';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import {
@@ -37,6 +38,7 @@ import { PdfPasswordDialog } from './pdf_password_dialog';
 import { PdfPasswordPrompt } from './pdf_password_prompt';
 import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import type { PdfReaderModel } from './pdf_reader_model';
+import { readerPlace } from './reader_place';
 import { PdfAssetsRepository } from './state/pdf_assets_repository';
 import { PdfCubit } from './state/pdf_cubit';
 import type { PdfState } from './state/pdf_state';
@@ -75,6 +77,9 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
   const isTop = useIsTopPage();
   const routeArguments = useRouteArguments();
   const opening = useMemo(() => openingOf(routeArguments, model), [routeArguments, model]);
+  // A single file's page is at its address while it loads, before its viewer takes over.
+  const oneFile = model.contentSource.files.length === 1;
+  usePagePlace(oneFile && opening ? readerPlace(opening.pageNumber, null) : {});
   const theme = useTheme();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [passwords] = useState(() => new PdfPasswordPrompt());
