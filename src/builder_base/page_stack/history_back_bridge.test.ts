@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { BackDispatcher } from './back_dispatcher';
-import type { BackHandler } from './history_back_bridge';
-import type { StackAddresses } from './history_back_bridge';
+import type { BackHandler, StackAddresses } from './history_back_bridge';
 import { HistoryBackBridge } from './history_back_bridge';
 import type { HistoryPort } from './history_port';
 import { PageStack } from './page_stack';
