@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import { takeStackSnapshot } from './keep_stack_snapshot';
 import type { PagePlace } from './page_address';
 import { rememberScrollOffsets, scrollOffsetsOf } from './page_scroll_memory';
 import { createPageStackServices } from './page_stack_services';
 import { restoreStack } from './restore_stack';
-import { parseStackSnapshot, takeStackSnapshot } from './stack_snapshot';
+import { parseStackSnapshot } from './stack_snapshot';
 
 const routes = new Map([
   ['/home', () => null],
