@@ -81,10 +81,8 @@ describe('openStartPages', () => {
   it('opens the screen of an address at its page over home, as a tap would', () => {
     const { stack, addressLines } = start(`${quickStart}?page=3`);
     expect(stack.pages.map((page) => page.name)).toEqual([appModel.homeRoute, quickStart]);
-    expect(stack.top.arguments).toEqual({
-      assetPath: `downloaded_assets${quickStart}/file_1724276758960.pdf`,
-      pageNumber: 3,
-    });
+    // For the reader's screen to read, once it has the file.
+    expect(stack.top.arguments).toEqual({ place: { page: '3' } });
     expect(logEvent).toHaveBeenCalledWith('v3-navigation', { to: 'PdfReaderModel' });
     expect(addressLines).toEqual([]);
   });
@@ -99,12 +97,6 @@ describe('openStartPages', () => {
     expect(addressLines).toHaveLength(1);
     expect(history!.replaced).toEqual(['/']);
     expect(logEvent).not.toHaveBeenCalled();
-  });
-
-  it('opens a malformed page at page 1, with one line', () => {
-    const { stack, addressLines } = start(`${quickStart}?page=x`);
-    expect(stack.top.arguments).toMatchObject({ pageNumber: 1 });
-    expect(addressLines).toHaveLength(1);
   });
 
   it('opens the About screen, which takes no query, without it', () => {
@@ -130,7 +122,7 @@ describe('openStartPages', () => {
       shippedRoutes.userManualDashboard,
       quickStart,
     ]);
-    expect(stack.top.arguments).toMatchObject({ pageNumber: 4 });
+    expect(stack.top.arguments).toEqual({ place: { page: '4' } });
     expect(logEvent).not.toHaveBeenCalled();
   });
 

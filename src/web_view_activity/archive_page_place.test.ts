@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { clearDeveloperLog, developerLogLines } from '../builder_base/diagnostics/developer_log';
+
 import { archivePageOf, archivePageOpeningOf, archivePagePlace } from './archive_page_place';
 
 const route = '/htmlarchive_1724102040_92405e3759';
@@ -28,10 +30,22 @@ describe('archivePagePlace', () => {
 });
 
 describe('archivePageOpeningOf', () => {
-  it('opens another page of the archive, for the screen to read', () => {
-    const { opening, problem } = archivePageOpeningOf(route, { page: 'gps_checklist.html' });
-    expect(problem).toBeNull();
-    expect(archivePageOf(opening)).toBe(`downloaded_assets${route}/gps_checklist.html`);
+  it('opens another page of the archive', () => {
+    expect(archivePageOpeningOf(route, { page: 'gps_checklist.html' })).toEqual({
+      opening: { archivePage: `downloaded_assets${route}/gps_checklist.html` },
+      problem: null,
+    });
+  });
+
+  it('reads the page from route arguments, saying once what it cannot follow', () => {
+    clearDeveloperLog();
+    const args = { place: { page: 'gps_checklist.html' } };
+    expect(archivePageOf(args, route)).toBe(`downloaded_assets${route}/gps_checklist.html`);
+    const wayOut = { place: { page: '../x.html' } };
+    expect(archivePageOf(wayOut, route)).toBeUndefined();
+    expect(archivePageOf(wayOut, route)).toBeUndefined();
+    expect(archivePageOf(undefined, route)).toBeUndefined();
+    expect(developerLogLines().filter((line) => line.name === 'address')).toHaveLength(1);
   });
 
   it('opens the first page for nothing', () => {

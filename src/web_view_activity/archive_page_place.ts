@@ -1,5 +1,7 @@
+import { developerLog } from '../builder_base/diagnostics/developer_log';
 import { assetFolderOf } from '../builder_base/models/route_name';
 import type { PagePlace } from '../builder_base/page_stack/page_address';
+import { placeOf } from '../builder_base/page_stack/place_opening';
 
 import { archivePageAssetPath } from './in_app_link';
 
@@ -40,8 +42,20 @@ export function archivePageOpeningOf(
   };
 }
 
-/** The archive page route arguments open, if they name one. */
-export function archivePageOf(args: unknown): string | undefined {
-  const page = (args as Partial<ArchivePageOpening> | null | undefined)?.archivePage;
-  return typeof page === 'string' ? page : undefined;
+// Said once per opening, however often its screen is drawn.
+const toldProblems = new WeakSet<object>();
+
+/**
+ * The asset path of the archive page route arguments open at (a place read back from an
+ * address), if they name one; what cannot be followed is said once in the developer log.
+ */
+export function archivePageOf(args: unknown, route: string): string | undefined {
+  const place = placeOf(args);
+  if (!place) return undefined;
+  const { opening, problem } = archivePageOpeningOf(route, place);
+  if (problem && !toldProblems.has(place)) {
+    toldProblems.add(place);
+    developerLog(`address: ${problem}`, 'address');
+  }
+  return opening?.archivePage;
 }

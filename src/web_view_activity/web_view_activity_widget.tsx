@@ -45,7 +45,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const [frameModel] = useState(() => model.copyWith({ appBarActions: [...model.appBarActions] }));
   const [controller, setController] = useState<WebViewController | undefined>();
   // Opened at an address that names another page of the archive.
-  const initialFile = archivePageOf(useRouteArguments()) ?? model.initialUrl;
+  const initialFile = archivePageOf(useRouteArguments(), model.route) ?? model.initialUrl;
 
   const shown = useRef(true);
   useEffect(() => {
