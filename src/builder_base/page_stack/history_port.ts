@@ -1,3 +1,5 @@
+import { developerLog } from '../diagnostics/developer_log';
+
 /** The part of the browser's session history the back bridge uses. */
 export interface HistoryPort {
   /** State of the current entry. */
@@ -26,7 +28,14 @@ export function browserHistoryPort(target: Window = window): HistoryPort {
       return location.pathname + location.search;
     },
     pushState: (state, url) => history.pushState(state, '', url),
-    replaceState: (state, url) => history.replaceState(state, '', url),
+    replaceState(state, url) {
+      try {
+        history.replaceState(state, '', url);
+      } catch (error) {
+        // Safari refuses more than 100 changes in 30 s: the address catches up at a later one.
+        developerLog(`address not changed: ${String(error)}`, 'address');
+      }
+    },
     go: (delta) => history.go(delta),
     back: () => history.back(),
     onPopState(listener) {

@@ -40,11 +40,7 @@ export class PagePlaces {
   }
 }
 
+// Places are small records of text, in their order.
 function sameEntry(a: PagePlaceEntry, b: PagePlaceEntry): boolean {
-  const keys = Object.keys(a.place);
-  return (
-    a.shownByPageBeneath === b.shownByPageBeneath &&
-    keys.length === Object.keys(b.place).length &&
-    keys.every((key, i) => Object.keys(b.place)[i] === key && b.place[key] === a.place[key])
-  );
+  return JSON.stringify(a) === JSON.stringify(b);
 }
