@@ -39,8 +39,10 @@ export default defineConfig({
       },
     }),
   ],
-  // Relative asset paths so the same build runs from a web server and inside the native shells.
-  base: './',
+  // Asset paths from the base, so that every address of the app, at any depth, finds them. The
+  // native shells serve the build at their root; a host that serves it under a folder builds
+  // with that folder as the base (`npm run build -- --base=/guide/`).
+  base: '/',
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -1,4 +1,5 @@
-// Serves the production build (dist/) on localhost and prints its address.
+// Serves the production build (dist/) on localhost and prints its address; any path without a
+// file name extension that names no file is answered with the app (index.html).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -57,13 +58,20 @@ const server = createServer(async (request, response) => {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
   }
-  let path = resolveInRoot(request.url ?? '/');
-  if (!path) {
+  const requested = resolveInRoot(request.url ?? '/');
+  if (!requested) {
     response.writeHead(400).end('Bad request');
     return;
   }
+  let path = requested;
   try {
-    let info = await stat(path);
+    let info = await stat(path).catch((/** @type {unknown} */ error) => {
+      // Every address of the app is the app (its pages' routes have no file name extension);
+      // a missing file stays missing.
+      if (extname(requested) !== '') throw error;
+      path = join(root, 'index.html');
+      return stat(path);
+    });
     if (info.isDirectory()) {
       path = join(path, 'index.html');
       info = await stat(path);

@@ -6,8 +6,11 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
 import { browserHistoryPort } from '../builder_base/page_stack/history_port';
+import type { PageAddressSettings } from '../builder_base/page_stack/page_address';
+import { formatPageAddress } from '../builder_base/page_stack/page_address';
 import type { PageStackObserver, RouteBuilder } from '../builder_base/page_stack/page_route';
 import { PageStackProvider } from '../builder_base/page_stack/page_stack_provider';
+import type { PageStackServices } from '../builder_base/page_stack/page_stack_services';
 import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
 import type { AppointmentRepository } from '../builder_base/periphery/appointment_repository';
 import {
@@ -43,6 +46,7 @@ import {
   isRightToLeft,
   localeTag,
 } from './helpers/supported_locales_helper';
+import { openStartPages } from './open_start_pages';
 import { useToolkitTexts } from './use_toolkit_texts';
 
 /** The shop configuration; this app has no shop, which keeps every shop branch switched off. */
@@ -77,6 +81,15 @@ export function buildRouteTable(appModel: AppModel): Map<string, RouteBuilder> {
   return routes;
 }
 
+/** The session storage of this tab; null where it is refused (storage turned off). */
+function sessionStorageOrNull(): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
 export interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
@@ -90,6 +103,67 @@ export interface MyAppProps {
   readonly preferredLocales: readonly AppLocale[];
 }
 
+interface AppRoot {
+  readonly audioPlayer: GlobalAudioPlayerCubit;
+  readonly html5GameObserver: Html5GameNavigationObserver;
+  readonly pageStack: PageStackServices;
+  readonly addressSettings: PageAddressSettings;
+  readonly gamification: GamificationCubit;
+}
+
+// One per app model: the start pages are opened once, however often React asks for the root.
+const roots = new WeakMap<AppModel, AppRoot>();
+
+function rootOf({ appModel, errorReporter, extraObservers = [] }: MyAppProps): AppRoot {
+  const existing = roots.get(appModel);
+  if (existing) return existing;
+  const audioPlayer = new GlobalAudioPlayerCubit();
+  const html5GameObserver = new Html5GameNavigationObserver();
+  // A native shell has no browser history; its back button comes from the device.
+  const history = isNativePlatform() ? null : browserHistoryPort();
+  const addressSettings: PageAddressSettings = {
+    basePath: new URL(import.meta.env.BASE_URL, window.location.href).pathname,
+    homeRoute: appModel.homeRoute,
+  };
+  const routes = buildRouteTable(appModel);
+  const pageStack = createPageStackServices({
+    routes,
+    initialRoute: appModel.homeRoute,
+    history,
+    addressSettings,
+    listenHardwareBack: (handler) => hardwareBackButton.listen(handler),
+    observers: [
+      new GlobalAudioPlayerNavigationObserver(audioPlayer),
+      errorReporter.navigationObserver(),
+      new InterstitialPopNavigatorObserver(
+        buildRouteModels(appModel.activityList),
+        NavigationController.instance,
+      ),
+      ...extraObservers,
+      html5GameObserver,
+    ],
+  });
+  openStartPages({
+    services: pageStack,
+    routes,
+    appModel,
+    addressSettings,
+    location: window.location,
+    storage: sessionStorageOrNull(),
+    history,
+  });
+  // Gamification starts at once, in its disabled state.
+  const root = {
+    audioPlayer,
+    html5GameObserver,
+    pageStack,
+    addressSettings,
+    gamification: new GamificationCubit(),
+  };
+  roots.set(appModel, root);
+  return root;
+}
+
 /** The root of the screen tree. */
 export function MyApp(props: MyAppProps) {
   const {
@@ -97,35 +171,11 @@ export function MyApp(props: MyAppProps) {
     errorReporter,
     platformServices,
     documentSearch = null,
-    extraObservers = [],
     preferredLocales,
   } = props;
 
   // Created once, with the root's state.
-  const [root] = useState(() => {
-    const audioPlayer = new GlobalAudioPlayerCubit();
-    const html5GameObserver = new Html5GameNavigationObserver();
-    const pageStack = createPageStackServices({
-      routes: buildRouteTable(appModel),
-      initialRoute: appModel.homeRoute,
-      // A native shell has no browser history; its back button comes from the device.
-      history: isNativePlatform() ? null : browserHistoryPort(),
-      listenHardwareBack: (handler) => hardwareBackButton.listen(handler),
-      observers: [
-        new GlobalAudioPlayerNavigationObserver(audioPlayer),
-        errorReporter.navigationObserver(),
-        new InterstitialPopNavigatorObserver(
-          buildRouteModels(appModel.activityList),
-          NavigationController.instance,
-        ),
-        ...extraObservers,
-        html5GameObserver,
-      ],
-    });
-    // Gamification starts at once, in its disabled state.
-    const gamification = new GamificationCubit();
-    return { audioPlayer, html5GameObserver, pageStack, gamification };
-  });
+  const [root] = useState(() => rootOf(props));
 
   const locale = SupportedLocalesHelper.supportedLocales(preferredLocales)[0]!;
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
@@ -134,6 +184,29 @@ export function MyApp(props: MyAppProps) {
     () => createTheme(toMuiTheme(appModel.globalTheme, direction), toolkitTexts),
     [appModel.globalTheme, direction, toolkitTexts],
   );
+
+  // The stack is kept from the first screen on; what keeps it is fetched once that is drawn.
+  useEffect(() => {
+    const storage = sessionStorageOrNull();
+    if (!storage) return;
+    const { pageStack, addressSettings } = root;
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void import('../builder_base/page_stack/keep_stack_snapshot').then(({ keepStackSnapshot }) => {
+      if (stopped) return;
+      stop = keepStackSnapshot({
+        services: pageStack,
+        storage,
+        address: () =>
+          formatPageAddress(pageStack.addressOf(pageStack.stack.pages.length - 1), addressSettings),
+        target: window,
+      });
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }, [root]);
 
   useEffect(() => {
     document.title = appModel.appName;

@@ -53,7 +53,21 @@ export const DashboardGridPage = memo(function DashboardGridPage({
   );
 
   useLayoutEffect(() => {
-    if (scrollView.current) scrollView.current.scrollTop = read();
+    const view = scrollView.current;
+    if (!view) return;
+    const offset = read();
+    view.scrollTop = offset;
+    // A grid drawn for the first time (a page opened again after a reload) has its height only
+    // once its width is known, a layout later: the offset is set again then.
+    const content = view.firstElementChild;
+    if (Math.abs(view.scrollTop - offset) < 1 || !content || typeof ResizeObserver === 'undefined')
+      return;
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      view.scrollTop = offset;
+    });
+    observer.observe(content);
+    return () => observer.disconnect();
   }, [read]);
 
   return (

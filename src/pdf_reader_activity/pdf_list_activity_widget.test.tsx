@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { clearDeveloperLog, developerLogLines } from '../builder_base/diagnostics/developer_log';
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
@@ -220,5 +221,32 @@ describe('PdfListActivityWidget opened for a document hit', () => {
     const { stack } = setUp(3, args);
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(stack.pages).toHaveLength(2);
+  });
+  it.each<[string, number, Record<string, string>, string]>([
+    ['a page of the only file', 1, { page: '7' }, 'page 7 of 10'],
+    ['a page past the end of it', 1, { page: '99' }, 'page 10 of 10'],
+    ['a page that is no number', 1, { page: 'seven' }, 'page 1 of 10'],
+    ['a page of a file named', 10, { page: '4', file: 'file_6.pdf' }, 'page 4 of 10'],
+  ])('opens at a place read back from an address: %s', async (_, count, place, label) => {
+    const { stack, places } = setUp(count, { place });
+    expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
+    // The viewer reports where it is, for the address; of several files, the file too.
+    const shown = label.replace(/^page (\d+).*/, '$1');
+    await waitFor(() =>
+      expect(places.of(stack.top.key)).toEqual({
+        place: count === 1 ? { page: shown } : { page: shown, file: 'file_6.pdf' },
+        shownByPageBeneath: count > 1,
+      }),
+    );
+  });
+
+  it('says once in the developer log what of a place it cannot follow', async () => {
+    clearDeveloperLog();
+    setUp(1, { place: { page: 'seven' } });
+    expect(await screen.findByRole('button', { name: 'page 1 of 10' })).toBeInTheDocument();
+    const lines = developerLogLines().filter((line) => line.name === 'address');
+    expect(lines.map((line) => line.message)).toEqual([
+      expect.stringContaining('page "seven" is no page number'),
+    ]);
   });
 });

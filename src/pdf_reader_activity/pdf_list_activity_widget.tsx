@@ -20,7 +20,10 @@ import {
   useIsTopPage,
   useRouteArguments,
 } from '../builder_base/page_stack/current_page_context';
+import type { PagePlace } from '../builder_base/page_stack/page_address';
 import { usePageStack } from '../builder_base/page_stack/page_stack_context';
+import { placeOf } from '../builder_base/page_stack/place_opening';
+import { usePagePlace } from '../builder_base/page_stack/use_page_place';
 import { useErrorReporter } from '../builder_base/services/error_reporter_context';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import {
@@ -37,6 +40,7 @@ import { PdfPasswordDialog } from './pdf_password_dialog';
 import { PdfPasswordPrompt } from './pdf_password_prompt';
 import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import type { PdfReaderModel } from './pdf_reader_model';
+import { readerOpeningOf, readerPlace } from './reader_place';
 import { PdfAssetsRepository } from './state/pdf_assets_repository';
 import { PdfCubit } from './state/pdf_cubit';
 import type { PdfState } from './state/pdf_state';
@@ -46,8 +50,13 @@ export const connectionRestoredMessage = 'Network connection restored';
 /** How long the "connection restored" snack bar stays. */
 export const connectionRestoredMs = 20_000;
 
-/** The route's arguments when they open one of `model`'s files at a page, else undefined. */
+/**
+ * The route's arguments when they open one of `model`'s files at a page, else undefined: a
+ * document hit, or a place read back from an address.
+ */
 function openingOf(args: unknown, model: PdfReaderModel): DocumentOpening | undefined {
+  const place = placeOf(args);
+  if (place) return readerOpeningFor(args as object, model, place);
   if (typeof args !== 'object' || args === null) return undefined;
   const { assetPath, pageNumber, findQuery } = args as Partial<Record<string, unknown>>;
   if (typeof assetPath !== 'string' || typeof pageNumber !== 'number') return undefined;
@@ -55,6 +64,22 @@ function openingOf(args: unknown, model: PdfReaderModel): DocumentOpening | unde
   return typeof findQuery === 'string'
     ? { assetPath, pageNumber, findQuery }
     : { assetPath, pageNumber };
+}
+
+// Said once per opening, however often its screen is drawn.
+const toldProblems = new WeakSet<object>();
+
+function readerOpeningFor(
+  args: object,
+  model: PdfReaderModel,
+  place: PagePlace,
+): DocumentOpening | undefined {
+  const { opening, problem } = readerOpeningOf(model, place);
+  if (problem && !toldProblems.has(args)) {
+    toldProblems.add(args);
+    developerLog(`address: ${problem}`, 'address');
+  }
+  return opening;
 }
 
 type SnackNotice =
@@ -75,6 +100,9 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
   const isTop = useIsTopPage();
   const routeArguments = useRouteArguments();
   const opening = useMemo(() => openingOf(routeArguments, model), [routeArguments, model]);
+  // A single file's page is at its address while it loads, before its viewer takes over.
+  const oneFile = model.contentSource.files.length === 1;
+  usePagePlace(oneFile && opening ? readerPlace(opening.pageNumber, null) : {});
   const theme = useTheme();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [passwords] = useState(() => new PdfPasswordPrompt());

@@ -9,6 +9,7 @@ import {
   SharePdfButton,
 } from '../builder_base/models/app_bar_action';
 import type { DocumentOpening } from '../builder_base/models/document_opening';
+import { usePagePlace } from '../builder_base/page_stack/use_page_place';
 import { useErrorReporter } from '../builder_base/services/error_reporter_context';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useHolderState, useOwnedHolder } from '../builder_base/state/holder_scope';
@@ -29,6 +30,7 @@ import { useFindInDocument } from './find/use_find_in_document';
 import type { PdfDocModel } from './pdf_doc_model';
 import { AssetPdfDoc } from './pdf_doc_model';
 import type { PdfReaderModel } from './pdf_reader_model';
+import { readerPlace } from './reader_place';
 import { ShareHelper } from './share_helper';
 import { sharePdf } from './share_pdf';
 import { PdfReaderCubit } from './state/pdf_reader_cubit';
@@ -125,6 +127,8 @@ export function PdfReaderActivityWidget({
                     document={document}
                     find={find}
                     initialPage={opening?.pageNumber}
+                    // Of several files, the address names the one shown.
+                    fileName={model.contentSource.files.length > 1 ? document.name : null}
                     contentsOpen={contentsOpen}
                     onCloseContents={() => setContentsOpen(false)}
                   />
@@ -142,12 +146,14 @@ function PdfReaderContent({
   document,
   find,
   initialPage,
+  fileName,
   contentsOpen,
   onCloseContents,
 }: {
   document: PdfDocModel;
   find: FindSession;
   initialPage: number | undefined;
+  fileName: string | null;
   contentsOpen: boolean;
   onCloseContents: () => void;
 }) {
@@ -157,6 +163,12 @@ function PdfReaderContent({
   useInitialPage(cubit, initialPage);
   const outline = useDocumentOutline(cubit.document);
   const viewerController = cubit.pdfController.viewerController;
+  // The page asked for until the viewer has laid the pages out and gone there.
+  const shownPage =
+    viewerController.pagesCount === null
+      ? (initialPage ?? 1)
+      : cubit.pdfController.currentPageNumber;
+  usePagePlace(readerPlace(shownPage, fileName), { shownByPageBeneath: fileName !== null });
   switch (state.kind) {
     case 'InitialState':
       return (

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { developerLog } from '../builder_base/diagnostics/developer_log';
+
 import type { PdfReaderCubit } from './state/pdf_reader_cubit';
 
 /**
@@ -18,6 +20,12 @@ export function useInitialPage(cubit: PdfReaderCubit, pageNumber: number | undef
       if (gone.current || pagesCount === null || pagesCount === 0) return;
       gone.current = true;
       const page = Math.min(Math.max(1, Math.round(pageNumber)), pagesCount);
+      if (page !== pageNumber) {
+        developerLog(
+          `page ${pageNumber} of ${pagesCount} is out of range, opened at ${page}`,
+          'pdf_reader',
+        );
+      }
       if (page !== pdfController.currentPageNumber) void pdfController.goToPage(page);
     };
     const stop = viewer.addListener(goOnceLaidOut);

@@ -50,9 +50,17 @@ cleanupOutdatedCaches();
 // first visit on; later versions wait for the next start (never swapped while reading).
 clientsClaim();
 
+// Every address of the app is the app, offline too; a file (a page of the archive, an asset)
+// is never answered with it, so a missing one stays missing.
+const scopePath = new URL(worker.registration.scope).pathname.replace(
+  /[.*+?^${}()|[\]\\]/g,
+  '\\$&',
+);
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
-    denylist: [/^\/downloaded_assets\//, /^\/assets\//],
+    allowlist: [
+      new RegExp(`^${scopePath}(?!(?:downloaded_)?assets/)(?:[^?]*/)?[^/.?]*(?:\\?.*)?$`),
+    ],
   }),
 );
 

@@ -117,6 +117,8 @@ export function renderScreen<P extends Partial<PlatformServices> = Record<never,
     ...view,
     stack: services.stack,
     dispatcher: services.dispatcher,
+    /** Where each page's screen reports it is, for its address. */
+    places: services.places,
     appModel,
     platform,
     /** The usage events the navigation controller logged. */

@@ -4,8 +4,10 @@ import type { BaseActivityModel } from '../builder_base/activities/base_activity
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { developerLog } from '../builder_base/diagnostics/developer_log';
 import { useAppModel } from '../builder_base/models/app_model_context';
+import { useRouteArguments } from '../builder_base/page_stack/current_page_context';
 import { usePageStack } from '../builder_base/page_stack/page_stack_context';
 import { useBackClaim } from '../builder_base/page_stack/use_back_claim';
+import { usePagePlace } from '../builder_base/page_stack/use_page_place';
 import { useLaunchExternalUrl } from '../builder_base/services/launch_external_url';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useOpenActivity } from '../builder_base/services/use_open_activity';
@@ -15,12 +17,13 @@ import type {
   WebViewController,
 } from '../platform/web_view/web_view';
 
+import { archivePageOf, archivePagePlace } from './archive_page_place';
 import { handleInAppLink } from './in_app_link_handler';
 import { decideLink } from './link_decision';
 import { webViewActivitySettings } from './web_view_activity_settings';
 import { canWebViewGoBack, webViewGoBack } from './web_view_back';
 import { WebViewCubit, WebViewCubitScope } from './web_view_cubit';
-import type { WebViewModel } from './web_view_model';
+import { WebViewModel } from './web_view_model';
 
 /** The web view screen: a shipped page in an embedded web view inside the common frame. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
@@ -41,6 +44,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const openActivity = useOpenActivity();
   const [frameModel] = useState(() => model.copyWith({ appBarActions: [...model.appBarActions] }));
   const [controller, setController] = useState<WebViewController | undefined>();
+  // Opened at an address that names another page of the archive.
+  const initialFile = archivePageOf(useRouteArguments(), model.route) ?? model.initialUrl;
 
   const shown = useRef(true);
   useEffect(() => {
@@ -59,6 +64,17 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     [controller],
   );
   const ownBack = useSyncExternalStore(subscribeHistory, () => canWebViewGoBack(controller));
+  const shownUrl = useSyncExternalStore(subscribeHistory, () => controller?.getUrl() ?? null);
+  const firstPage = appModel.activityList.find(
+    (activity) => activity.model.route === model.route,
+  )?.model;
+  usePagePlace(
+    archivePagePlace(
+      shownUrl,
+      model.route,
+      firstPage instanceof WebViewModel ? firstPage.initialUrl : model.initialUrl,
+    ),
+  );
   useBackClaim(ownBack, () => {
     if (!webViewGoBack(cubit.controller) && shown.current) pageStack.pop();
   });
@@ -100,7 +116,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
       content={
         <EmbeddedWebView
           title={model.title}
-          initialFile={model.initialUrl}
+          initialFile={initialFile}
           settings={webViewActivitySettings}
           pullToRefreshController={cubit.pullToRefreshController}
           onWebViewCreated={(created) => {

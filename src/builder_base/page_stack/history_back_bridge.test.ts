@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { BackDispatcher } from './back_dispatcher';
-import type { BackHandler } from './history_back_bridge';
+import type { BackHandler, StackAddresses } from './history_back_bridge';
 import { HistoryBackBridge } from './history_back_bridge';
 import type { HistoryPort } from './history_port';
 import { PageStack } from './page_stack';
@@ -11,6 +11,7 @@ const outside = Symbol('the page before the app');
 /** Session history that, like a browser, moves only later and announces it by popstate. */
 class FakeHistory implements HistoryPort {
   entries: unknown[] = [outside, null];
+  urls: string[] = ['/elsewhere', '/'];
   index = 1;
   left = false;
   readonly #traversals: number[] = [];
@@ -25,9 +26,19 @@ class FakeHistory implements HistoryPort {
     return this.index - 1;
   }
 
-  pushState(state: unknown): void {
+  get url(): string {
+    return this.urls[this.index]!;
+  }
+
+  pushState(state: unknown, url = this.url): void {
     this.entries.splice(this.index + 1, Infinity, state);
+    this.urls.splice(this.index + 1, Infinity, url);
     this.index++;
+  }
+
+  replaceState(state: unknown, url: string): void {
+    this.entries[this.index] = state;
+    this.urls[this.index] = url;
   }
 
   go(delta: number): void {
@@ -173,6 +184,84 @@ describe('HistoryBackBridge', () => {
     new HistoryBackBridge({ history, stack, dispatcher: new BackDispatcher({ stack }) }).start();
     history.settle();
     expect(history.depth).toBe(0);
+  });
+
+  describe('with addresses', () => {
+    const routes = new Map([
+      ['/home', () => null],
+      ['/a', () => null],
+      ['/b', () => null],
+    ]);
+
+    /** Addresses from the route names, with a page number the test changes. */
+    function withAddresses(history = new FakeHistory(), opened: readonly string[] = []) {
+      const stack = new PageStack({ routes, initialRoute: '/home' });
+      opened.forEach((name) => stack.pushNamed(name));
+      const dispatcher = new BackDispatcher({ stack });
+      const changed = new Set<() => void>();
+      let pageNumber = 1;
+      const addresses: StackAddresses = {
+        at: (index) => {
+          const name = stack.pages[index]!.name!;
+          return name === '/home' ? '/' : `${name}?page=${pageNumber}`;
+        },
+        subscribe: (listener) => {
+          changed.add(listener);
+          return () => changed.delete(listener);
+        },
+      };
+      const turnTo = (n: number) => {
+        pageNumber = n;
+        changed.forEach((listener) => listener());
+      };
+      new HistoryBackBridge({ history, stack, dispatcher, addresses }).start();
+      return { history, stack, dispatcher, turnTo };
+    }
+
+    it('gives each pushed entry its page address and the entry left its own again', () => {
+      const { history, stack } = withAddresses();
+      stack.pushNamed('/a');
+      stack.pushNamed('/b');
+      expect(history.urls.slice(1)).toEqual(['/', '/a?page=1', '/b?page=1']);
+      history.pressBack();
+      expect(history.url).toBe('/a?page=1');
+      stack.pop();
+      history.settle();
+      expect(history.url).toBe('/');
+    });
+
+    it('changes the current entry when the place changes, adding none', () => {
+      const { history, stack, turnTo } = withAddresses();
+      stack.pushNamed('/a');
+      turnTo(4);
+      expect(history.entries).toHaveLength(3);
+      expect(history.url).toBe('/a?page=4');
+      expect(history.state).toEqual({ corvaleDepth: 1 });
+    });
+
+    it('names the screen shown after a forward press is taken back', () => {
+      const { history, stack } = withAddresses();
+      stack.pushNamed('/a');
+      history.pressBack();
+      expect(history.url).toBe('/');
+      history.pressForward();
+      expect(stack.pages).toHaveLength(1);
+      expect(history.url).toBe('/');
+    });
+
+    it('gives an app started at an address the home entry beneath and its page above', () => {
+      const history = new FakeHistory();
+      history.urls[1] = '/a?page=3';
+      withAddresses(history, ['/a']);
+      expect(history.urls.slice(1)).toEqual(['/', '/a?page=1']);
+      expect(history.depth).toBe(1);
+    });
+
+    it('gives a guard entry the address of the page it guards', () => {
+      const { history, stack, dispatcher } = withAddresses();
+      dispatcher.claim(stack.top.key, () => {});
+      expect(history.urls.slice(1)).toEqual(['/', '/']);
+    });
   });
 
   it('stops following the stack once stopped', () => {

@@ -5,10 +5,20 @@ import type { PageStack } from './page_stack';
 /** What the bridge needs of the dispatcher. */
 export type BackHandler = Pick<BackDispatcher, 'handleBack' | 'hasActiveClaim' | 'subscribe'>;
 
+/** The address of each page of the stack, bottom first. */
+export interface StackAddresses {
+  /** Path and query of the page at `index` of the stack. */
+  at(index: number): string;
+  /** Told when an address may have changed without the stack changing. */
+  subscribe(listener: () => void): () => void;
+}
+
 export interface HistoryBackBridgeOptions {
   readonly history: HistoryPort;
   readonly stack: PageStack;
   readonly dispatcher: BackHandler;
+  /** Gives every entry the address of its page. Default: entries keep the address they had */
+  readonly addresses?: StackAddresses;
 }
 
 interface DepthState {
@@ -24,12 +34,13 @@ function depthOf(state: unknown): number {
  * Lets the browser's back button drive the page stack. One history entry above the base stands
  * for each page above the first, plus a guard entry while a claim is open on a page with nothing
  * to pop, so back can be intercepted there too. After every change the real history is brought
- * to that depth, one operation at a time.
+ * to that depth, one operation at a time, and the entry reached is given its page's address.
  */
 export class HistoryBackBridge {
   readonly #history: HistoryPort;
   readonly #stack: PageStack;
   readonly #dispatcher: BackHandler;
+  readonly #addresses: StackAddresses | undefined;
   /** Entries above the base at the current history position. */
   #depth = 0;
   /** A go() of ours waits for its popstate. */
@@ -37,10 +48,11 @@ export class HistoryBackBridge {
   #dispatching = false;
   #stop: (() => void) | null = null;
 
-  constructor({ history, stack, dispatcher }: HistoryBackBridgeOptions) {
+  constructor({ history, stack, dispatcher, addresses }: HistoryBackBridgeOptions) {
     this.#history = history;
     this.#stack = stack;
     this.#dispatcher = dispatcher;
+    this.#addresses = addresses;
   }
 
   /** Starts mirroring; the returned function stops. Starting twice returns the same stop. */
@@ -52,6 +64,7 @@ export class HistoryBackBridge {
       this.#history.onPopState((state) => this.#onPopState(state)),
       this.#stack.subscribe(() => this.#reconcile()),
       this.#dispatcher.subscribe(() => this.#reconcile()),
+      this.#addresses?.subscribe(() => this.#reconcile()) ?? (() => {}),
     ];
     this.#stop = () => {
       unsubscribes.forEach((unsubscribe) => unsubscribe());
@@ -70,14 +83,26 @@ export class HistoryBackBridge {
   #reconcile(): void {
     if (!this.#stop || this.#awaitingPopState || this.#dispatching) return;
     const target = this.#targetDepth();
-    while (this.#depth < target) {
-      this.#depth++;
-      this.#history.pushState({ corvaleDepth: this.#depth } satisfies DepthState);
-    }
     if (this.#depth > target) {
       this.#awaitingPopState = true;
       this.#history.go(target - this.#depth);
+      return;
     }
+    // The entry reached may carry the address its page had when it was left, or another's.
+    const address = this.#addressAt(this.#depth);
+    if (address !== undefined && address !== this.#history.url) {
+      this.#history.replaceState(this.#history.state, address);
+    }
+    while (this.#depth < target) {
+      this.#depth++;
+      const state: DepthState = { corvaleDepth: this.#depth };
+      this.#history.pushState(state, this.#addressAt(this.#depth));
+    }
+  }
+
+  /** The address of the entry at `depth`: its page's; a guard entry's is the top page's. */
+  #addressAt(depth: number): string | undefined {
+    return this.#addresses?.at(Math.min(depth, this.#stack.pages.length - 1));
   }
 
   #onPopState(state: unknown): void {

@@ -1,9 +1,15 @@
+import { developerLog } from '../diagnostics/developer_log';
+
 /** The part of the browser's session history the back bridge uses. */
 export interface HistoryPort {
   /** State of the current entry. */
   readonly state: unknown;
-  /** Adds an entry after the current one, keeping the address. */
-  pushState(state: unknown): void;
+  /** Path and query of the current entry's address. */
+  readonly url: string;
+  /** Adds an entry after the current one, at `url` (path and query), else at the same address. */
+  pushState(state: unknown, url?: string): void;
+  /** Changes the current entry's state and address, adding no entry. */
+  replaceState(state: unknown, url: string): void;
   /** Asynchronous: the move is announced by a popstate later. */
   go(delta: number): void;
   back(): void;
@@ -13,13 +19,23 @@ export interface HistoryPort {
 
 /** The window's own history. */
 export function browserHistoryPort(target: Window = window): HistoryPort {
-  const { history } = target;
+  const { history, location } = target;
   return {
     get state(): unknown {
       return history.state;
     },
-    // No address: reloading keeps working for a static app.
-    pushState: (state) => history.pushState(state, ''),
+    get url(): string {
+      return location.pathname + location.search;
+    },
+    pushState: (state, url) => history.pushState(state, '', url),
+    replaceState(state, url) {
+      try {
+        history.replaceState(state, '', url);
+      } catch (error) {
+        // Safari refuses more than 100 changes in 30 s: the address catches up at a later one.
+        developerLog(`address not changed: ${String(error)}`, 'address');
+      }
+    },
     go: (delta) => history.go(delta),
     back: () => history.back(),
     onPopState(listener) {

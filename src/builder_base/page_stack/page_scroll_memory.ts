@@ -29,3 +29,16 @@ export function usePageScrollMemory(key: string): {
   );
   return { read, write };
 }
+
+/** The offsets remembered on a page, by key, to keep them past a reload. */
+export function scrollOffsetsOf(page: PageRoute): Readonly<Record<string, number>> {
+  return Object.fromEntries(offsetsByPage.get(page) ?? []);
+}
+
+/** Offsets a page starts with, before its scroll views are drawn (a page opened again). */
+export function rememberScrollOffsets(
+  page: PageRoute,
+  offsets: Readonly<Record<string, number>>,
+): void {
+  offsetsByPage.set(page, new Map(Object.entries(offsets)));
+}

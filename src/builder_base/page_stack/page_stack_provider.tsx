@@ -3,13 +3,16 @@ import { useEffect } from 'react';
 import { BackDispatcherContext } from './back_dispatcher_context';
 import type { PageStackServices } from './page_stack_services';
 import { PageStackView } from './page_stack_view';
+import { PagePlacesContext } from './use_page_place';
 
 /** Draws the app's pages and listens to the back buttons while mounted. */
 export function PageStackProvider({ services }: { services: PageStackServices }) {
   useEffect(() => services.start(), [services]);
   return (
     <BackDispatcherContext.Provider value={services.dispatcher}>
-      <PageStackView stack={services.stack} />
+      <PagePlacesContext.Provider value={services.places}>
+        <PageStackView stack={services.stack} />
+      </PagePlacesContext.Provider>
     </BackDispatcherContext.Provider>
   );
 }

@@ -1,6 +1,9 @@
 import { BackDispatcher } from './back_dispatcher';
 import { HistoryBackBridge } from './history_back_bridge';
 import type { HistoryPort } from './history_port';
+import type { PageAddress, PageAddressSettings } from './page_address';
+import { formatPageAddress } from './page_address';
+import { PagePlaces } from './page_places';
 import type { PageStackObserver, RouteBuilder } from './page_route';
 import { PageStack } from './page_stack';
 
@@ -16,6 +19,8 @@ export interface PageStackServicesOptions {
    * The root passes the window's history in a browser.
    */
   readonly history: HistoryPort | null;
+  /** Gives every history entry its page's address. Default: none, the address stays */
+  readonly addressSettings?: PageAddressSettings;
   /** Subscribes to the device's back button; the returned function stops. */
   readonly listenHardwareBack: (handler: () => boolean) => () => void;
 }
@@ -24,6 +29,10 @@ export interface PageStackServicesOptions {
 export interface PageStackServices {
   readonly stack: PageStack;
   readonly dispatcher: BackDispatcher;
+  /** Where each page is within its route, as its screen reports it. */
+  readonly places: PagePlaces;
+  /** The address of the page at `index`: its route (an unnamed page's is the one beneath). */
+  addressOf(index: number): PageAddress;
   /** Starts listening to the back buttons; the returned function stops. */
   start(): () => void;
 }
@@ -33,11 +42,29 @@ export function createPageStackServices(options: PageStackServicesOptions): Page
   const { routes, initialRoute, observers } = options;
   const stack = new PageStack({ routes, initialRoute, observers });
   const dispatcher = new BackDispatcher({ stack });
-  const { history, listenHardwareBack: listenBack } = options;
-  const bridge = history ? new HistoryBackBridge({ history, stack, dispatcher }) : null;
+  const places = new PagePlaces();
+  const addressOf = (index: number): PageAddress => {
+    const pages = stack.pages;
+    let named = index;
+    while (named > 0 && pages[named]!.name === null) named--;
+    return {
+      route: pages[named]!.name ?? initialRoute,
+      place: places.of(pages[index]!.key)?.place ?? {},
+    };
+  };
+  const { history, addressSettings, listenHardwareBack: listenBack } = options;
+  const addresses = addressSettings && {
+    at: (index: number) => formatPageAddress(addressOf(index), addressSettings),
+    subscribe: (listener: () => void) => places.subscribe(listener),
+  };
+  const bridge = history
+    ? new HistoryBackBridge({ history, stack, dispatcher, ...(addresses ? { addresses } : {}) })
+    : null;
   return {
     stack,
     dispatcher,
+    places,
+    addressOf,
     start() {
       const stopBridge = bridge?.start();
       const stopHardware = listenBack(() => dispatcher.handleBack());

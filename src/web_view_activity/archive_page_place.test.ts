@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+
+import { clearDeveloperLog, developerLogLines } from '../builder_base/diagnostics/developer_log';
+
+import { archivePageOf, archivePageOpeningOf, archivePagePlace } from './archive_page_place';
+
+const route = '/htmlarchive_1724102040_92405e3759';
+const folder = `https://guide.example/downloaded_assets${route}`;
+const firstPage = `downloaded_assets${route}/troubleshooting_steps_markmap.html`;
+
+describe('archivePagePlace', () => {
+  it.each<[string, string | null, Record<string, string>]>([
+    ['nothing loaded yet', null, {}],
+    ['the first page', `${folder}/troubleshooting_steps_markmap.html`, {}],
+    ['another page', `${folder}/gps_checklist.html`, { page: 'gps_checklist.html' }],
+    [
+      'another page, without its anchor',
+      `${folder}/gps_checklist.html#rtk`,
+      { page: 'gps_checklist.html' },
+    ],
+    ['a page in a folder', `${folder}/more/list.html`, { page: 'more/list.html' }],
+    [
+      'the error page, outside the archive',
+      'https://guide.example/assets/web_view_error_page.html',
+      {},
+    ],
+  ])('%s', (_, url, place) => {
+    expect(archivePagePlace(url, route, firstPage, 'https://guide.example/')).toEqual(place);
+  });
+});
+
+describe('archivePageOpeningOf', () => {
+  it('opens another page of the archive', () => {
+    expect(archivePageOpeningOf(route, { page: 'gps_checklist.html' })).toEqual({
+      opening: { archivePage: `downloaded_assets${route}/gps_checklist.html` },
+      problem: null,
+    });
+  });
+
+  it('reads the page from route arguments, saying once what it cannot follow', () => {
+    clearDeveloperLog();
+    const args = { place: { page: 'gps_checklist.html' } };
+    expect(archivePageOf(args, route)).toBe(`downloaded_assets${route}/gps_checklist.html`);
+    const wayOut = { place: { page: '../x.html' } };
+    expect(archivePageOf(wayOut, route)).toBeUndefined();
+    expect(archivePageOf(wayOut, route)).toBeUndefined();
+    expect(archivePageOf(undefined, route)).toBeUndefined();
+    expect(developerLogLines().filter((line) => line.name === 'address')).toHaveLength(1);
+  });
+
+  it('opens the first page for nothing', () => {
+    expect(archivePageOpeningOf(route, {})).toEqual({ opening: undefined, problem: null });
+  });
+
+  it.each([
+    ['a page above the archive', { page: '../pdfreader_1/file.pdf' }, /leaves the archive/],
+    ['an encoded way out', { page: '%2e%2e/secret.html' }, /leaves the archive/],
+    ['an absolute address', { page: 'https://elsewhere.example/' }, /leaves the archive/],
+    ['an unknown key', { zoom: '2' }, /unknown zoom/],
+  ])('opens the first page for %s, and says why', (_, place, problem) => {
+    const read = archivePageOpeningOf(route, place);
+    expect(read.opening).toBeUndefined();
+    expect(read.problem).toMatch(problem);
+  });
+});
