@@ -4,6 +4,7 @@ import { Box, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { useFocusReturn } from '../../helpers/use_focus_return';
 import { argbToCss, withOpacity } from '../../models/theme/argb_color';
 import { useBackClaim } from '../../page_stack/use_back_claim';
 import { useHolderListener, useHolderState } from '../../state/holder_scope';
@@ -53,6 +54,8 @@ export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
     onQuery('');
   });
 
+  // Back to the Search action (or whatever opened the bar) on closing.
+  useFocusReturn(open, barRef);
   // The field cannot take focus while hidden: give the focus asked for on open once revealed.
   useLayoutEffect(() => {
     if (open) focusNode.applyPendingFocus();
