@@ -1,5 +1,7 @@
 import { Box, LinearProgress, List } from '@mui/material';
 
+import { useAppModel } from '../../models/app_model_context';
+import { readerActivityForAsset } from '../../services/search/reader_activity_for_asset';
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { searchQueryLoading } from '../../services/search/search_query_state';
 import type { SearchResult } from '../../services/search/search_result';
@@ -9,6 +11,7 @@ import { DocumentHitsSection, showsDocumentHits } from './document_hits_section'
 import { removeKeyboardFocus } from './remove_keyboard_focus';
 import { SearchPanelMessage } from './search_panel_message';
 import { SearchResultItemWidget } from './search_result_item_widget';
+import { SearchResultsStatus, noMatchesText } from './search_results_status';
 import { SearchStatusView, hasResultRows } from './search_status_view';
 
 const rowHeight = 80;
@@ -22,6 +25,13 @@ const rowHeight = 80;
 export function DashboardSearchResultsPanel() {
   const state = useHolderState(SearchQueryScope.useHolder());
   const documents = state.kind === 'SearchResultsUpdated' ? state.documents : undefined;
+  const { activityList } = useAppModel();
+  // Pages of documents no reader shows have no row.
+  const documentRows =
+    documents?.hits.filter((hit) => readerActivityForAsset(activityList, hit.assetPath)).length ??
+    0;
+  // Nothing found by tags while documents are still searched: still searching.
+  const searching = documents?.status === 'searching' && state.results.length === 0;
 
   let body;
   if (state.kind !== 'SearchError' && showsDocumentHits(documents)) {
@@ -31,15 +41,13 @@ export function DashboardSearchResultsPanel() {
         {/* Said only when documents could not be searched either: hits would answer it. */}
         {!state.isLoading && state.results.length === 0 && documents?.status === 'unavailable' && (
           <Box sx={{ height: rowHeight }}>
-            <SearchPanelMessage text="No matches found" />
+            <SearchPanelMessage text={noMatchesText} />
           </Box>
         )}
         <DocumentHitsSection documents={documents!} />
       </Box>
     );
   } else if (!hasResultRows(state)) {
-    // Nothing found by tags while documents are still searched: still searching.
-    const searching = documents?.status === 'searching' && state.results.length === 0;
     body = <SearchStatusView state={searching ? searchQueryLoading([]) : state} />;
   } else {
     body = (
@@ -52,9 +60,10 @@ export function DashboardSearchResultsPanel() {
   return (
     <Box
       onClick={removeKeyboardFocus}
-      sx={{ height: '100%', width: '100%', bgcolor: 'transparent' }}
+      sx={{ position: 'relative', height: '100%', width: '100%', bgcolor: 'transparent' }}
       data-testid="dashboard-search-results-panel"
     >
+      <SearchResultsStatus state={state} documentRows={documentRows} />
       {body}
     </Box>
   );
