@@ -22,6 +22,9 @@ import { LiveAnnouncement } from '../../builder_base/widgets/live_announcement';
 import { findCounterText } from './find_counter_text';
 import type { FindSession } from './find_session';
 
+/** As the search bar's: taps over 48 pixels, more than the 40 the icons are drawn in. */
+const barButtonSize = { width: 48, height: 48 } as const;
+
 /** The bar slides in and out as the search bar does. */
 const slideMs = 400;
 
@@ -124,7 +127,11 @@ export function FindBar({ session }: { session: FindSession }) {
           }}
           startAdornment={
             <InputAdornment position="start">
-              <IconButton aria-label="Close find bar" sx={{ color: primary }} onClick={close}>
+              <IconButton
+                aria-label="Close find bar"
+                sx={{ color: primary, ...barButtonSize }}
+                onClick={close}
+              >
                 <ArrowBackIcon />
               </IconButton>
             </InputAdornment>
@@ -160,7 +167,7 @@ export function FindBar({ session }: { session: FindSession }) {
         <IconButton
           aria-label="Previous match"
           disabled={!canStep}
-          sx={{ color: primary }}
+          sx={{ color: primary, ...barButtonSize }}
           onClick={() => session.previous()}
         >
           <KeyboardArrowUpIcon />
@@ -168,7 +175,7 @@ export function FindBar({ session }: { session: FindSession }) {
         <IconButton
           aria-label="Next match"
           disabled={!canStep}
-          sx={{ color: primary }}
+          sx={{ color: primary, ...barButtonSize }}
           onClick={() => session.next()}
         >
           <KeyboardArrowDownIcon />

@@ -16,6 +16,9 @@ export interface SearchBarWidgetProps {
   readonly onQuery: (text: string) => void;
 }
 
+/** The buttons take taps over 48 pixels, more than the 40 their icons are drawn in. */
+const barButtonSize = { width: 48, height: 48 } as const;
+
 /** Duration of the bar's opening and closing, with the ease curve both ways. */
 export const searchBarTransitionMs = 400;
 
@@ -114,7 +117,7 @@ export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
             <InputAdornment position="start">
               <IconButton
                 aria-label="Close search"
-                sx={{ color: primary }}
+                sx={{ color: primary, ...barButtonSize }}
                 onClick={() => {
                   bloc.fieldText.set('');
                   onQuery('');
@@ -129,7 +132,7 @@ export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
             <InputAdornment position="end">
               <IconButton
                 aria-label="Submit search"
-                sx={{ color: primary }}
+                sx={{ color: primary, ...barButtonSize }}
                 onClick={() => {
                   onQuery(text);
                   close();
