@@ -78,19 +78,12 @@ describe('listenBackKeys', () => {
     expect(dispatcher.handleBack).not.toHaveBeenCalled();
   });
 
-  it('lets Escape put a tooltip away first, and ignores presses inside an inert page', () => {
+  it('ignores presses inside an inert page', () => {
     const dispatcher = listen();
-    const tooltip = document.body.appendChild(document.createElement('div'));
-    tooltip.setAttribute('role', 'tooltip');
-    keyDown(document.body, { key: 'Escape' });
-    keyDown(document.body, { key: 'ArrowLeft', altKey: true });
-    expect(dispatcher.handleBack).toHaveBeenCalledTimes(1);
-    tooltip.remove();
-
     const page = document.body.appendChild(document.createElement('div'));
     page.setAttribute('inert', '');
     keyDown(page.appendChild(document.createElement('button')), { key: 'Escape' });
-    expect(dispatcher.handleBack).toHaveBeenCalledTimes(1);
+    expect(dispatcher.handleBack).not.toHaveBeenCalled();
   });
 
   it('stops listening', () => {

@@ -27,9 +27,8 @@ export function isBackKey(event: BackKeyPress): boolean {
 /**
  * Sends back keys to the dispatcher, so dialogs, the drawer, the search and find bars close
  * first and otherwise the page goes. Listens on the window, past everything nearer that handles
- * the key itself: a handled press (default prevented or stopped on its way) is left alone, and
- * so is Escape while a tooltip shows, since Escape first puts that away. Returns a function
- * that stops listening.
+ * the key itself: a handled press (default prevented or stopped on its way) is left alone.
+ * Returns a function that stops listening.
  */
 export function listenBackKeys(
   target: Window,
@@ -37,8 +36,6 @@ export function listenBackKeys(
 ): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented || !isBackKey(event)) return;
-    const document = target.document;
-    if (event.key === 'Escape' && document.querySelector('[role="tooltip"]')) return;
     if (event.target instanceof Element && event.target.closest('[inert]')) return;
     if (dispatcher.handleBack()) event.preventDefault();
   };
