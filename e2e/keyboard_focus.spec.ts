@@ -160,4 +160,27 @@ test.describe('keyboard and focus', () => {
     await expect(focused).toBeInViewport({ ratio: 1 });
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
   });
+  test('the find bar takes the focus, announces its settled count and gives the focus back', async ({
+    page,
+  }) => {
+    await openCheatSheets(page);
+    await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
+    const reader = page.getByRole('region', { name: 'Pdf reader page' });
+    const find = reader.getByRole('button', { name: 'Find in document' });
+    await find.click();
+    const field = reader.getByRole('textbox', { name: 'Find in document' });
+    await expect(field).toBeFocused();
+    await field.pressSequentially('blade');
+    const bar = reader.getByRole('search');
+    // One live region, read out; the counter drawn beside the field is not read twice.
+    await expect(bar.getByRole('status')).toHaveText('1 of 11');
+    await expect(bar.getByText('1 of 11', { exact: true })).toHaveCount(2);
+    await expect(bar.locator('[aria-hidden="true"]', { hasText: '1 of 11' })).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(field).toBeHidden();
+    await expect(find).toBeFocused();
+    // Nothing claims Escape now: it goes back.
+    await page.keyboard.press('Escape');
+    await expect(reader).toHaveCount(0);
+  });
 });
