@@ -1,106 +1,15 @@
 import type { Page } from '@playwright/test';
 
+import { calls, openVideo, serveFakeService, videoId } from './fake_youtube_service';
+import type { Setup } from './fake_youtube_service';
 import { expect, test } from './fixtures';
 
-/** The video of the shipped configuration, unless the build names another. */
-const videoId = 'aqz-KE-bpKQ';
 /** Set when the build under test was made with VITE_YOUTUBE_API_KEY (any value). */
 const buildHasApiKey = Boolean(process.env.E2E_YOUTUBE_API_KEY);
-
-/**
- * Stands in for the service's IFrame Player API: a `YT.Player` that records every call in
- * `window.__ytFake.calls` and lets the test fire the player's events.
- */
-const fakeIframeApi = `(() => {
-  const fake = (window.__ytFake = {
-    calls: [], player: null, time: 0, fraction: 0, duration: 200,
-    data: { video_id: '${videoId}', title: 'Big Buck Bunny', author: 'Blender Foundation' },
-  });
-  class Player {
-    constructor(element, options) {
-      this.element = element;
-      this.options = options;
-      fake.player = this;
-      setTimeout(() => options.events.onReady && options.events.onReady({ target: this }), 30);
-    }
-    loadVideoById(id) { fake.calls.push(['loadVideoById', id]); }
-    playVideo() { fake.calls.push(['playVideo']); }
-    pauseVideo() { fake.calls.push(['pauseVideo']); }
-    seekTo(seconds, ahead) { fake.calls.push(['seekTo', seconds, ahead]); fake.time = seconds; }
-    setPlaybackRate(rate) { fake.calls.push(['setPlaybackRate', rate]); }
-    getCurrentTime() { return fake.time; }
-    getDuration() { return fake.duration; }
-    getVideoLoadedFraction() { return fake.fraction; }
-    getVideoData() { return fake.data; }
-    destroy() { fake.calls.push(['destroy']); }
-  }
-  fake.setState = (code) =>
-    fake.player.options.events.onStateChange({ target: fake.player, data: code });
-  window.YT = { Player, loaded: 1 };
-  setTimeout(() => window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady(), 0);
-})();`;
-
-type Call = [string, ...unknown[]];
-
-declare global {
-  interface Window {
-    __ytFake: {
-      calls: Call[];
-      time: number;
-      fraction: number;
-      setState(code: number): void;
-    };
-  }
-}
 
 const playing = 1;
 const paused = 2;
 const buffering = 3;
-
-interface Setup {
-  readonly requests: URL[];
-  readonly embeds: URL[];
-}
-
-async function serveFakeService(page: Page, dataApi?: () => Promise<string | null>) {
-  const setup: Setup = { requests: [], embeds: [] };
-  page.on('request', (request) => setup.requests.push(new URL(request.url())));
-  await page.route('https://www.youtube.com/iframe_api', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: fakeIframeApi }),
-  );
-  await page.route('https://www.youtube.com/embed/**', (route) => {
-    setup.embeds.push(new URL(route.request().url()));
-    return route.fulfill({
-      contentType: 'text/html',
-      body: '<body style="margin:0;background:#222;color:#fff">fake player</body>',
-    });
-  });
-  if (dataApi) {
-    await page.route('https://www.googleapis.com/youtube/v3/videos**', async (route) => {
-      const body = await dataApi();
-      return body === null
-        ? route.fulfill({ status: 403, contentType: 'application/json', body: '{"error":{}}' })
-        : route.fulfill({ contentType: 'application/json', body });
-    });
-  }
-  return setup;
-}
-
-async function openVideo(page: Page) {
-  await page.goto('./');
-  const screen = page.getByRole('region', { name: 'Youtube page' });
-  // The video is reached from the home dashboard, possibly through its section's dashboard.
-  for (let step = 0; step < 3 && !(await screen.isVisible()); step++) {
-    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-    await dashboard.getByRole('button', { name: 'App Simulator Video' }).first().click();
-    await expect(screen.or(dashboard)).toBeVisible();
-    await page.waitForTimeout(400); // the page transition
-  }
-  await expect(screen).toBeVisible();
-  // Ready, video loaded and the first report answered with play.
-  await expect.poll(() => calls(page)).toEqual([['loadVideoById', videoId], ['playVideo']]);
-  return screen;
-}
 
 /** Hosts the page asked, beyond the placeholder hosts of the app's telemetry and ad ping. */
 const hostsAsked = (setup: Setup) =>
@@ -108,7 +17,6 @@ const hostsAsked = (setup: Setup) =>
     .filter((host) => !host.endsWith('.corvale.test'))
     .sort();
 
-const calls = (page: Page) => page.evaluate(() => window.__ytFake.calls);
 const clearCalls = (page: Page) => page.evaluate(() => void (window.__ytFake.calls.length = 0));
 const setState = (page: Page, code: number) =>
   page.evaluate((c) => window.__ytFake.setState(c), code);

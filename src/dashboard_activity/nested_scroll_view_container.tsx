@@ -26,6 +26,7 @@ import { SearchBarScope } from '../builder_base/widgets/search/search_bar_bloc';
 import { DashboardGridPage } from './dashboard_grid_page';
 import type { DashboardModel } from './dashboard_model';
 import { requestDashboardWidgets } from './request_dashboard_widgets';
+import { useHeaderReveal } from './use_header_reveal';
 
 // Drawn only while a search is shown: fetched then, or by the prefetch after the first screen.
 const DashboardSearchResultsPanel = deferredComponent(() =>
@@ -36,7 +37,8 @@ const DashboardSearchResultsPanel = deferredComponent(() =>
 
 /**
  * The dashboard's body: the header, which scrolls away with the grid, over the grid page or,
- * while a search is shown, the search results.
+ * while a search is shown, the search results. The header comes first in the document, so the
+ * keyboard and screen readers meet the title and Back before the content.
  */
 export function NestedScrollViewContainer({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
@@ -63,9 +65,27 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   const headerOffset = useScrollOffset(headerScrollView, headerExtent);
 
   const onQuery = useTagSearch(model, appModel.activityList, cubit);
+  const [header, setHeader] = useState<HTMLDivElement | null>(null);
+  useHeaderReveal(header, headerScrollView);
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <Box
+        ref={setHeader}
+        data-testid="dashboard-header"
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
+        style={{ transform: `translateY(${-headerOffset}px)` }}
+      >
+        <SliverAppBarWithSearchBar
+          actions={dashboardActions(model)}
+          leadingAllowed={isLeadingAllowed(model.appBarLeadingType)}
+          elevation={AppBarHelpers.elevation(theme.corvale.record)}
+          expandedHeight={expandedHeight}
+          title={model.title}
+          onQuery={onQuery}
+          scrollContainer={headerScroll}
+        />
+      </Box>
       <CrossFade
         showSecond={showResults}
         first={
@@ -82,21 +102,6 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
           </Box>
         }
       />
-      <Box
-        data-testid="dashboard-header"
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
-        style={{ transform: `translateY(${-headerOffset}px)` }}
-      >
-        <SliverAppBarWithSearchBar
-          actions={dashboardActions(model)}
-          leadingAllowed={isLeadingAllowed(model.appBarLeadingType)}
-          elevation={AppBarHelpers.elevation(theme.corvale.record)}
-          expandedHeight={expandedHeight}
-          title={model.title}
-          onQuery={onQuery}
-          scrollContainer={headerScroll}
-        />
-      </Box>
     </Box>
   );
 }

@@ -120,9 +120,11 @@ function GoToPageForm({
             if (next !== '' && next !== text) onTyped?.(Number.parseInt(next, 10));
           }}
           slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
+          sx={{ '& .MuiInputBase-root': { minHeight: 44 } }}
         />
       </DialogContent>
-      <DialogActions sx={{ '& .MuiButton-root': { textTransform: 'none' } }}>
+      {/* Taps over 44 pixels: the buttons are only text, so nothing drawn grows. */}
+      <DialogActions sx={{ '& .MuiButton-root': { textTransform: 'none', minHeight: 44 } }}>
         <Button onClick={onClose}>cancel</Button>
         <Button type="submit">select</Button>
       </DialogActions>

@@ -88,7 +88,8 @@ function PasswordForm({
           helperText={request.wrong ? wrongPasswordMessage : undefined}
         />
       </DialogContent>
-      <DialogActions>
+      {/* Taps over 44 pixels, as in every dialog. */}
+      <DialogActions sx={{ '& .MuiButton-root': { minHeight: 44 } }}>
         <Button onClick={onCancel}>cancel</Button>
         <Button type="submit">open</Button>
       </DialogActions>

@@ -40,7 +40,10 @@ export function TitleDescriptionWidget({
           {orSpace(state.author, defaultSubtitle)}
         </Typography>
       </ListItem>
-      <Divider component="li" sx={{ mx: '20px' }} />
+      {/* A list holds items only: the rule is drawn inside one, hidden from screen readers. */}
+      <ListItem aria-hidden disablePadding sx={{ display: 'block' }}>
+        <Divider sx={{ mx: '20px' }} />
+      </ListItem>
       <ListItem sx={{ display: 'block', px: 2 }}>
         <Typography variant="subtitle1" sx={{ fontWeight: 500 }}>
           Description:

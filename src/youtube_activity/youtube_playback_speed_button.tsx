@@ -31,7 +31,7 @@ export function YoutubePlaybackSpeedButton() {
           aria-controls={anchor ? menuId : undefined}
           aria-expanded={anchor ? true : undefined}
           onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ textTransform: 'none' }}
+          sx={{ textTransform: 'none', minHeight: 44 }}
         >
           Playback speed
         </Button>

@@ -40,7 +40,10 @@ export function YoutubeProgressBar({ player }: { player: YoutubePlayerController
         }}
         sx={{
           height: 5,
-          py: 1.5,
+          // Takes taps 44 pixels high around the 20-pixel thumb; the margins keep the layout
+          // of a 12-pixel padding.
+          py: '19.5px',
+          my: '-7.5px',
           '& .MuiSlider-rail': {
             opacity: 1,
             background: `linear-gradient(to right, ${alpha(main, 0.4)} ${bufferedPercent}%, ${alpha(main, 0.2)} ${bufferedPercent}%)`,

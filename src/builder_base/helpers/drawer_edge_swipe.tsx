@@ -5,10 +5,16 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { CurrentPageContext } from '../page_stack/current_page_context';
 import { usePageStack } from '../page_stack/page_stack_context';
+import { toolbarHeight } from '../widgets/app_bar/sliver_app_bar_values';
 
 // As the toolkit's swipeable drawer has them: the strip along the edge that takes a swipe,
 // the share of the drawer a swipe must uncover, and the speed that opens it whatever the share.
 const swipeAreaWidth = 20;
+/**
+ * Where the edge strips begin: below the toolbar, whose drawer button they would otherwise
+ * cover, taking its taps on the edge side.
+ */
+export const swipeAreaTop = `calc(env(safe-area-inset-top, 0px) + ${toolbarHeight}px)`;
 const hysteresis = 0.52;
 const minFlingVelocity = 450;
 // The drawer's width (`AppDrawerView`): 304 pixels, never wider than the screen less 56.
@@ -88,7 +94,7 @@ export function DrawerEdgeSwipe({ onTouch, onOpen }: DrawerEdgeSwipeProps) {
         onTouchStart={onTouchStart}
         sx={{
           position: 'fixed',
-          top: 0,
+          top: swipeAreaTop,
           bottom: 0,
           [rtl ? 'right' : 'left']: 0,
           width: swipeAreaWidth,

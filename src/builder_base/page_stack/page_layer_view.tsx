@@ -5,6 +5,7 @@ import { CurrentPageContext } from './current_page_context';
 import type { PageLayerPhase, PageLayerPresence } from './page_layers';
 import type { PageRoute } from './page_route';
 import { playPageTransition } from './page_transition';
+import { usePageFocus } from './use_page_focus';
 
 export interface PageLayerViewProps {
   readonly route: PageRoute;
@@ -26,6 +27,7 @@ export const PageLayerView = memo(function PageLayerView({
   const element = useRef<HTMLDivElement>(null);
   // Built once per page: hiding or showing it must not rebuild its content.
   const content = useMemo(() => route.build(), [route]);
+  usePageFocus(element, phase, presence);
 
   useLayoutEffect(() => {
     if ((phase !== 'entering' && phase !== 'exiting') || !element.current) return;

@@ -39,7 +39,7 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
           </DialogContent>
         )}
         <DialogActions>
-          <Button onClick={onRetry} sx={{ textTransform: 'none' }}>
+          <Button onClick={onRetry} sx={{ textTransform: 'none', minHeight: 44 }}>
             Try again
           </Button>
         </DialogActions>

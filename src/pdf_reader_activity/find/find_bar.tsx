@@ -12,13 +12,18 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { useFocusReturn } from '../../builder_base/helpers/use_focus_return';
 import { argbToCss, withOpacity } from '../../builder_base/models/theme/argb_color';
 import { useBackClaim } from '../../builder_base/page_stack/use_back_claim';
 import { useHolderState } from '../../builder_base/state/holder_scope';
 import { toolbarHeight } from '../../builder_base/widgets/app_bar/sliver_app_bar_values';
+import { LiveAnnouncement } from '../../builder_base/widgets/live_announcement';
 
 import { findCounterText } from './find_counter_text';
 import type { FindSession } from './find_session';
+
+/** As the search bar's: taps over 48 pixels, more than the 40 the icons are drawn in. */
+const barButtonSize = { width: 48, height: 48 } as const;
 
 /** The bar slides in and out as the search bar does. */
 const slideMs = 400;
@@ -40,7 +45,6 @@ export function FindBar({ session }: { session: FindSession }) {
   const scheme = useTheme().corvale.record.colorScheme;
   const barRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
-  const focusBefore = useRef<HTMLElement | null>(null);
   // Open with the viewer (on a query handed to it), the bar does not take the focus: the
   // keyboard would cover the page the reader came for.
   const wasOpen = useRef(open);
@@ -61,22 +65,12 @@ export function FindBar({ session }: { session: FindSession }) {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [open, close]);
 
+  useFocusReturn(open, barRef);
   useLayoutEffect(() => {
     if (open === wasOpen.current) return;
     wasOpen.current = open;
-    const active = document.activeElement;
-    const inBar = active instanceof HTMLElement && barRef.current?.contains(active) === true;
-    if (open) {
-      focusBefore.current = active instanceof HTMLElement && !inBar ? active : null;
-      // Revealed by a transform inside a clipping box: focus must not scroll it.
-      fieldRef.current?.focus({ preventScroll: true });
-      return;
-    }
-    if (!inBar) return;
-    const before = focusBefore.current;
-    focusBefore.current = null;
-    if (before?.isConnected) before.focus({ preventScroll: true });
-    else active.blur();
+    // Revealed by a transform inside a clipping box: focus must not scroll it.
+    if (open) fieldRef.current?.focus({ preventScroll: true });
   }, [open]);
 
   const primary = argbToCss(scheme.primary);
@@ -133,7 +127,11 @@ export function FindBar({ session }: { session: FindSession }) {
           }}
           startAdornment={
             <InputAdornment position="start">
-              <IconButton aria-label="Close find bar" sx={{ color: primary }} onClick={close}>
+              <IconButton
+                aria-label="Close find bar"
+                sx={{ color: primary, ...barButtonSize }}
+                onClick={close}
+              >
                 <ArrowBackIcon />
               </IconButton>
             </InputAdornment>
@@ -143,8 +141,9 @@ export function FindBar({ session }: { session: FindSession }) {
               {state.counting && (
                 <CircularProgress size={16} aria-label="Counting matches" sx={{ color: primary }} />
               )}
+              {/* Read out through the announcement below, once the count has settled. */}
               <Typography
-                role="status"
+                aria-hidden
                 variant="body2"
                 noWrap
                 sx={{ color: argbToCss(withOpacity(scheme.onBackground, 0.7)) }}
@@ -164,10 +163,11 @@ export function FindBar({ session }: { session: FindSession }) {
             },
           }}
         />
+        <LiveAnnouncement text={state.counting ? '' : counter} />
         <IconButton
           aria-label="Previous match"
           disabled={!canStep}
-          sx={{ color: primary }}
+          sx={{ color: primary, ...barButtonSize }}
           onClick={() => session.previous()}
         >
           <KeyboardArrowUpIcon />
@@ -175,7 +175,7 @@ export function FindBar({ session }: { session: FindSession }) {
         <IconButton
           aria-label="Next match"
           disabled={!canStep}
-          sx={{ color: primary }}
+          sx={{ color: primary, ...barButtonSize }}
           onClick={() => session.next()}
         >
           <KeyboardArrowDownIcon />

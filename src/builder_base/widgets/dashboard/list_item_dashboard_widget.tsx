@@ -84,6 +84,8 @@ function ListItemView({ item }: { item: ListItemDashboardWidget }) {
         justifyContent: 'flex-start',
         textAlign: 'left',
         padding: paddingWithSideInsets(item.padding),
+        // A row of a short title still takes taps over 44 pixels.
+        minHeight: 44,
       }}
     >
       <span

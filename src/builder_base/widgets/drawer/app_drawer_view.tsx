@@ -2,6 +2,7 @@ import { Box, GlobalStyles, List, SwipeableDrawer } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
+import { swipeAreaTop } from '../../helpers/drawer_edge_swipe';
 import { useScreenMuiTheme } from '../../helpers/use_screen_mui_theme';
 import type { AppDrawer } from '../../models/app_drawer';
 import { argbToCss } from '../../models/theme/argb_color';
@@ -59,6 +60,7 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
         disableDiscovery
         slotProps={{
           paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } },
+          swipeArea: { style: { top: swipeAreaTop } },
         }}
       >
         <Box
@@ -73,13 +75,16 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
             testIds={{ view: 'drawer-scroll', thumb: 'drawer-scroll-thumb' }}
           >
             <List disablePadding>
-              {drawer.items.map((entry, i) =>
-                entry.kind === 'DrawerTile' ? (
-                  <DrawerTileView key={i} tile={entry} onClose={onClose} />
-                ) : (
-                  <DrawerDividerView key={i} divider={entry} />
-                ),
-              )}
+              {/* A list holds items only: each entry is drawn inside one. */}
+              {drawer.items.map((entry, i) => (
+                <li key={i}>
+                  {entry.kind === 'DrawerTile' ? (
+                    <DrawerTileView tile={entry} onClose={onClose} />
+                  ) : (
+                    <DrawerDividerView divider={entry} />
+                  )}
+                </li>
+              ))}
             </List>
           </AlwaysVisibleScrollView>
           <Box

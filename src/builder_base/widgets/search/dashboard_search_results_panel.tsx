@@ -1,6 +1,8 @@
 import { Box, LinearProgress, List } from '@mui/material';
 import { useDeferredValue, useMemo } from 'react';
 
+import { useAppModel } from '../../models/app_model_context';
+import { readerActivityForAsset } from '../../services/search/reader_activity_for_asset';
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { searchQueryLoading } from '../../services/search/search_query_state';
 import type { SearchQueryState } from '../../services/search/search_query_state';
@@ -11,6 +13,7 @@ import { DocumentHitsSection, showsDocumentHits } from './document_hits_section'
 import { removeKeyboardFocus } from './remove_keyboard_focus';
 import { SearchPanelMessage } from './search_panel_message';
 import { SearchResultItemWidget } from './search_result_item_widget';
+import { SearchResultsStatus, noMatchesText } from './search_results_status';
 import { SearchStatusView, hasResultRows } from './search_status_view';
 
 const rowHeight = 80;
@@ -30,6 +33,13 @@ export function DashboardSearchResultsPanel() {
 
 function ResultsBody({ state }: { state: SearchQueryState }) {
   const documents = state.kind === 'SearchResultsUpdated' ? state.documents : undefined;
+  const { activityList } = useAppModel();
+  // Pages of documents no reader shows have no row.
+  const documentRows =
+    documents?.hits.filter((hit) => readerActivityForAsset(activityList, hit.assetPath)).length ??
+    0;
+  // Nothing found by tags while documents are still searched: still searching.
+  const searching = documents?.status === 'searching' && state.results.length === 0;
 
   let body;
   if (state.kind !== 'SearchError' && showsDocumentHits(documents)) {
@@ -39,15 +49,13 @@ function ResultsBody({ state }: { state: SearchQueryState }) {
         {/* Said only when documents could not be searched either: hits would answer it. */}
         {!state.isLoading && state.results.length === 0 && documents?.status === 'unavailable' && (
           <Box sx={{ height: rowHeight }}>
-            <SearchPanelMessage text="No matches found" />
+            <SearchPanelMessage text={noMatchesText} />
           </Box>
         )}
         <DocumentHitsSection documents={documents!} />
       </Box>
     );
   } else if (!hasResultRows(state)) {
-    // Nothing found by tags while documents are still searched: still searching.
-    const searching = documents?.status === 'searching' && state.results.length === 0;
     body = <SearchStatusView state={searching ? searchQueryLoading([]) : state} />;
   } else {
     body = (
@@ -60,9 +68,10 @@ function ResultsBody({ state }: { state: SearchQueryState }) {
   return (
     <Box
       onClick={removeKeyboardFocus}
-      sx={{ height: '100%', width: '100%', bgcolor: 'transparent' }}
+      sx={{ position: 'relative', height: '100%', width: '100%', bgcolor: 'transparent' }}
       data-testid="dashboard-search-results-panel"
     >
+      <SearchResultsStatus state={state} documentRows={documentRows} />
       {body}
     </Box>
   );

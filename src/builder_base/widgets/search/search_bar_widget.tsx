@@ -4,6 +4,7 @@ import { Box, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { useFocusReturn } from '../../helpers/use_focus_return';
 import { argbToCss, withOpacity } from '../../models/theme/argb_color';
 import { useBackClaim } from '../../page_stack/use_back_claim';
 import { useHolderListener, useHolderState } from '../../state/holder_scope';
@@ -14,6 +15,9 @@ export interface SearchBarWidgetProps {
   /** Called with the field's text on every change and from the field's two buttons. */
   readonly onQuery: (text: string) => void;
 }
+
+/** The buttons take taps over 48 pixels, more than the 40 their icons are drawn in. */
+const barButtonSize = { width: 48, height: 48 } as const;
 
 /** Duration of the bar's opening and closing, with the ease curve both ways. */
 export const searchBarTransitionMs = 400;
@@ -53,6 +57,8 @@ export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
     onQuery('');
   });
 
+  // Back to the Search action (or whatever opened the bar) on closing.
+  useFocusReturn(open, barRef);
   // The field cannot take focus while hidden: give the focus asked for on open once revealed.
   useLayoutEffect(() => {
     if (open) focusNode.applyPendingFocus();
@@ -111,7 +117,7 @@ export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
             <InputAdornment position="start">
               <IconButton
                 aria-label="Close search"
-                sx={{ color: primary }}
+                sx={{ color: primary, ...barButtonSize }}
                 onClick={() => {
                   bloc.fieldText.set('');
                   onQuery('');
@@ -126,7 +132,7 @@ export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
             <InputAdornment position="end">
               <IconButton
                 aria-label="Submit search"
-                sx={{ color: primary }}
+                sx={{ color: primary, ...barButtonSize }}
                 onClick={() => {
                   onQuery(text);
                   close();

@@ -6,6 +6,7 @@ import { useHolderState } from '../../state/holder_scope';
 
 import { removeKeyboardFocus } from './remove_keyboard_focus';
 import { SearchResultItemWidget, searchResultRowAttribute } from './search_result_item_widget';
+import { SearchResultsStatus } from './search_results_status';
 import { SearchStatusView, hasResultRows } from './search_status_view';
 
 /** A tap that no result row takes puts the keyboard away; the bar stays open. */
@@ -47,9 +48,10 @@ export function SearchResultsPanel() {
   return (
     <Box
       onClick={removeFocusUnlessOnRow}
-      sx={{ height: '100%', width: '100%', bgcolor: 'transparent' }}
+      sx={{ position: 'relative', height: '100%', width: '100%', bgcolor: 'transparent' }}
       data-testid="search-results-panel"
     >
+      <SearchResultsStatus state={state} />
       {body}
     </Box>
   );
