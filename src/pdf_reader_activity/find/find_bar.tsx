@@ -12,6 +12,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { mirroredRightToLeft } from '../../builder_base/helpers/mirrored_right_to_left';
 import { argbToCss, withOpacity } from '../../builder_base/models/theme/argb_color';
 import { useBackClaim } from '../../builder_base/page_stack/use_back_claim';
 import { useHolderState } from '../../builder_base/state/holder_scope';
@@ -134,7 +135,7 @@ export function FindBar({ session }: { session: FindSession }) {
           startAdornment={
             <InputAdornment position="start">
               <IconButton aria-label="Close find bar" sx={{ color: primary }} onClick={close}>
-                <ArrowBackIcon />
+                <ArrowBackIcon sx={mirroredRightToLeft} />
               </IconButton>
             </InputAdornment>
           }

@@ -127,7 +127,7 @@ export function DashboardCardView({
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
-          textAlign: 'left',
+          textAlign: 'start',
         }}
       >
         <span

@@ -2,12 +2,14 @@ import { Box, GlobalStyles, List, SwipeableDrawer } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
+import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import { useScreenMuiTheme } from '../../helpers/use_screen_mui_theme';
 import type { AppDrawer } from '../../models/app_drawer';
 import { argbToCss } from '../../models/theme/argb_color';
 import { CurrentPageContext } from '../../page_stack/current_page_context';
 import { usePageStack } from '../../page_stack/page_stack_context';
 import { useBackClaim } from '../../page_stack/use_back_claim';
+import { usePlatformServices } from '../../services/platform_services';
 import { AlwaysVisibleScrollView } from '../always_visible_scroll_view';
 
 import { AboutTile } from './about_tile';
@@ -47,29 +49,33 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
   const theme = useScreenMuiTheme(drawerTheme);
   useBackClaim(open, onClose);
   const onTop = useOnTopPage();
+  const texts = useToolkitTexts();
+  const { drawerEdgeSwipe } = usePlatformServices();
 
   return (
     <ThemeProvider theme={theme}>
-      {onTop && edgeSwipeForDrawer}
+      {onTop && drawerEdgeSwipe && edgeSwipeForDrawer}
       <SwipeableDrawer
         anchor="left"
         open={open}
         onOpen={onOpen}
         onClose={onClose}
         disableDiscovery
+        // The toolkit decides by the user agent alone, and so would turn it off in the iOS shell.
+        disableSwipeToOpen={!drawerEdgeSwipe}
         slotProps={{
           paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } },
         }}
       >
         <Box
           component="nav"
-          aria-label="Navigation menu"
+          aria-label={texts.navigationMenu}
           sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
         >
           <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
           <AlwaysVisibleScrollView
             position={drawer.scrollController}
-            label="Navigation menu"
+            label={texts.navigationMenu}
             testIds={{ view: 'drawer-scroll', thumb: 'drawer-scroll-thumb' }}
           >
             <List disablePadding>
