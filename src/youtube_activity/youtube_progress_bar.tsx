@@ -2,6 +2,7 @@ import { Box, Slider, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 
+import { readableTextCss } from '../builder_base/helpers/readable_text_css';
 import { useHolderState } from '../builder_base/state/holder_scope';
 import type { YoutubePlayerController } from '../platform/youtube/youtube_player';
 
@@ -56,11 +57,18 @@ export function YoutubeProgressBar({ player }: { player: YoutubePlayerController
           },
         }}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -0.5 }}>
-        <Typography variant="body2" color="text.secondary" data-testid="elapsed-time">
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          mt: -0.5,
+          ...readableTextCss(theme.corvale.record),
+        }}
+      >
+        <Typography variant="body2" data-secondary data-testid="elapsed-time">
           {formatPlaybackTime(shown)}
         </Typography>
-        <Typography variant="body2" color="text.secondary" data-testid="total-time">
+        <Typography variant="body2" data-secondary data-testid="total-time">
           {formatPlaybackTime(total)}
         </Typography>
       </Box>

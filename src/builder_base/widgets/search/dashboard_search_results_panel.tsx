@@ -1,5 +1,7 @@
 import { Box, LinearProgress, List } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 
+import { readableTextCss } from '../../helpers/readable_text_css';
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { searchQueryLoading } from '../../services/search/search_query_state';
 import type { SearchResult } from '../../services/search/search_result';
@@ -52,7 +54,12 @@ export function DashboardSearchResultsPanel() {
   return (
     <Box
       onClick={removeKeyboardFocus}
-      sx={{ height: '100%', width: '100%', bgcolor: 'transparent' }}
+      sx={{
+        height: '100%',
+        width: '100%',
+        bgcolor: 'transparent',
+        ...readableTextCss(useTheme().corvale.record),
+      }}
       data-testid="dashboard-search-results-panel"
     >
       {body}

@@ -1,6 +1,8 @@
 import { Box, LinearProgress, List } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
 
+import { readableTextCss } from '../../helpers/readable_text_css';
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { useHolderState } from '../../state/holder_scope';
 
@@ -47,7 +49,12 @@ export function SearchResultsPanel() {
   return (
     <Box
       onClick={removeFocusUnlessOnRow}
-      sx={{ height: '100%', width: '100%', bgcolor: 'transparent' }}
+      sx={{
+        height: '100%',
+        width: '100%',
+        bgcolor: 'transparent',
+        ...readableTextCss(useTheme().corvale.record),
+      }}
       data-testid="search-results-panel"
     >
       {body}
