@@ -281,3 +281,38 @@ test.describe('Text at 200 %', () => {
     }
   });
 });
+
+test.describe('Reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('ripples, the focus pulse and the drawer run no longer than a frame', async ({ page }) => {
+    await page.goto('./');
+    const home = page.getByRole('region', { name: 'Dashboard page' });
+    const card = home.getByRole('button', { name: 'Quick Guides' }).first();
+    await expect(card).toBeVisible();
+    /** Every animation and transition the page holds now, as [what, longest run in ms]. */
+    const motions = () =>
+      page.evaluate(() =>
+        document.getAnimations().map((animation) => {
+          const timing = animation.effect!.getComputedTiming();
+          const target = (animation.effect as KeyframeEffect).target;
+          return [String(target?.className ?? ''), Number(timing.activeDuration)] as const;
+        }),
+      );
+    // A card focused from the keyboard pulses its focus ripple; a pressed one ripples.
+    await card.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(card).toBeFocused();
+    const seen = [...(await motions())];
+    // The drawer button's ripple as it is pressed, then the drawer sliding in.
+    await page.getByRole('button', { name: 'Open navigation menu' }).first().hover();
+    await page.mouse.down();
+    seen.push(...(await motions()));
+    await page.mouse.up();
+    seen.push(...(await motions()));
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    seen.push(...(await motions()));
+    for (const [what, duration] of seen) expect(duration, what).toBeLessThanOrEqual(16);
+  });
+});
