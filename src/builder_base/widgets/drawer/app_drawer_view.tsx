@@ -56,6 +56,7 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
     <ThemeProvider theme={theme}>
       {onTop && drawerEdgeSwipe && edgeSwipeForDrawer}
       <SwipeableDrawer
+        // The start side: the toolkit takes it to be the right one in a right-to-left app.
         anchor="left"
         open={open}
         onOpen={onOpen}
