@@ -1,6 +1,10 @@
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 
+import { readableTextCss } from '../builder_base/helpers/readable_text_css';
+import { argbToCss } from '../builder_base/models/theme/argb_color';
+import { readableColor } from '../builder_base/models/theme/readable_color';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
 
@@ -22,6 +26,15 @@ function statusLine({ state, kept, total, keptBytes }: OfflineDocumentsStatus): 
  */
 export function OfflineDocumentsSection() {
   const { offlineDocuments } = usePlatformServices();
+  const { record } = useTheme().corvale;
+  // The primary colour may all but vanish on the page background (orange on green).
+  const accent = argbToCss(
+    readableColor(
+      record.colorScheme.primary,
+      record.scaffoldBackgroundColor,
+      record.colorScheme.onBackground,
+    ),
+  );
   const status = useSyncExternalStore(
     (listener) => offlineDocuments.subscribe(listener),
     () => offlineDocuments.status(),
@@ -32,7 +45,15 @@ export function OfflineDocumentsSection() {
     <Box
       component="section"
       aria-label="Offline documents"
-      sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1, textAlign: 'center' }}
+      sx={{
+        px: 2,
+        pb: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        textAlign: 'center',
+        ...readableTextCss(record),
+      }}
     >
       <Typography variant="body2" role="status">
         {statusLine(status)}
@@ -42,6 +63,7 @@ export function OfflineDocumentsSection() {
           variant="determinate"
           value={status.totalBytes > 0 ? (100 * status.keptBytes) / status.totalBytes : 0}
           aria-label="Downloading documents for offline use"
+          sx={{ '& .MuiLinearProgress-bar': { bgcolor: accent } }}
         />
       )}
       {status.state === 'no-space' && (
@@ -52,7 +74,7 @@ export function OfflineDocumentsSection() {
       {canStart && (
         <Button
           variant="outlined"
-          sx={{ alignSelf: 'center' }}
+          sx={{ alignSelf: 'center', color: accent, borderColor: accent }}
           onClick={() => offlineDocuments.downloadNow()}
         >
           Download now

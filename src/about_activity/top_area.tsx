@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { argbToCss } from '../builder_base/models/theme/argb_color';
+import { readableTextColor } from '../builder_base/models/theme/readable_text_color';
 import { useLaunchExternalUrl } from '../builder_base/services/launch_external_url';
 
 import type { AboutModel } from './about_model';
@@ -21,10 +22,12 @@ export function TopArea({ model }: { model: AboutModel }) {
   // Not caught here: a failure reaches the app's error handling.
   const openMakerWebsite = () => void launchExternalUrl(makerWebsiteUrl);
   const insets = { px: 2, pb: 2 };
+  // The names are large enough to read in the theme's own colour; the version line is not.
+  const smallText = argbToCss(readableTextColor(theme.corvale.record));
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', textAlign: 'center' }}>
       {gap(32)}
-      <Typography variant="overline" component="p" sx={{ textTransform: 'none' }}>
+      <Typography variant="overline" component="p" sx={{ textTransform: 'none', color: smallText }}>
         {`VERSION ${appModel.builderVersion} / ${appModel.versionName}`}
       </Typography>
       {gap(24)}

@@ -2,6 +2,7 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { createTheme } from '@mui/material/styles';
 import { createContext, useEffect, useMemo, useState } from 'react';
 
+import { ToolkitTextsContext } from '../builder_base/helpers/toolkit_texts';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
@@ -40,6 +41,7 @@ import { DocumentSearchContext } from '../builder_base/services/search/document_
 import { hardwareBackButton } from '../platform/device/hardware_back_button';
 import { isNativePlatform } from '../platform/device/native_platform';
 
+import { DirectionScope } from './direction_scope';
 import type { AppLocale } from './helpers/supported_locales_helper';
 import {
   SupportedLocalesHelper,
@@ -181,7 +183,7 @@ export function MyApp(props: MyAppProps) {
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   const toolkitTexts = useToolkitTexts(direction === 'rtl' ? locale.languageCode : null);
   const theme = useMemo(
-    () => createTheme(toMuiTheme(appModel.globalTheme, direction), toolkitTexts),
+    () => createTheme(toMuiTheme(appModel.globalTheme, direction), toolkitTexts.pack),
     [appModel.globalTheme, direction, toolkitTexts],
   );
 
@@ -224,11 +226,15 @@ export function MyApp(props: MyAppProps) {
                 <GlobalAudioPlayerScope.Provider create={() => root.audioPlayer}>
                   <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
                     <GamificationScope.Provider create={() => root.gamification}>
-                      <ThemeProvider theme={theme}>
-                        <CssBaseline />
-                        {themeChangeAnimation}
-                        <PageStackProvider services={root.pageStack} />
-                      </ThemeProvider>
+                      <DirectionScope direction={direction}>
+                        <ToolkitTextsContext.Provider value={toolkitTexts.texts}>
+                          <ThemeProvider theme={theme}>
+                            <CssBaseline />
+                            {themeChangeAnimation}
+                            <PageStackProvider services={root.pageStack} />
+                          </ThemeProvider>
+                        </ToolkitTextsContext.Provider>
+                      </DirectionScope>
                     </GamificationScope.Provider>
                   </GlobalAppointmentScope.Provider>
                 </GlobalAudioPlayerScope.Provider>

@@ -1,5 +1,6 @@
 import { fetchWithDeferredComponents } from '../builder_base/helpers/deferred_component';
 import type { PlatformServices } from '../builder_base/services/platform_services';
+import { drawerEdgeSwipeAllowed } from '../platform/device/drawer_edge_swipe_allowed';
 import { urlLauncher } from '../platform/device/url_launcher';
 import { assetReader } from '../platform/files/asset_reader';
 import { dropBadKeptCopies } from '../platform/files/drop_bad_kept_copies';
@@ -39,6 +40,7 @@ export const platformServices = {
   ),
   offlineDocuments,
   urlLauncher: urlLauncher(),
+  drawerEdgeSwipe: drawerEdgeSwipeAllowed(),
   get fileShare() {
     return adapters().fileShare;
   },

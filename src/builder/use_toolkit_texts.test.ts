@@ -2,33 +2,44 @@ import { arEG, enUS, heIL } from '@mui/material/locale';
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { englishToolkitTexts } from '../builder_base/helpers/toolkit_texts';
+
 import { useToolkitTexts } from './use_toolkit_texts';
 
 describe('useToolkitTexts', () => {
   it.each([
-    ['he', heIL],
-    ['ar', arEG],
+    ['he', heIL, 'חזרה'],
+    ['ar', arEG, 'رجوع'],
   ])(
     'gives the toolkit texts in "%s" once they have arrived, English until then',
-    async (language, texts) => {
+    async (language, pack, back) => {
       const { result } = renderHook(() => useToolkitTexts(language));
-      expect(result.current).toBe(enUS);
-      await waitFor(() => expect(result.current).toBe(texts));
+      expect(result.current.pack).toBe(enUS);
+      expect(result.current.texts).toBe(englishToolkitTexts);
+      await waitFor(() => expect(result.current.pack).toBe(pack));
+      expect(result.current.texts.back).toBe(back);
     },
   );
 
-  it.each([null, 'ps'])('keeps English for %s', async (language) => {
+  it.each([null, 'ps'])('keeps the English pack for %s', async (language) => {
     const { result } = renderHook(() => useToolkitTexts(language));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(result.current).toBe(enUS);
+    expect(result.current.pack).toBe(enUS);
+  });
+
+  it('gives Pashto texts of its own where the toolkit has no pack', async () => {
+    const { result } = renderHook(() => useToolkitTexts('ps'));
+    await waitFor(() => expect(result.current.texts.back).toBe('شاته'));
+    expect(result.current.pack).toBe(enUS);
   });
 
   it('follows a change of language', async () => {
     const { result, rerender } = renderHook(({ language }) => useToolkitTexts(language), {
       initialProps: { language: 'he' as string | null },
     });
-    await waitFor(() => expect(result.current).toBe(heIL));
+    await waitFor(() => expect(result.current.pack).toBe(heIL));
     rerender({ language: null });
-    expect(result.current).toBe(enUS);
+    expect(result.current.pack).toBe(enUS);
+    expect(result.current.texts).toBe(englishToolkitTexts);
   });
 });

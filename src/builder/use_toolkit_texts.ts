@@ -2,22 +2,42 @@ import type { Localization } from '@mui/material/locale';
 import { enUS } from '@mui/material/locale';
 import { useEffect, useState } from 'react';
 
+import type { ToolkitTexts } from '../builder_base/helpers/toolkit_texts';
+import { englishToolkitTexts } from '../builder_base/helpers/toolkit_texts';
+
+export interface ToolkitTextsOfLocale {
+  /** The toolkit's locale pack. */
+  readonly pack: Localization;
+  /** The texts of the toolkit's controls that no pack has. */
+  readonly texts: ToolkitTexts;
+}
+
+const english: ToolkitTextsOfLocale = { pack: enUS, texts: englishToolkitTexts };
+
 /**
- * The toolkit's own texts in a right-to-left language it has translations for, else English.
- * Fetched apart from the first screen, which shows none of them; English stands in until then.
+ * The toolkit's own texts in a right-to-left language, else English (so too for a language
+ * without a pack of the toolkit's: its pack stays English). Fetched apart from the first
+ * screen; English stands in until then.
  */
-export function useToolkitTexts(rightToLeftLanguage: string | null): Localization {
-  const [fetched, setFetched] = useState<{ language: string; texts: Localization } | null>(null);
+export function useToolkitTexts(rightToLeftLanguage: string | null): ToolkitTextsOfLocale {
+  const [fetched, setFetched] = useState<{
+    language: string;
+    texts: ToolkitTextsOfLocale;
+  } | null>(null);
   useEffect(() => {
     if (rightToLeftLanguage === null) return;
     let wanted = true;
     void import('./toolkit_localizations').then(({ toolkitLocalizations }) => {
-      const texts = toolkitLocalizations[rightToLeftLanguage];
-      if (wanted && texts) setFetched({ language: rightToLeftLanguage, texts });
+      const localization = toolkitLocalizations[rightToLeftLanguage];
+      if (wanted && localization)
+        setFetched({
+          language: rightToLeftLanguage,
+          texts: { pack: localization.pack ?? enUS, texts: localization.texts },
+        });
     });
     return () => {
       wanted = false;
     };
   }, [rightToLeftLanguage]);
-  return fetched?.language === rightToLeftLanguage ? fetched.texts : enUS;
+  return fetched?.language === rightToLeftLanguage ? fetched.texts : english;
 }

@@ -31,7 +31,7 @@ function FakeEmbeddedWebView({ title }: EmbeddedWebViewProps) {
 /**
  * Platform services for tests, none of which reaches the device or the network: no shipped
  * file can be read, the connectivity and full screen change when the test says so, every host
- * resolves, sharing and launching succeed, pdf documents open as three blank pages and video
+ * resolves, sharing and launching succeed, an edge swipe opens the drawer, pdf documents open as three blank pages and video
  * lookups never answer.
  */
 export function fakePlatformServices(): FakePlatformServices {
@@ -59,6 +59,7 @@ export function fakePlatformServices(): FakePlatformServices {
     offlineDocuments: new FakeOfflineDocuments(),
     fileShare,
     urlLauncher,
+    drawerEdgeSwipe: true,
     EmbeddedWebView: FakeEmbeddedWebView,
     createPullToRefreshController: (options) => new PullToRefreshController(options),
     createYoutubePlayerController: () => new FakeYoutubePlayerController(),

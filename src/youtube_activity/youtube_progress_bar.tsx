@@ -2,6 +2,8 @@ import { Box, Slider, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 
+import { readableTextCss } from '../builder_base/helpers/readable_text_css';
+import { forcedColors } from '../builder_base/models/theme/mui_theme';
 import { useHolderState } from '../builder_base/state/holder_scope';
 import type { YoutubePlayerController } from '../platform/youtube/youtube_player';
 
@@ -49,6 +51,16 @@ export function YoutubeProgressBar({ player }: { player: YoutubePlayerController
             background: `linear-gradient(to right, ${alpha(main, 0.4)} ${bufferedPercent}%, ${alpha(main, 0.2)} ${bufferedPercent}%)`,
           },
           '& .MuiSlider-track': { border: 'none', transition: 'none' },
+          // Drawn in fills only, which forced colours would take away: rail, track and thumb
+          // keep system colours of their own.
+          [forcedColors]: {
+            '& .MuiSlider-rail': { forcedColorAdjust: 'none', background: 'GrayText' },
+            '& .MuiSlider-track, & .MuiSlider-thumb': {
+              forcedColorAdjust: 'none',
+              backgroundColor: 'Highlight',
+              border: '1px solid CanvasText',
+            },
+          },
           '& .MuiSlider-thumb': {
             width: 20,
             height: 20,
@@ -59,11 +71,18 @@ export function YoutubeProgressBar({ player }: { player: YoutubePlayerController
           },
         }}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -0.5 }}>
-        <Typography variant="body2" color="text.secondary" data-testid="elapsed-time">
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          mt: -0.5,
+          ...readableTextCss(theme.corvale.record),
+        }}
+      >
+        <Typography variant="body2" data-secondary data-testid="elapsed-time">
           {formatPlaybackTime(shown)}
         </Typography>
-        <Typography variant="body2" color="text.secondary" data-testid="total-time">
+        <Typography variant="body2" data-secondary data-testid="total-time">
           {formatPlaybackTime(total)}
         </Typography>
       </Box>

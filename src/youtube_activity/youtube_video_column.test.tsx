@@ -1,8 +1,10 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
 import type { YoutubeDataClient } from '../platform/youtube/youtube_data_client';
 import { YoutubeVideoDetails } from '../platform/youtube/youtube_data_client';
 import { YoutubeMetaData } from '../platform/youtube/youtube_player';
@@ -10,6 +12,7 @@ import {
   FakeYoutubePlayerController,
   sampleMetaData,
 } from '../test_support/fake_youtube_player_controller';
+import { testGlobalTheme } from '../test_support/theme_fixtures';
 
 import { VideoDescriptionCubit, VideoDescriptionScope } from './state/video_description_cubit';
 import { YoutubeProgressCubit, YoutubeProgressScope } from './state/youtube_progress_cubit';
@@ -23,13 +26,15 @@ function setUp(client: YoutubeDataClient = { getVideo: () => new Promise(() => {
   const player = new FakeYoutubePlayerController();
   const description = new VideoDescriptionCubit(client);
   const Scopes = ({ children }: { children: ReactNode }) => (
-    <YoutubeVideoActivityScope.Provider create={() => new YoutubeVideoActivityCubit(player)}>
-      <YoutubeProgressScope.Provider create={() => new YoutubeProgressCubit(player)}>
-        <VideoDescriptionScope.Provider create={() => description}>
-          {children}
-        </VideoDescriptionScope.Provider>
-      </YoutubeProgressScope.Provider>
-    </YoutubeVideoActivityScope.Provider>
+    <ThemeProvider theme={toMuiTheme(testGlobalTheme())}>
+      <YoutubeVideoActivityScope.Provider create={() => new YoutubeVideoActivityCubit(player)}>
+        <YoutubeProgressScope.Provider create={() => new YoutubeProgressCubit(player)}>
+          <VideoDescriptionScope.Provider create={() => description}>
+            {children}
+          </VideoDescriptionScope.Provider>
+        </YoutubeProgressScope.Provider>
+      </YoutubeVideoActivityScope.Provider>
+    </ThemeProvider>
   );
   render(
     <Scopes>

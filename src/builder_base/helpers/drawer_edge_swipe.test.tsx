@@ -80,6 +80,14 @@ describe('DrawerEdgeSwipe', () => {
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 
+  it('draws no strip where the platform keeps the edge swipe for itself', () => {
+    const routes = new Map([
+      ['/home', () => <DrawerEdgeSwipe onTouch={vi.fn()} onOpen={vi.fn()} />],
+    ]);
+    const { container } = renderScreen({ routes, platform: { drawerEdgeSwipe: false } });
+    expect(container.querySelector('[aria-hidden]')).toBeNull();
+  });
+
   it('finishes a swipe that began on it after it is gone', () => {
     const { onOpen, strip } = setUp();
     fireEvent.touchStart(strip, { touches: [touch(4)], changedTouches: [touch(4)] });

@@ -5,6 +5,7 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { CurrentPageContext } from '../page_stack/current_page_context';
 import { usePageStack } from '../page_stack/page_stack_context';
+import { usePlatformServices } from '../services/platform_services';
 import { toolbarHeight } from '../widgets/app_bar/sliver_app_bar_values';
 
 // As the toolkit's swipeable drawer has them: the strip along the edge that takes a swipe,
@@ -19,8 +20,6 @@ const hysteresis = 0.52;
 const minFlingVelocity = 450;
 // The drawer's width (`AppDrawerView`): 304 pixels, never wider than the screen less 56.
 const drawerWidth = () => Math.min(304, window.innerWidth - 56);
-// The toolkit opens no drawer by a swipe on iOS, where the system's own edge swipe goes back.
-const iOS = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
 
 /** Whether the page this is drawn in is the top one; true outside any page. */
 function useOnTopPage(): boolean {
@@ -46,7 +45,7 @@ export interface DrawerEdgeSwipeProps {
 export function DrawerEdgeSwipe({ onTouch, onOpen }: DrawerEdgeSwipeProps) {
   const rtl = useTheme().direction === 'rtl';
   const onTop = useOnTopPage();
-  if (iOS) return null;
+  if (!usePlatformServices().drawerEdgeSwipe) return null;
 
   const onTouchStart = (event: ReactTouchEvent) => {
     const first = event.touches[0];

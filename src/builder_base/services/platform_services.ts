@@ -33,6 +33,8 @@ export interface PlatformServices {
   readonly offlineDocuments: OfflineDocuments;
   readonly fileShare: FileShare;
   readonly urlLauncher: UrlLauncher;
+  /** Whether an edge swipe may open the navigation drawer (not where the system's own takes it). */
+  readonly drawerEdgeSwipe: boolean;
   /** The embedded web view a web view screen shows its pages in. */
   readonly EmbeddedWebView: ComponentType<EmbeddedWebViewProps>;
   readonly createPullToRefreshController: (

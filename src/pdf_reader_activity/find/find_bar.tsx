@@ -12,6 +12,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { mirroredRightToLeft } from '../../builder_base/helpers/mirrored_right_to_left';
 import { useFocusReturn } from '../../builder_base/helpers/use_focus_return';
 import { argbToCss, withOpacity } from '../../builder_base/models/theme/argb_color';
 import { useBackClaim } from '../../builder_base/page_stack/use_back_claim';
@@ -132,7 +133,7 @@ export function FindBar({ session }: { session: FindSession }) {
                 sx={{ color: primary, ...barButtonSize }}
                 onClick={close}
               >
-                <ArrowBackIcon />
+                <ArrowBackIcon sx={mirroredRightToLeft} />
               </IconButton>
             </InputAdornment>
           }

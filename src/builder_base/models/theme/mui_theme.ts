@@ -36,6 +36,9 @@ declare module '@mui/material/styles' {
 
 export type TextDirection = 'ltr' | 'rtl';
 
+/** Where the system draws in its own few colours (high contrast themes). */
+export const forcedColors = '@media (forced-colors: active)';
+
 const variantOfRole: Record<TextRole, TypographyVariant> = {
   displayLarge: 'h1',
   displayMedium: 'h2',
@@ -109,6 +112,10 @@ function createMuiTheme(theme: ThemeRecord, direction: TextDirection): Theme {
     typography: typographyOf(theme.textTheme),
     components: {
       MuiCard: { styleOverrides: { root: cardStyle(theme) } },
+      // A filled button is known by its fill, which forced colours take away: draw its edge.
+      MuiButton: {
+        styleOverrides: { contained: { [forcedColors]: { border: '1px solid ButtonText' } } },
+      },
       MuiAppBar: {
         styleOverrides: {
           root: {

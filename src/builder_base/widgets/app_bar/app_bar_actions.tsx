@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { deferredComponent } from '../../helpers/deferred_component';
 import { DeferredTooltip } from '../../helpers/deferred_tooltip';
 import { iconThemeCss } from '../../helpers/icon_theme_css';
+import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { argbToCss } from '../../models/theme/argb_color';
 import { useBackClaim } from '../../page_stack/use_back_claim';
@@ -29,12 +30,15 @@ const menuOffsetY = 50;
 
 interface MenuAnchor {
   readonly top: number;
-  readonly right: number;
+  /** The button's end edge: its right, or its left right to left. */
+  readonly end: number;
 }
 
 /** The app bar's actions after the overflow rule: icon buttons, then the overflow menu. */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
+  const rtl = theme.direction === 'rtl';
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const close = () => setAnchor(null);
   useBackClaim(anchor !== null, close);
@@ -47,16 +51,16 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
       ))}
       {menuActions.length > 0 && (
         <>
-          <DeferredTooltip title="Show menu">
+          <DeferredTooltip title={texts.showMenu}>
             <IconButton
-              aria-label="Show menu"
+              aria-label={texts.showMenu}
               aria-haspopup="menu"
               aria-expanded={anchor !== null}
               color="inherit"
               sx={{ width: 48, height: 48 }}
               onClick={(event) => {
                 const rect = event.currentTarget.getBoundingClientRect();
-                setAnchor({ top: rect.top, right: rect.right });
+                setAnchor({ top: rect.top, end: rtl ? rect.left : rect.right });
               }}
             >
               <MoreVertIcon sx={iconThemeCss(theme.corvale.appBarTheme.actionsIconTheme)} />
@@ -67,9 +71,9 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
             onClose={close}
             anchorReference="anchorPosition"
             anchorPosition={
-              anchor ? { top: anchor.top + menuOffsetY, left: anchor.right } : undefined
+              anchor ? { top: anchor.top + menuOffsetY, left: anchor.end } : undefined
             }
-            transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+            transformOrigin={{ vertical: 'top', horizontal: rtl ? 'left' : 'right' }}
             // The chosen action may move the focus (to the search field) while the menu is
             // still closing; neither keep it in the menu nor give it back to the button.
             disableEnforceFocus

@@ -6,6 +6,8 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { DeferredTooltip } from '../../helpers/deferred_tooltip';
 import { iconThemeCss } from '../../helpers/icon_theme_css';
+import { mirroredRightToLeft } from '../../helpers/mirrored_right_to_left';
+import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import { BackDispatcherContext } from '../../page_stack/back_dispatcher_context';
 import { CurrentPageContext } from '../../page_stack/current_page_context';
 import { usePageStack } from '../../page_stack/page_stack_context';
@@ -27,6 +29,7 @@ function useCanGoBack(): boolean {
 /** The toolbar's leading place: the drawer button, the back button, or nothing. */
 export function AppBarLeadingButton({ leadingAllowed }: { leadingAllowed: boolean }) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const stack = usePageStack();
   const backDispatcher = useContext(BackDispatcherContext);
   const drawer = useDrawerControl();
@@ -37,8 +40,9 @@ export function AppBarLeadingButton({ leadingAllowed }: { leadingAllowed: boolea
   const kind = leadingButton({ leadingAllowed, hasDrawer: drawer !== null, canGoBack });
   if (kind === 'none') return null;
 
-  const label = kind === 'drawer' ? 'Open navigation menu' : 'Back';
+  const label = kind === 'drawer' ? texts.openNavigationMenu : texts.back;
   const Icon = kind === 'drawer' ? MenuIcon : ArrowBackIcon;
+
   return (
     <Box
       sx={{
@@ -57,7 +61,12 @@ export function AppBarLeadingButton({ leadingAllowed }: { leadingAllowed: boolea
           sx={{ width: 48, height: 48 }}
           onClick={() => (drawer ? drawer.openDrawer() : goBack())}
         >
-          <Icon sx={iconThemeCss(theme.corvale.appBarTheme.iconTheme)} />
+          <Icon
+            sx={{
+              ...iconThemeCss(theme.corvale.appBarTheme.iconTheme),
+              ...(kind === 'back' ? mirroredRightToLeft : {}),
+            }}
+          />
         </IconButton>
       </DeferredTooltip>
     </Box>

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useId } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { argbToCss } from '../../models/theme/argb_color';
@@ -12,6 +12,7 @@ import type { DashboardWidget } from '../dashboard_widget';
 import { TileSpan } from '../tile_span';
 
 import type { EdgeInsets } from './edge_insets';
+import { titleLinesThatFit } from './title_lines_that_fit';
 import { uniqueWidgetKey } from './unique_widget_key';
 
 export interface DashboardCardFields {
@@ -78,6 +79,39 @@ export class DashboardCard implements DashboardWidget {
 }
 
 /** CSS url() of a relative asset path, quoted so spaces and parentheses stay inside it. */
+/**
+ * With large text, the lines of the title the card has room for (null: all), so that the
+ * subtitle shows whole: the text panel has already taken the picture's place. The title is
+ * only cut visually; it stays whole in the card's accessible name.
+ */
+function useTitleLinesThatFit() {
+  const cardRef = useRef<HTMLButtonElement>(null);
+  const panelRef = useRef<HTMLSpanElement>(null);
+  const titleRef = useRef<HTMLSpanElement>(null);
+  const [titleLines, setTitleLines] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const card = cardRef.current;
+    const panel = panelRef.current;
+    const title = titleRef.current;
+    if (!card || !panel || !title || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const titleLine = parseFloat(getComputedStyle(title).fontSize) * 1.2;
+      const titleHeight = title.scrollHeight;
+      // The panel with the whole title, whether it is cut now or not.
+      const panelHeight = panel.offsetHeight - title.offsetHeight + titleHeight;
+      const available = card.clientHeight;
+      setTitleLines(
+        titleLinesThatFit({ available, panel: panelHeight, title: titleHeight, titleLine }),
+      );
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(card);
+    observer.observe(panel);
+    return () => observer.disconnect();
+  }, []);
+  return { cardRef, panelRef, titleRef, titleLines };
+}
+
 function cssUrl(path: string): string {
   return `url("${path.replace(/["\\\n]/g, (c) => `\\${c}`)}")`;
 }
@@ -93,6 +127,7 @@ export function DashboardCardView({
   const titleId = useId();
   const subtitleId = useId();
   const { shape } = card;
+  const { cardRef, panelRef, titleRef, titleLines } = useTitleLinesThatFit();
   return (
     <div
       style={{
@@ -103,6 +138,7 @@ export function DashboardCardView({
       }}
     >
       <ButtonBase
+        ref={cardRef}
         focusRipple
         aria-labelledby={titleId}
         aria-describedby={card.subtitle === undefined ? undefined : subtitleId}
@@ -127,12 +163,14 @@ export function DashboardCardView({
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
-          textAlign: 'left',
+          textAlign: 'start',
         }}
       >
         <span
+          ref={panelRef}
           data-testid="card-panel"
           style={{
+            flexShrink: 0,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
@@ -143,7 +181,22 @@ export function DashboardCardView({
             backgroundColor: argbToCss(DashboardCard.panelColor),
           }}
         >
-          <span id={titleId} style={{ ...textStyleToCss(card.titleStyle), lineHeight: 1.2 }}>
+          <span
+            ref={titleRef}
+            id={titleId}
+            style={{
+              ...textStyleToCss(card.titleStyle),
+              lineHeight: 1.2,
+              ...(titleLines === null
+                ? {}
+                : {
+                    display: '-webkit-box',
+                    WebkitBoxOrient: 'vertical',
+                    WebkitLineClamp: titleLines,
+                    overflow: 'hidden',
+                  }),
+            }}
+          >
             {card.title}
           </span>
           <span style={{ height: 2.5 }} aria-hidden />

@@ -82,7 +82,7 @@ function ListItemView({ item }: { item: ListItemDashboardWidget }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        textAlign: 'left',
+        textAlign: 'start',
         padding: paddingWithSideInsets(item.padding),
         // A row of a short title still takes taps over 44 pixels.
         minHeight: 44,

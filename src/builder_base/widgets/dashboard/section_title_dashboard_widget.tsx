@@ -36,7 +36,7 @@ export class SectionTitleDashboardWidget implements DashboardWidget {
           ...textStyleToCss(this.titleStyle),
           margin: 0,
           padding: this.padding.toCss(),
-          textAlign: 'left',
+          textAlign: 'start',
         }}
       >
         {this.title}

@@ -3,12 +3,14 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
 import { swipeAreaTop } from '../../helpers/drawer_edge_swipe';
+import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import { useScreenMuiTheme } from '../../helpers/use_screen_mui_theme';
 import type { AppDrawer } from '../../models/app_drawer';
 import { argbToCss } from '../../models/theme/argb_color';
 import { CurrentPageContext } from '../../page_stack/current_page_context';
 import { usePageStack } from '../../page_stack/page_stack_context';
 import { useBackClaim } from '../../page_stack/use_back_claim';
+import { usePlatformServices } from '../../services/platform_services';
 import { AlwaysVisibleScrollView } from '../always_visible_scroll_view';
 
 import { AboutTile } from './about_tile';
@@ -48,16 +50,21 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
   const theme = useScreenMuiTheme(drawerTheme);
   useBackClaim(open, onClose);
   const onTop = useOnTopPage();
+  const texts = useToolkitTexts();
+  const { drawerEdgeSwipe } = usePlatformServices();
 
   return (
     <ThemeProvider theme={theme}>
-      {onTop && edgeSwipeForDrawer}
+      {onTop && drawerEdgeSwipe && edgeSwipeForDrawer}
       <SwipeableDrawer
+        // The start side: the toolkit takes it to be the right one in a right-to-left app.
         anchor="left"
         open={open}
         onOpen={onOpen}
         onClose={onClose}
         disableDiscovery
+        // The toolkit decides by the user agent alone, and so would turn it off in the iOS shell.
+        disableSwipeToOpen={!drawerEdgeSwipe}
         slotProps={{
           paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } },
           swipeArea: { style: { top: swipeAreaTop } },
@@ -65,13 +72,13 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
       >
         <Box
           component="nav"
-          aria-label="Navigation menu"
+          aria-label={texts.navigationMenu}
           sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
         >
           <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
           <AlwaysVisibleScrollView
             position={drawer.scrollController}
-            label="Navigation menu"
+            label={texts.navigationMenu}
             testIds={{ view: 'drawer-scroll', thumb: 'drawer-scroll-thumb' }}
           >
             <List disablePadding>

@@ -47,7 +47,7 @@ export function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
         sx={{
           flex: 1,
           height: `${divider.thickness}px`,
-          ml: `${divider.indent}px`,
+          marginInlineStart: `${divider.indent}px`,
           backgroundColor: argbToCss(color),
         }}
       />

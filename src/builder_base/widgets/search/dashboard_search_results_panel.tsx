@@ -1,6 +1,8 @@
 import { Box, LinearProgress, List } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useDeferredValue, useMemo } from 'react';
 
+import { readableTextCss } from '../../helpers/readable_text_css';
 import { useAppModel } from '../../models/app_model_context';
 import { readerActivityForAsset } from '../../services/search/reader_activity_for_asset';
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
@@ -68,7 +70,13 @@ function ResultsBody({ state }: { state: SearchQueryState }) {
   return (
     <Box
       onClick={removeKeyboardFocus}
-      sx={{ position: 'relative', height: '100%', width: '100%', bgcolor: 'transparent' }}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        width: '100%',
+        bgcolor: 'transparent',
+        ...readableTextCss(useTheme().corvale.record),
+      }}
       data-testid="dashboard-search-results-panel"
     >
       <SearchResultsStatus state={state} documentRows={documentRows} />

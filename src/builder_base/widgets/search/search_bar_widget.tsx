@@ -4,6 +4,7 @@ import { Box, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { mirroredRightToLeft } from '../../helpers/mirrored_right_to_left';
 import { useFocusReturn } from '../../helpers/use_focus_return';
 import { argbToCss, withOpacity } from '../../models/theme/argb_color';
 import { useBackClaim } from '../../page_stack/use_back_claim';
@@ -124,7 +125,7 @@ export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
                   close();
                 }}
               >
-                <ArrowBackIcon />
+                <ArrowBackIcon sx={mirroredRightToLeft} />
               </IconButton>
             </InputAdornment>
           }

@@ -1,6 +1,8 @@
 import { Box, LinearProgress, List } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
 
+import { readableTextCss } from '../../helpers/readable_text_css';
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { useHolderState } from '../../state/holder_scope';
 
@@ -48,7 +50,13 @@ export function SearchResultsPanel() {
   return (
     <Box
       onClick={removeFocusUnlessOnRow}
-      sx={{ position: 'relative', height: '100%', width: '100%', bgcolor: 'transparent' }}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        width: '100%',
+        bgcolor: 'transparent',
+        ...readableTextCss(useTheme().corvale.record),
+      }}
       data-testid="search-results-panel"
     >
       <SearchResultsStatus state={state} />

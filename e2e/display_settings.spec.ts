@@ -1,0 +1,318 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** A finger dragged from one screen edge inwards, across most of the drawer's width. */
+async function edgeSwipe(page: Page, from: 'left' | 'right'): Promise<void> {
+  const width = page.viewportSize()!.width;
+  const at = (inwards: number) => (from === 'left' ? inwards : width - inwards);
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: at(4), y }],
+  });
+  for (let inwards = 24; inwards <= 264; inwards += 24) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: at(inwards), y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('Right to left', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('the drawer opens from the right, by its button and by a swipe from the right edge', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    const home = page.getByRole('region', { name: 'Dashboard page' });
+    await expect(home.getByRole('button', { name: 'Quick Guides' }).first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const width = page.viewportSize()!.width;
+
+    // The toolkit's own texts are Hebrew.
+    const menuButton = home.getByRole('button', { name: 'פתיחת תפריט הניווט' });
+    await expect(menuButton).toBeVisible();
+    const buttonBox = (await menuButton.boundingBox())!;
+    expect(buttonBox.x).toBeGreaterThan(width / 2);
+    await menuButton.click();
+    const drawer = page.getByRole('navigation', { name: 'תפריט ניווט' });
+    await expect(drawer).toBeVisible();
+    await expect(async () => {
+      const box = (await drawer.boundingBox())!;
+      expect(Math.round(box.x + box.width)).toBe(width);
+      expect(box.x).toBeGreaterThan(0);
+    }).toPass();
+    // Its tiles read from the right.
+    const tile = drawer.getByRole('button', { name: 'Troubleshooting Checklist' });
+    expect(await tile.evaluate((element) => getComputedStyle(element).textAlign)).toMatch(
+      /^(right|start)$/,
+    );
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+
+    // A swipe from the left edge does nothing; one from the right edge opens it.
+    await edgeSwipe(page, 'left');
+    await page.waitForTimeout(400);
+    await expect(drawer).toHaveCount(0);
+    await edgeSwipe(page, 'right');
+    await expect(drawer).toBeVisible();
+    await expect(async () => {
+      const box = (await drawer.boundingBox())!;
+      expect(Math.round(box.x + box.width)).toBe(width);
+    }).toPass();
+  });
+
+  test('the back arrow points right, and card texts align to the right', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Quick Guides' }).first().click();
+    const screen = page.getByRole('region', { name: 'Dashboard page' }).last();
+    const back = screen.getByRole('button', { name: 'חזרה' });
+    await expect(back).toBeVisible();
+    // Drawn mirrored: the arrow that points left, flipped.
+    const mirrored = await back.locator('svg').evaluate((svg) => {
+      const matrix = new DOMMatrixReadOnly(getComputedStyle(svg).transform);
+      return matrix.a;
+    });
+    expect(mirrored).toBe(-1);
+    const width = page.viewportSize()!.width;
+    expect((await back.boundingBox())!.x).toBeGreaterThan(width / 2);
+
+    const heading = screen.getByRole('heading').first();
+    expect(await heading.evaluate((element) => getComputedStyle(element).textAlign)).toMatch(
+      /^(right|start)$/,
+    );
+  });
+});
+
+/** The WCAG contrast ratio of two computed CSS colours (opaque `rgb(...)`, or `rgba` over the second). */
+function contrast(foreground: string, background: string): number {
+  const parse = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const [br = 0, bg = 0, bb = 0] = parse(background);
+  const [fr = 0, fg = 0, fb = 0, alpha = 1] = parse(foreground);
+  const mixed = [
+    fr * alpha + br * (1 - alpha),
+    fg * alpha + bg * (1 - alpha),
+    fb * alpha + bb * (1 - alpha),
+  ];
+  const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+    const linear = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const [light, dark] = [luminance(mixed), luminance([br, bg, bb])].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** The computed text colour of each element, and the page's background behind them. */
+async function textColours(page: Page, selector: string) {
+  return page.evaluate((selector) => {
+    const region = [...document.querySelectorAll('[role="region"]')].at(-1)!;
+    const background = getComputedStyle(region).backgroundColor;
+    return [...region.querySelectorAll(selector)]
+      .filter((element) => element.textContent?.trim())
+      .map((element) => {
+        const style = getComputedStyle(element);
+        const size = parseFloat(style.fontSize);
+        // Large text (18 pt, or 14 pt bold) needs 3:1, other text 4.5:1.
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        return { text: element.textContent!.trim(), color: style.color, background, large };
+      });
+  }, selector);
+}
+
+test.describe('Contrast', () => {
+  test('About, search results and their second lines read at 4.5:1 on the green, large ones at 3:1', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    const about = await textColours(page, 'p, button span');
+    expect(about.map(({ text }) => text)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^VERSION /), 'Support']),
+    );
+    for (const { text, color, background, large } of about)
+      expect(contrast(color, background), text).toBeGreaterThanOrEqual(large ? 3 : 4.5);
+
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Quick Guides' }).first().click();
+    const screen = page.getByRole('region', { name: 'Dashboard page' }).last();
+    await screen.getByRole('button', { name: 'Search', exact: true }).click();
+    await screen.getByRole('textbox', { name: 'Search' }).fill('setup');
+    const results = screen.getByRole('list', { name: 'Search results' });
+    await expect(results.getByRole('button').first()).toBeVisible();
+    const lines = await textColours(
+      page,
+      '[data-testid="dashboard-search-results-panel"] .MuiListItemText-root > *',
+    );
+    expect(lines.length).toBeGreaterThan(1);
+    for (const { text, color, background, large } of lines)
+      expect(contrast(color, background), text).toBeGreaterThanOrEqual(large ? 3 : 4.5);
+  });
+});
+
+test.describe('Forced colours', () => {
+  test.use({ forcedColors: 'active' });
+
+  test('the page bar buttons keep their edges', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Quick Guides' }).first().click();
+    await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
+    const pages = page.getByRole('navigation', { name: 'Pages' });
+    await expect(pages.getByRole('button', { name: 'page 1 of 6' })).toBeVisible();
+    for (const name of ['Previous page', 'page 1 of 6', 'Next page']) {
+      const edge = await pages.getByRole('button', { name }).evaluate((button) => {
+        const style = getComputedStyle(button);
+        const around = getComputedStyle(button.parentElement!).backgroundColor;
+        return {
+          width: parseFloat(style.borderTopWidth),
+          style: style.borderTopStyle,
+          color: style.borderTopColor,
+          around,
+        };
+      });
+      expect(edge.width, name).toBeGreaterThanOrEqual(1);
+      expect(edge.style, name).toBe('solid');
+      expect(edge.color, name).not.toBe(edge.around);
+    }
+  });
+
+  test('the video position slider stays visible', async ({ page }) => {
+    // The player's code never arrives: the slider is drawn all the same.
+    await page.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: '' }),
+    );
+    await page.goto('./');
+    const screen = page.getByRole('region', { name: 'Youtube page' });
+    for (let step = 0; step < 3 && !(await screen.isVisible()); step++) {
+      await page
+        .getByRole('region', { name: 'Dashboard page' })
+        .last()
+        .getByRole('button', { name: 'App Simulator Video' })
+        .first()
+        .click();
+      await page.waitForTimeout(400);
+    }
+    const slider = screen.getByRole('slider', { name: 'Playback position' });
+    await expect(slider).toBeAttached();
+    // Rail and thumb each drawn in a colour of their own, unlike the page behind them.
+    const parts = await slider.evaluate((input) => {
+      const root = input.closest('.MuiSlider-root')!;
+      const page = getComputedStyle(root.closest('[role="region"]')!).backgroundColor;
+      const visible = (selector: string) => {
+        const style = getComputedStyle(root.querySelector(selector)!);
+        const transparent = /^rgba\(.*, 0\)$/.test(style.backgroundColor);
+        return style.backgroundImage !== 'none' || (!transparent && style.backgroundColor !== page);
+      };
+      return { rail: visible('.MuiSlider-rail'), thumb: visible('.MuiSlider-thumb') };
+    });
+    expect(parts).toEqual({ rail: true, thumb: true });
+  });
+});
+
+test.describe('Text at 200 %', () => {
+  /** As a user's default font size of twice the usual: every text in rem doubles. */
+  const doubleText = (page: Page) => page.addStyleTag({ content: 'html { font-size: 200% }' });
+
+  test('home card subtitles show whole, titles give way and keep their whole name', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    const home = page.getByRole('region', { name: 'Dashboard page' });
+    await expect(home.getByRole('button', { name: 'Quick Guides' }).first()).toBeVisible();
+    await doubleText(page);
+    await expect(async () => {
+      const cards = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="card-panel"]')].map((panel) => {
+          const card = panel.parentElement!.getBoundingClientRect();
+          const subtitle = panel.lastElementChild!;
+          const box = subtitle.getBoundingClientRect();
+          return {
+            subtitle: subtitle.textContent,
+            inside: box.top >= card.top - 0.5 && box.bottom <= card.bottom + 0.5,
+            whole: subtitle.scrollHeight <= subtitle.clientHeight + 1,
+          };
+        }),
+      );
+      expect(cards.length).toBeGreaterThan(2);
+      for (const card of cards)
+        expect(card, card.subtitle ?? '').toMatchObject({ inside: true, whole: true });
+    }).toPass();
+    // The video card's name is whole even where its title is cut.
+    await expect(
+      home.getByRole('button', { name: 'App Simulator Video', exact: true }),
+    ).toHaveAccessibleDescription('(Internet connection required)');
+  });
+
+  test('an app bar title too long for the bar ends in an ellipsis, whole in its name and tooltip', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Quick Guides' }).first().click();
+    await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
+    const reader = page.getByRole('region', { name: 'Pdf reader page' });
+    const title = reader.getByRole('heading', { level: 1 });
+    const whole = (await title.textContent())!;
+    await doubleText(page);
+    await expect(title).toHaveAccessibleName(whole);
+    expect(await title.evaluate((heading) => getComputedStyle(heading).textOverflow)).toBe(
+      'ellipsis',
+    );
+    const cut = () => title.evaluate((heading) => heading.scrollWidth > heading.clientWidth);
+    if (test.info().project.name === 'phone') {
+      // Too long for a phone's bar at this size.
+      await expect.poll(cut).toBe(true);
+      await title.hover();
+      await expect(page.getByRole('tooltip')).toHaveText(whole);
+    } else {
+      // A tablet's bar has room: no tooltip repeats what shows.
+      await page.waitForTimeout(300);
+      expect(await cut()).toBe(false);
+      await title.hover();
+      await page.waitForTimeout(300);
+      await expect(page.getByRole('tooltip')).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('Reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('ripples, the focus pulse and the drawer run no longer than a frame', async ({ page }) => {
+    await page.goto('./');
+    const home = page.getByRole('region', { name: 'Dashboard page' });
+    const card = home.getByRole('button', { name: 'Quick Guides' }).first();
+    await expect(card).toBeVisible();
+    /** Every animation and transition the page holds now, as [what, longest run in ms]. */
+    const motions = () =>
+      page.evaluate(() =>
+        document.getAnimations().map((animation) => {
+          const timing = animation.effect!.getComputedTiming();
+          const target = (animation.effect as KeyframeEffect).target;
+          return [String(target?.className ?? ''), Number(timing.activeDuration)] as const;
+        }),
+      );
+    // A card focused from the keyboard pulses its focus ripple; a pressed one ripples.
+    await card.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(card).toBeFocused();
+    const seen = [...(await motions())];
+    // The drawer button's ripple as it is pressed, then the drawer sliding in.
+    await page.getByRole('button', { name: 'Open navigation menu' }).first().hover();
+    await page.mouse.down();
+    seen.push(...(await motions()));
+    await page.mouse.up();
+    seen.push(...(await motions()));
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    seen.push(...(await motions()));
+    for (const [what, duration] of seen) expect(duration, what).toBeLessThanOrEqual(16);
+  });
+});

@@ -1,0 +1,23 @@
+import type { Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
+
+import { argbToCss } from '../models/theme/argb_color';
+import { readableTextColor } from '../models/theme/readable_text_color';
+import type { ThemeRecord } from '../models/theme/theme_record';
+
+/**
+ * Styles for an area of small texts on the page background (search results, the video's
+ * times): its texts, lists' second lines too, in colours readable there. A text style's own
+ * colour would otherwise win over the area's.
+ */
+export function readableTextCss(theme: ThemeRecord): SystemStyleObject<Theme> {
+  const primary = argbToCss(readableTextColor(theme));
+  // The toolkit's secondary text shade.
+  const opacity = theme.brightness === 'dark' ? 0.7 : 0.6;
+  const secondary = argbToCss(readableTextColor(theme, { opacity }));
+  return {
+    color: primary,
+    '& .MuiTypography-root, & mark': { color: primary },
+    '& .MuiListItemText-secondary, & .MuiTypography-root[data-secondary]': { color: secondary },
+  };
+}
