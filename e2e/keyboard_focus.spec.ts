@@ -125,8 +125,9 @@ test.describe('keyboard and focus', () => {
     const field = screen.getByRole('textbox', { name: 'Search' });
     const status = screen.getByTestId('dashboard-search-results-panel').getByRole('status');
     await field.fill('Setup');
-    const rows = await screen.locator('[data-search-result]').count();
+    // Counted once the search has settled: the status speaks only then.
     await expect(status).toHaveText(/^\d+ results?$/);
+    const rows = await screen.locator('[data-search-result]').count();
     const shown =
       rows + (await screen.getByRole('list', { name: 'In documents' }).getByRole('button').count());
     await expect(status).toHaveText(shown === 1 ? '1 result' : `${shown} results`);

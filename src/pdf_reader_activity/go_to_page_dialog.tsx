@@ -6,12 +6,14 @@ import {
   DialogTitle,
   TextField,
   ThemeProvider,
+  useTheme,
 } from '@mui/material';
 import type { Theme } from '@mui/material';
 import { useId, useState } from 'react';
 
 import { argbToCss } from '../builder_base/models/theme/argb_color';
 import { readableColor } from '../builder_base/models/theme/readable_color';
+import { readableTextColor } from '../builder_base/models/theme/readable_text_color';
 
 import { NumericalRangeFormatter, digitsOnly } from './numerical_range_formatter';
 
@@ -79,6 +81,7 @@ function GoToPageForm({
   onTyped,
   titleId,
 }: GoToPageDialogProps & { titleId: string }) {
+  const { record } = useTheme().corvale;
   const [text, setText] = useState('');
   const [showError, setShowError] = useState(false);
   const [formatter] = useState(() => new NumericalRangeFormatter(1, pageCount));
@@ -104,6 +107,10 @@ function GoToPageForm({
     >
       <DialogTitle
         id={titleId}
+        // Its text style's colour, on the dialog's background, may read too faintly.
+        sx={{
+          color: argbToCss(readableTextColor(record, { background: record.dialogBackgroundColor })),
+        }}
       >{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
       <DialogContent>
         <TextField

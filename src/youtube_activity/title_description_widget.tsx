@@ -1,6 +1,8 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { Box, CircularProgress, Divider, List, ListItem, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 
+import { readableTextCss } from '../builder_base/helpers/readable_text_css';
 import { useHolderState, useHolderStateWhen } from '../builder_base/state/holder_scope';
 
 import { VideoDescriptionScope } from './state/video_description_cubit';
@@ -26,8 +28,12 @@ export function TitleDescriptionWidget({
   defaultSubtitle,
 }: TitleDescriptionWidgetProps) {
   const state = useHolderStateWhen(YoutubeVideoActivityScope.useHolder(), titleOrVideoChanged);
+  const { record } = useTheme().corvale;
   return (
-    <List data-testid="title-description" sx={{ height: '100%', overflowY: 'auto', py: 1 }}>
+    <List
+      data-testid="title-description"
+      sx={{ height: '100%', overflowY: 'auto', py: 1, ...readableTextCss(record) }}
+    >
       <ListItem sx={{ display: 'block', px: 2 }}>
         <Typography variant="h6" component="h2" noWrap sx={{ whiteSpace: 'pre' }}>
           {orSpace(state.title, defaultTitle)}

@@ -1,6 +1,11 @@
 import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutline';
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { useId, useState } from 'react';
+
+import { argbToCss } from '../builder_base/models/theme/argb_color';
+import { readableColor } from '../builder_base/models/theme/readable_color';
 
 import { YoutubeVideoActivityScope } from './state/youtube_video_activity_cubit';
 
@@ -21,6 +26,7 @@ export function YoutubePlaybackSpeedButton() {
   const cubit = YoutubeVideoActivityScope.useHolder();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
+  const colors = useReadableLabelColors();
   return (
     <>
       <Tooltip title="Change playback speed">
@@ -31,7 +37,15 @@ export function YoutubePlaybackSpeedButton() {
           aria-controls={anchor ? menuId : undefined}
           aria-expanded={anchor ? true : undefined}
           onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ textTransform: 'none', minHeight: 44 }}
+          sx={{
+            textTransform: 'none',
+            minHeight: 44,
+            ...(colors && {
+              color: colors.label,
+              // The icon keeps the controls' colour: icons need less contrast than text.
+              '& .MuiButton-startIcon': { color: colors.icon },
+            }),
+          }}
         >
           Playback speed
         </Button>
@@ -51,4 +65,23 @@ export function YoutubePlaybackSpeedButton() {
       </Menu>
     </>
   );
+}
+
+/**
+ * The label's colour and the icon's where the controls' colour, drawn on the page background,
+ * reads too faintly for text; undefined where it reads well.
+ */
+function useReadableLabelColors(): { label: string; icon: string } | undefined {
+  const corvale = useTheme().corvale as Theme['corvale'] | undefined;
+  const control = corvale?.iconTheme.color;
+  if (!corvale || control === undefined) return undefined;
+  const { record } = corvale;
+  const readable = readableColor(
+    control,
+    record.scaffoldBackgroundColor,
+    record.colorScheme.onBackground,
+  );
+  return readable === control
+    ? undefined
+    : { label: argbToCss(readable), icon: argbToCss(control) };
 }

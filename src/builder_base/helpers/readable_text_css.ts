@@ -11,13 +11,20 @@ import type { ThemeRecord } from '../models/theme/theme_record';
  * colour would otherwise win over the area's.
  */
 export function readableTextCss(theme: ThemeRecord): SystemStyleObject<Theme> {
-  const primary = argbToCss(readableTextColor(theme));
-  // The toolkit's secondary text shade.
-  const opacity = theme.brightness === 'dark' ? 0.7 : 0.6;
-  const secondary = argbToCss(readableTextColor(theme, { opacity }));
+  const { primary, secondary } = readableTextColors(theme);
   return {
     color: primary,
     '& .MuiTypography-root, & mark': { color: primary },
     '& .MuiListItemText-secondary, & .MuiTypography-root[data-secondary]': { color: secondary },
+  };
+}
+
+/** The CSS colours of first and second lines readable on the page background. */
+export function readableTextColors(theme: ThemeRecord): { primary: string; secondary: string } {
+  // The toolkit's secondary text shade.
+  const opacity = theme.brightness === 'dark' ? 0.7 : 0.6;
+  return {
+    primary: argbToCss(readableTextColor(theme)),
+    secondary: argbToCss(readableTextColor(theme, { opacity })),
   };
 }

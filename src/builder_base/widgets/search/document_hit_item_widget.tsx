@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material';
 import { memo } from 'react';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { readableTextColors } from '../../helpers/readable_text_css';
 import type { DocumentSearchHit } from '../../services/search/document_index';
 
 import { searchResultTitle } from './search_result_title';
@@ -19,33 +20,38 @@ export interface DocumentHitItemWidgetProps {
  * The rows' looks, for the list that holds them. Up to twenty rows are drawn anew on every
  * keystroke: their parts carry class names styled once here, not style props of their own.
  */
-export const documentHitRowsSx: SxProps<Theme> = (theme) => ({
-  '& .document-hit': { listStyle: 'none', position: 'relative' },
-  '& .document-hit-button': { minHeight: 80 },
-  '& .document-hit-lines': { display: 'block', flex: '1 1 auto', minWidth: 0, my: 0.5 },
-  '& .document-hit-title-line': {
-    ...theme.typography.body1,
-    display: 'flex',
-    gap: 1,
-    alignItems: 'baseline',
-  },
-  '& .document-hit-title': { flex: 1, minWidth: 0 },
-  '& .document-hit-page': { ...theme.typography.caption, flexShrink: 0 },
-  // Two lines at most, whatever the snippet's length on a narrow screen.
-  '& .document-hit-snippet': {
-    ...theme.typography.body2,
-    color: 'text.secondary',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  },
-  '& .document-hit-snippet mark': {
-    bgcolor: 'transparent',
-    color: 'text.primary',
-    fontWeight: 700,
-  },
-});
+export const documentHitRowsSx: SxProps<Theme> = (theme) => {
+  // The text styles carry colours of their own, which may read badly on the page background.
+  const { primary, secondary } = readableTextColors(theme.corvale.record);
+  return {
+    '& .document-hit': { listStyle: 'none', position: 'relative' },
+    '& .document-hit-button': { minHeight: 80 },
+    '& .document-hit-lines': { display: 'block', flex: '1 1 auto', minWidth: 0, my: 0.5 },
+    '& .document-hit-title-line': {
+      ...theme.typography.body1,
+      color: primary,
+      display: 'flex',
+      gap: 1,
+      alignItems: 'baseline',
+    },
+    '& .document-hit-title': { flex: 1, minWidth: 0 },
+    '& .document-hit-page': { ...theme.typography.caption, color: primary, flexShrink: 0 },
+    // Two lines at most, whatever the snippet's length on a narrow screen.
+    '& .document-hit-snippet': {
+      ...theme.typography.body2,
+      color: secondary,
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    '& .document-hit-snippet mark': {
+      bgcolor: 'transparent',
+      color: primary,
+      fontWeight: 700,
+    },
+  };
+};
 
 /**
  * One page found in a document: the reader's title and "page N", then the snippet with the
