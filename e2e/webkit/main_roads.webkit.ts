@@ -59,8 +59,9 @@ beforeAll(async () => {
 it('keeps the browser on this machine', async () => {
   const { baseUrl } = inject('webkit');
   await browser.url(baseUrl);
-  // The same server by another name: it answers unless the content blocker refuses it.
-  const elsewhere = new URL('/missing-file', baseUrl.replace('127.0.0.1', 'localhost')).href;
+  // The same server by another name: it answers unless the content blocker refuses it. A file
+  // name, since the server answers any other path with the app.
+  const elsewhere = new URL('/missing-file.txt', baseUrl.replace('127.0.0.1', 'localhost')).href;
   const fetched = await browser.execute(
     (urls) =>
       Promise.all(
@@ -71,7 +72,7 @@ it('keeps the browser on this machine', async () => {
           ),
         ),
       ),
-    ['/missing-file', elsewhere],
+    ['/missing-file.txt', elsewhere],
   );
   expect(fetched).toEqual([404, 'blocked']);
 });
