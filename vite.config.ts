@@ -1,12 +1,33 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
+import { defaultBuildSettings, readBuildSettings } from './src/builder/config/build_settings.ts';
+import { servicesLeftOffWarning } from './src/builder/config/services_left_off.ts';
 import { webAppManifest } from './src/builder/config/web_app_manifest.ts';
+
+/**
+ * A production build without the services' settings still builds, but says once which
+ * services its app leaves off, so a build without `.env.local` is not shipped unawares.
+ */
+function warnOfServicesLeftOff(): Plugin {
+  return {
+    name: 'corvale-services-left-off',
+    apply: (_config, { command, mode }) => command === 'build' && mode === 'production',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      const warning = servicesLeftOffWarning(readBuildSettings(env), defaultBuildSettings);
+      if (warning) config.logger.warn(`\n${warning}\n`);
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    warnOfServicesLeftOff(),
     VitePWA({
       // Registered by the app itself, and only in browsers (src/platform/files/offline_cache.ts).
       injectRegister: null,

@@ -1,15 +1,20 @@
 import type { BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 
+import { placeholderMakerWebsiteUrl } from './maker_website';
+
 export interface AboutModelFields extends BaseActivityModelFields {
   /** Shown under the app's name. */
   readonly authorName: string;
+  /** Opened by the maker's logo and "Support"; default: the placeholder. */
+  readonly makerWebsiteUrl?: string;
 }
 
 export class AboutModel extends BaseActivityModel {
   static readonly typeName = 'AboutModel';
 
   readonly authorName: string;
+  readonly makerWebsiteUrl: string;
   // Carried from the configuration: empty lists, drawn by no screen.
   readonly links: readonly string[] = [];
   readonly credits: readonly string[] = [];
@@ -17,6 +22,7 @@ export class AboutModel extends BaseActivityModel {
   constructor(fields: AboutModelFields) {
     super(fields);
     this.authorName = fields.authorName;
+    this.makerWebsiteUrl = fields.makerWebsiteUrl ?? placeholderMakerWebsiteUrl;
   }
 
   get typeName(): string {

@@ -8,7 +8,6 @@ import { useLaunchExternalUrl } from '../builder_base/services/launch_external_u
 
 import type { AboutModel } from './about_model';
 import { MakerLogoButton } from './maker_logo_button';
-import { makerWebsiteUrl } from './maker_website';
 import { SupportLink } from './support_link';
 
 const gap = (height: number) => <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
@@ -20,7 +19,7 @@ export function TopArea({ model }: { model: AboutModel }) {
   const theme = useTheme();
   const launchExternalUrl = useLaunchExternalUrl();
   // Not caught here: a failure reaches the app's error handling.
-  const openMakerWebsite = () => void launchExternalUrl(makerWebsiteUrl);
+  const openMakerWebsite = () => void launchExternalUrl(model.makerWebsiteUrl);
   const insets = { px: 2, pb: 2 };
   // The names are large enough to read in the theme's own colour; the version line is not.
   const smallText = argbToCss(readableTextColor(theme.corvale.record));

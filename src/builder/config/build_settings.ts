@@ -23,6 +23,8 @@ export interface BuildSettings {
   readonly adReporterKey: string;
   /** VITE_VIDEO_URL: link of the guide's video. */
   readonly videoUrl: string;
+  /** VITE_MAKER_WEBSITE_URL: the maker's web site, opened from the About screen. */
+  readonly makerWebsiteUrl: string;
   /** VITE_CONNECTIVITY_CHECK_HOST: a stable public host reached to confirm the network is back. */
   readonly connectivityCheckHost: string;
   /** VITE_YOUTUBE_API_KEY: YouTube data API key for video descriptions; empty means none. */
@@ -51,6 +53,8 @@ export const defaultBuildSettings: BuildSettings = {
   adAppUid: '00000000-0000-4000-8000-000000000000',
   adReporterKey: '00000000',
   videoUrl: 'https://youtu.be/aqz-KE-bpKQ',
+  // The About screen's own placeholder, written out: the build reads this file (vite.config.ts).
+  makerWebsiteUrl: 'https://www.tavorin.invalid/',
   connectivityCheckHost: 'example.com',
   youtubeApiKey: '',
   analyticsCollectorUrl: '',
@@ -81,6 +85,7 @@ export function readBuildSettings(env: Env = import.meta.env): BuildSettings {
     adAppUid: read('VITE_AD_APP_UID', d.adAppUid),
     adReporterKey: read('VITE_AD_REPORTER_KEY', d.adReporterKey),
     videoUrl: read('VITE_VIDEO_URL', d.videoUrl),
+    makerWebsiteUrl: read('VITE_MAKER_WEBSITE_URL', d.makerWebsiteUrl),
     connectivityCheckHost: read('VITE_CONNECTIVITY_CHECK_HOST', d.connectivityCheckHost),
     youtubeApiKey: read('VITE_YOUTUBE_API_KEY', d.youtubeApiKey),
     analyticsCollectorUrl: read('VITE_ANALYTICS_COLLECTOR_URL', d.analyticsCollectorUrl),

@@ -114,6 +114,7 @@ export function buildShippedActivities(
         tags: [],
         appBarLeadingType: 'null',
         authorName: 'Dana Whitfield',
+        makerWebsiteUrl: settings.makerWebsiteUrl,
       }),
     ),
   ];
