@@ -18,6 +18,7 @@ import { shippedConfiguration } from './config/shipped_configuration';
 import { FirstScreenPainted } from './first_screen_painted';
 import { parseLocaleTag } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
+import { NavigationBreadcrumbs } from './navigation_breadcrumbs';
 import { platformServices } from './platform_services';
 import { appDocumentSearch } from './services/app_document_search';
 import { usageAnalyticsForBuild } from './services/usage_analytics_for_build';
@@ -113,6 +114,11 @@ startApp({
       errorReporter={errorReporter}
       platformServices={platformServices}
       documentSearch={documentSearch}
+      extraObservers={[
+        new NavigationBreadcrumbs(configuration.constants.homeRoute, (breadcrumb) =>
+          errorReporter.recordNavigation(breadcrumb),
+        ),
+      ]}
       preferredLocales={navigator.languages.map(parseLocaleTag)}
     />
   ),

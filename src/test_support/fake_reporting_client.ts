@@ -6,6 +6,7 @@ import type {
   ErrorReportingScope,
 } from '../builder_base/services/error_reporter';
 import type {
+  NavigationBreadcrumb,
   PageChange,
   ReportingClient,
   UncaughtKind,
@@ -31,6 +32,7 @@ export class FakeReportingClient implements ReportingClient {
   readonly calls: string[] = [];
   readonly reports: FakeReport[] = [];
   readonly spans: PageChange[] = [];
+  readonly breadcrumbs: NavigationBreadcrumb[] = [];
   options: ErrorReportingOptions | null = null;
   #scope: ErrorReportingScope | null = null;
 
@@ -60,6 +62,11 @@ export class FakeReportingClient implements ReportingClient {
   startNavigationSpan(change: PageChange): void {
     this.calls.push('span');
     this.spans.push(change);
+  }
+
+  addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void {
+    this.calls.push('breadcrumb');
+    this.breadcrumbs.push(breadcrumb);
   }
 
   #report(error: unknown, source: ReportSource, activity: string): void {

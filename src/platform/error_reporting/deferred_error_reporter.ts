@@ -15,6 +15,16 @@ import { TopRouteTracker } from './top_route_tracker';
 /** A change of the page stack, as navigation spans name it. */
 export type PageChange = 'push' | 'pop' | 'replace';
 
+/** A change of the page stack as a report's trail shows it: from which route to which. */
+export interface NavigationBreadcrumb {
+  readonly change: PageChange;
+  /** Route names; an unnamed page counts as the named page it replaced or was pushed over. */
+  readonly from: string;
+  readonly to: string;
+  /** When it happened, in seconds since the epoch (the SDK's unit). */
+  readonly timestamp: number;
+}
+
 /** Which global handler saw an error that no code caught. */
 export type UncaughtKind = 'error' | 'unhandledrejection';
 
@@ -29,6 +39,7 @@ export interface ReportingClient {
   captureUncaught(error: unknown, kind: UncaughtKind, activity: string): void;
   captureScreenError(error: unknown, errorInfo: ErrorInfo, activity: string): void;
   startNavigationSpan(change: PageChange): void;
+  addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
 }
 
 /** Builds the client; it reads the activity on top from `topRoute` for the SDK's own reports. */
@@ -134,6 +145,15 @@ export class DeferredErrorReporter implements ErrorReporter {
         span('replace');
       },
     };
+  }
+
+  /**
+   * Adds a page change to the trail later reports carry; kept in order with the reports
+   * until the SDK has started.
+   */
+  recordNavigation(breadcrumb: NavigationBreadcrumb): void {
+    if (this.#client) this.#client.addNavigationBreadcrumb(breadcrumb);
+    else this.#kept.push((client) => client.addNavigationBreadcrumb(breadcrumb));
   }
 
   /** The UI toolkit's error hooks, for the root: errors of screens are reported too. */

@@ -18,6 +18,7 @@ vi.mock('@sentry/react', () => ({
   captureReactException: vi.fn(),
   browserTracingIntegration: vi.fn((options: object) => ({ name: 'BrowserTracing', options })),
   startBrowserTracingNavigationSpan: vi.fn(),
+  addBreadcrumb: vi.fn(),
   SEMANTIC_ATTRIBUTE_SENTRY_SOURCE: 'sentry.source',
 }));
 
@@ -98,6 +99,23 @@ describe('SentryErrorReporter', () => {
       ['page push', 'navigation'],
       ['page pop', 'navigation'],
     ]);
+  });
+
+  it('adds each page change as a navigation breadcrumb with both routes', async () => {
+    const reporter = await startedReporter();
+    reporter.recordNavigation({
+      change: 'push',
+      from: homeRoute,
+      to: '/pdfreader_1',
+      timestamp: 1_700_000_000.5,
+    });
+    expect(Sentry.addBreadcrumb).toHaveBeenCalledWith({
+      type: 'navigation',
+      category: 'navigation',
+      message: 'push /pdfreader_1',
+      data: { from: homeRoute, to: '/pdfreader_1', change: 'push' },
+      timestamp: 1_700_000_000.5,
+    });
   });
 
   it('sets the scope and sends the hint with the error', async () => {

@@ -10,7 +10,12 @@ import type {
 } from '../../builder_base/services/error_reporter';
 import { isNativePlatform } from '../device/native_platform';
 
-import type { PageChange, ReportingClient, UncaughtKind } from './deferred_error_reporter';
+import type {
+  NavigationBreadcrumb,
+  PageChange,
+  ReportingClient,
+  UncaughtKind,
+} from './deferred_error_reporter';
 
 /**
  * The before-send step: every event names the activity that was on top when it happened;
@@ -102,6 +107,17 @@ export class SentryErrorReporter implements ReportingClient {
       name: `page ${change}`,
       op: 'navigation',
       attributes: { [Sentry.SEMANTIC_ATTRIBUTE_SENTRY_SOURCE]: 'custom' },
+    });
+  }
+
+  /** A breadcrumb of the navigation category, with the route names of both ends. */
+  addNavigationBreadcrumb({ change, from, to, timestamp }: NavigationBreadcrumb): void {
+    Sentry.addBreadcrumb({
+      type: 'navigation',
+      category: 'navigation',
+      message: `${change} ${to}`,
+      data: { from, to, change },
+      timestamp,
     });
   }
 }
