@@ -1,7 +1,12 @@
 import type { BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 
-import { placeholderMakerWebsiteUrl } from './maker_website';
+/**
+ * The app builder's maker's web site, opened by the About screen's logo and "Support" link,
+ * while the build sets none (VITE_MAKER_WEBSITE_URL): a placeholder on a reserved `.invalid`
+ * name, which never resolves.
+ */
+export const placeholderMakerWebsiteUrl = 'https://www.tavorin.invalid/';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   /** Shown under the app's name. */

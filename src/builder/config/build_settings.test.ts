@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { placeholderMakerWebsiteUrl } from '../../about_activity/maker_website';
+import { placeholderMakerWebsiteUrl } from '../../about_activity/about_model';
 
 import { defaultBuildSettings, readBuildSettings } from './build_settings';
 import { shippedConfiguration } from './shipped_configuration';

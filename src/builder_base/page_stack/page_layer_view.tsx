@@ -17,6 +17,34 @@ export interface PageLayerViewProps {
 
 const baseStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
+/**
+ * How long a pushed page takes no taps at least, as long as its push transition: the taps of
+ * a quick double or triple tap that opened it would otherwise land on whatever of the new
+ * page is under the finger.
+ */
+export const pushTapGuardMs = 300;
+
+/** Taps closer together than this are one double or triple tap. */
+export const tapSeriesGapMs = 300;
+
+/** A tap's effects; its presses and lifts still reach the page, so ripples end as they began. */
+const guardedEvents = ['click', 'auxclick', 'dblclick'];
+
+// When the user's tap before the latest one was made, wherever it landed.
+let lastTapAt = -Infinity;
+let previousTapAt = -Infinity;
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'click',
+    (event) => {
+      if (!event.isTrusted) return;
+      previousTapAt = lastTapAt;
+      lastTapAt = event.timeStamp;
+    },
+    true,
+  );
+}
+
 /** One page filling the stack's area; pages out of sight stay mounted so their state survives. */
 export const PageLayerView = memo(function PageLayerView({
   route,
@@ -28,6 +56,32 @@ export const PageLayerView = memo(function PageLayerView({
   // Built once per page: hiding or showing it must not rebuild its content.
   const content = useMemo(() => route.build(), [route]);
   usePageFocus(element, phase, presence);
+
+  // A pushed page takes no taps until its push transition has ended, nor before the guard's
+  // time has passed (also where there is no transition), nor while the taps of the series
+  // that opened it keep coming.
+  const guardedUntil = useRef(0);
+  const entering = useRef(phase === 'entering');
+  entering.current = phase === 'entering';
+  useLayoutEffect(() => {
+    const layer = element.current;
+    if (!layer || !entering.current) return;
+    guardedUntil.current = performance.now() + pushTapGuardMs;
+    let series = true;
+    const swallow = (event: Event) => {
+      // The user's own taps only: what a script clicks was meant for this page.
+      if (!event.isTrusted) return;
+      // A double tap's own dblclick comes after its second click: the series is told by clicks.
+      if (event.type === 'click') series &&= event.timeStamp - previousTapAt < tapSeriesGapMs;
+      if (!series && !entering.current && performance.now() >= guardedUntil.current) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    for (const type of guardedEvents) layer.addEventListener(type, swallow, true);
+    return () => {
+      for (const type of guardedEvents) layer.removeEventListener(type, swallow, true);
+    };
+  }, []);
 
   useLayoutEffect(() => {
     if ((phase !== 'entering' && phase !== 'exiting') || !element.current) return;
