@@ -30,16 +30,17 @@ export const tapSeriesGapMs = 300;
 /** A tap's effects; its presses and lifts still reach the page, so ripples end as they began. */
 const guardedEvents = ['click', 'auxclick', 'dblclick'];
 
-// When the user's tap before the latest one was made, wherever it landed.
-let lastTapAt = -Infinity;
-let previousTapAt = -Infinity;
+// When the user's last two presses (finger, button, pen) began, wherever they landed: a
+// tap's click may come late, the presses tell how fast the taps came.
+let lastPressAt = -Infinity;
+let previousPressAt = -Infinity;
 if (typeof window !== 'undefined') {
   window.addEventListener(
-    'click',
+    'pointerdown',
     (event) => {
       if (!event.isTrusted) return;
-      previousTapAt = lastTapAt;
-      lastTapAt = event.timeStamp;
+      previousPressAt = lastPressAt;
+      lastPressAt = event.timeStamp;
     },
     true,
   );
@@ -66,13 +67,16 @@ export const PageLayerView = memo(function PageLayerView({
   useLayoutEffect(() => {
     const layer = element.current;
     if (!layer || !entering.current) return;
-    guardedUntil.current = performance.now() + pushTapGuardMs;
+    const shownAt = performance.now();
+    guardedUntil.current = shownAt + pushTapGuardMs;
     let series = true;
     const swallow = (event: Event) => {
       // The user's own taps only: what a script clicks was meant for this page.
       if (!event.isTrusted) return;
-      // A double tap's own dblclick comes after its second click: the series is told by clicks.
-      if (event.type === 'click') series &&= event.timeStamp - previousTapAt < tapSeriesGapMs;
+      // A press from before the page appeared, or one of a quick series since, is the
+      // series' that opened it.
+      if (event.type === 'click')
+        series &&= lastPressAt < shownAt || lastPressAt - previousPressAt < tapSeriesGapMs;
       if (!series && !entering.current && performance.now() >= guardedUntil.current) return;
       event.stopPropagation();
       event.preventDefault();

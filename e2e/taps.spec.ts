@@ -1,0 +1,38 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+async function openHome(page: Page): Promise<Locator> {
+  await page.goto('./');
+  const home = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(home).toBeVisible();
+  return home;
+}
+
+test.describe('taps', () => {
+  test('a card tapped three times fast opens its screen once', async ({ page, usageEvents }) => {
+    const home = await openHome(page);
+    const card = home.getByRole('button', { name: 'Quick Guides' }).first();
+    await card.scrollIntoViewIfNeeded();
+    const box = (await card.boundingBox())!;
+    const before = await page.evaluate(() => history.length);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // As a quick finger does it: no waiting between the taps for anything to settle.
+    for (let tap = 0; tap < 3; tap += 1) await page.touchscreen.tap(x, y);
+    const screens = page.getByRole('region', { name: /page$/, includeHidden: true });
+    await expect(page.getByRole('heading', { name: 'Cheat Sheets', level: 1 })).toBeVisible();
+    // Long enough for a tap that got through to have opened its screen.
+    await page.waitForTimeout(800);
+    await expect(screens).toHaveCount(2);
+    await expect(page.getByRole('region', { name: 'Pdf reader page' })).toHaveCount(0);
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    await expect
+      .poll(() => usageEvents().filter((event) => event.name === 'v3-navigation').length)
+      .toBe(1);
+
+    // Once the new screen has settled, its cards take taps again.
+    await page.getByRole('button', { name: '1. Initial Setup' }).first().click();
+    await expect(page.getByRole('region', { name: 'Pdf reader page' })).toBeVisible();
+  });
+});
