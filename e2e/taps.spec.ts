@@ -18,8 +18,23 @@ test.describe('taps', () => {
     const before = await page.evaluate(() => history.length);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    // As a quick finger does it: no waiting between the taps for anything to settle.
-    for (let tap = 0; tap < 3; tap += 1) await page.touchscreen.tap(x, y);
+    // As a quick finger does it: a tap every 150 ms, by the times the device gives the
+    // presses and lifts, however late a busy machine hands them over.
+    const session = await page.context().newCDPSession(page);
+    const start = Date.now() / 1000;
+    for (let tap = 0; tap < 3; tap += 1) {
+      const pressedAt = start + tap * 0.15;
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y }],
+        timestamp: pressedAt,
+      });
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchEnd',
+        touchPoints: [],
+        timestamp: pressedAt + 0.05,
+      });
+    }
     const screens = page.getByRole('region', { name: /page$/, includeHidden: true });
     await expect(page.getByRole('heading', { name: 'Cheat Sheets', level: 1 })).toBeVisible();
     // Long enough for a tap that got through to have opened its screen.

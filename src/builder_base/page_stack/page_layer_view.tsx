@@ -30,20 +30,28 @@ export const tapSeriesGapMs = 300;
 /** A tap's effects; its presses and lifts still reach the page, so ripples end as they began. */
 const guardedEvents = ['click', 'auxclick', 'dblclick'];
 
-// When the user's last two presses (finger, button, pen) began, wherever they landed: a
-// tap's click may come late, the presses tell how fast the taps came.
+// When the user's last press (finger, button, pen) began, wherever it landed, and the press
+// or lift before it, by the times the device gave them: a tap's click may come late, and the
+// app may see a quick series late while it draws the page the first tap opened.
 let lastPressAt = -Infinity;
-let previousPressAt = -Infinity;
+let inputBeforePressAt = -Infinity;
+let lastInputAt = -Infinity;
 if (typeof window !== 'undefined') {
   window.addEventListener(
     'pointerdown',
     (event) => {
       if (!event.isTrusted) return;
-      previousPressAt = lastPressAt;
+      inputBeforePressAt = lastInputAt;
       lastPressAt = event.timeStamp;
+      lastInputAt = event.timeStamp;
     },
     true,
   );
+  const lifted = (event: PointerEvent) => {
+    if (event.isTrusted) lastInputAt = Math.max(lastInputAt, event.timeStamp);
+  };
+  window.addEventListener('pointerup', lifted, true);
+  window.addEventListener('pointercancel', lifted, true);
 }
 
 /** One page filling the stack's area; pages out of sight stay mounted so their state survives. */
@@ -73,10 +81,10 @@ export const PageLayerView = memo(function PageLayerView({
     const swallow = (event: Event) => {
       // The user's own taps only: what a script clicks was meant for this page.
       if (!event.isTrusted) return;
-      // A press from before the page appeared, or one of a quick series since, is the
-      // series' that opened it.
+      // A press from before the page appeared, or one of a quick series since (counted from
+      // the lift or press before it), is the series' that opened it.
       if (event.type === 'click')
-        series &&= lastPressAt < shownAt || lastPressAt - previousPressAt < tapSeriesGapMs;
+        series &&= lastPressAt < shownAt || lastPressAt - inputBeforePressAt < tapSeriesGapMs;
       if (!series && !entering.current && performance.now() >= guardedUntil.current) return;
       event.stopPropagation();
       event.preventDefault();
