@@ -15,7 +15,7 @@ const page = `
   <form id="post" method="post" action="send.html"></form>
 `;
 
-function framedPage(html = page) {
+function framedPage(html = page, overrides: Partial<FrameInstrumentationOptions> = {}) {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const win = frame.contentWindow! as Window & typeof globalThis;
@@ -32,6 +32,9 @@ function framedPage(html = page) {
     horizontalScrollBarEnabled: true,
     disableVerticalScroll: false,
     disableHorizontalScroll: false,
+    javaScriptCanOpenWindowsAutomatically: true,
+    onDropped: vi.fn(),
+    ...overrides,
   };
   const uninstrument = instrumentFrame(win, options);
   const click = (id: string) => {
@@ -39,7 +42,7 @@ function framedPage(html = page) {
     win.document.getElementById(id)!.dispatchEvent(event);
     return event;
   };
-  return { win, ownOpen, onNavigation, uninstrument, click };
+  return { win, ownOpen, onNavigation, onDropped: options.onDropped, uninstrument, click };
 }
 
 afterEach(() => {
@@ -111,5 +114,23 @@ describe('navigationAddress', () => {
     ['//cdn.example/x', 'http://cdn.example/x'],
   ])('%j becomes %s', (written, expected) => {
     expect(navigationAddress(written, 'http://app.test/a/page.html')).toBe(expected);
+  });
+});
+
+describe('instrumentFrame without unasked windows', () => {
+  it('drops window.open asked for without a press of the user, when windows may not open unasked', () => {
+    const { win, onNavigation, onDropped } = framedPage(page, {
+      javaScriptCanOpenWindowsAutomatically: false,
+    });
+    // A press a script makes up is no user's.
+    win.dispatchEvent(new win.Event('pointerdown'));
+    for (let i = 0; i < 3; i++) expect(win.open('mailto:help@corvale.example')).toBeNull();
+    expect(onNavigation).not.toHaveBeenCalled();
+    expect(onDropped).toHaveBeenCalledTimes(3);
+    expect(onDropped).toHaveBeenCalledWith({
+      url: 'mailto:help@corvale.example',
+      kind: 'windowOpen',
+      method: 'get',
+    });
   });
 });

@@ -18,6 +18,13 @@ export interface FrameInstrumentationOptions {
   readonly horizontalScrollBarEnabled: boolean;
   readonly disableVerticalScroll: boolean;
   readonly disableHorizontalScroll: boolean;
+  /**
+   * Whether the page's scripts may open windows and leave for other apps unasked. When not,
+   * `window.open` and script navigations to other apps act only on a tap or key press of the
+   * user's, once each; the others are dropped and told to `onDropped`.
+   */
+  readonly javaScriptCanOpenWindowsAutomatically: boolean;
+  readonly onDropped: (navigation: FrameNavigation) => void;
 }
 
 const schemePattern = /^[a-z][a-z\d+.-]*:/i;
@@ -116,10 +123,18 @@ export function instrumentFrame(win: Window, options: FrameInstrumentationOption
     listen,
   );
 
+  const userAction = watchUserActions(win, listen);
+  /** Acts on what a script asked for, when a user action allows it. */
+  const scripted = (navigation: FrameNavigation) => {
+    if (options.javaScriptCanOpenWindowsAutomatically || userAction.take())
+      options.onNavigation(navigation);
+    else options.onDropped(navigation);
+  };
+
   const ownOpen = win.open;
   win.open = (url?: string | URL) => {
     if (url !== undefined && String(url) !== '') {
-      options.onNavigation({
+      scripted({
         url: navigationAddress(String(url), doc.baseURI),
         kind: 'windowOpen',
         method: 'get',
@@ -146,7 +161,14 @@ export function instrumentFrame(win: Window, options: FrameInstrumentationOption
         return;
       }
       event.preventDefault();
-      options.onNavigation({ url, kind: 'script', method: event.formData ? 'post' : 'get' });
+      const navigation: FrameNavigation = {
+        url,
+        kind: 'script',
+        method: event.formData ? 'post' : 'get',
+      };
+      // Pages of the web load in the frame; other apps open only on a user's action.
+      if (/^https?:/i.test(url)) options.onNavigation(navigation);
+      else scripted(navigation);
     },
     listen,
   );
@@ -189,6 +211,37 @@ export function instrumentFrame(win: Window, options: FrameInstrumentationOption
   return () => {
     controller.abort();
     win.open = ownOpen;
+  };
+}
+
+/** How long after a press a browser without `navigator.userActivation` counts it as current. */
+const pressLifetimeMs = 1000;
+
+/**
+ * The user's presses in the frame, each good for one scripted opening: `take` answers whether
+ * one is current and not yet used, and uses it.
+ */
+function watchUserActions(win: Window, listen: AddEventListenerOptions): { take(): boolean } {
+  let pressCount = 0;
+  let pressedAt = -Infinity;
+  let usedPress = 0;
+  const press = (event: Event) => {
+    if (!event.isTrusted) return;
+    pressCount++;
+    pressedAt = event.timeStamp;
+  };
+  for (const type of ['pointerdown', 'keydown'] as const) win.addEventListener(type, press, listen);
+  return {
+    take() {
+      const activation = (win.navigator as Navigator & { userActivation?: { isActive: boolean } })
+        .userActivation;
+      const current = activation
+        ? activation.isActive
+        : win.performance.now() - pressedAt < pressLifetimeMs;
+      if (!current || pressCount === usedPress) return false;
+      usedPress = pressCount;
+      return true;
+    },
   };
 }
 

@@ -1,3 +1,4 @@
+import { developerLog } from '../../builder_base/diagnostics/developer_log';
 import { Listeners } from '../../builder_base/state/listeners';
 
 import type { FrameNavigation } from './frame_instrumentation';
@@ -253,6 +254,9 @@ export class FrameWebView implements WebViewController {
       horizontalScrollBarEnabled: settings.horizontalScrollBarEnabled,
       disableVerticalScroll: settings.disableVerticalScroll,
       disableHorizontalScroll: settings.disableHorizontalScroll,
+      javaScriptCanOpenWindowsAutomatically: settings.javaScriptCanOpenWindowsAutomatically,
+      onDropped: ({ url, kind }) =>
+        developerLog(`Web view: ${kind} to ${url} dropped, asked for without a tap`, 'web_view'),
     });
   }
 
