@@ -152,18 +152,47 @@ test.describe('web view', () => {
     await stubLauncher(page);
     const { screen, frame } = await openChecklist(page);
     const pageFrame = page.frame({ url: /troubleshooting_steps_markmap\.html$/ })!;
+    // Each on a tap of the user's, which a scripted opening needs.
+    const tap = () => frame.getByRole('heading', { name: 'Troubleshooting Checklist' }).click();
     // Script navigations reach the view as the browser writes them: the scheme in lower case.
+    await tap();
     await pageFrame.evaluate(() => {
       window.location.href = 'TEL:+15555550100';
     });
+    await tap();
     await pageFrame.evaluate(() => window.open('sms:+15555550101'));
     await expect.poll(() => launched(page)).toEqual(['tel:+15555550100', 'sms:+15555550101']);
+    await tap();
     await pageFrame.evaluate(() => {
       window.location.assign('tavorinv3://pdfreader_1727228700_522989235a');
     });
     await expect(page.getByRole('region', { name: 'Pdf reader page' })).toBeVisible();
     await page.goBack();
     await expect(screen).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
+  });
+
+  test('windows and other apps open only on a tap, once a tap', async ({ page }) => {
+    await stubLauncher(page);
+    const { frame } = await openChecklist(page);
+    const pageFrame = page.frame({ url: /troubleshooting_steps_markmap\.html$/ })!;
+    const readers = page.getByRole('region', { name: 'Pdf reader page' });
+    const openReaders = () =>
+      pageFrame.evaluate(() => {
+        for (let i = 0; i < 10; i++) window.open('tavorinV3://pdfreader_1727228700_522989235a');
+        for (let i = 0; i < 10; i++) window.open('mailto:help@corvale.example');
+      });
+    await openReaders();
+    await page.waitForTimeout(500);
+    await expect(readers).toHaveCount(0);
+    expect(await launched(page)).toEqual([]);
+    await frame.getByRole('heading', { name: 'Troubleshooting Checklist' }).click();
+    await openReaders();
+    await expect(readers).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(readers).toHaveCount(1);
+    expect(await launched(page)).toEqual([]);
+    await page.goBack();
     await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
   });
 
