@@ -78,7 +78,10 @@ describe('the budget check', () => {
     const dir = buildFolder(page, { 'assets/index-A1.js': entry, 'assets/react-B2.js': shared });
     const { code, output } = check(dir);
     expect(code).toBe(0);
-    expect(output).toMatch(/home screen script: \d+\.\d kB gzip, within its budget of 144\.0 kB/);
+    const budget = (homeScriptBudget / 1000).toFixed(1).replace('.', '\\.');
+    expect(output).toMatch(
+      new RegExp(`home screen script: \\d+\\.\\d kB gzip, within its budget of ${budget} kB`),
+    );
   });
 
   it('fails a build whose first-screen scripts have grown past it', () => {
