@@ -79,8 +79,9 @@ export const PageLayerView = memo(function PageLayerView({
     guardedUntil.current = shownAt + pushTapGuardMs;
     let series = true;
     const swallow = (event: Event) => {
-      // The user's own taps only: what a script clicks was meant for this page.
-      if (!event.isTrusted) return;
+      // The user's own taps only: what a script clicks was meant for this page, and a click
+      // of the keyboard or of assistive technology (no press: detail 0) was aimed at it.
+      if (!event.isTrusted || (event as MouseEvent).detail === 0) return;
       // A press from before the page appeared, or one of a quick series since (counted from
       // the lift or press before it), is the series' that opened it.
       if (event.type === 'click')
