@@ -100,8 +100,11 @@ test.describe('PDF reader', () => {
     await page.getByRole('button', { name: 'Previous page' }).click();
     await expect(label).toHaveText('page 3 of 6');
 
-    await scrollToPage(page, 6);
-    await expect(label).toHaveText('page 6 of 6');
+    // To the end, again if the pages' sizes, settling as they are drawn, moved it meanwhile.
+    await expect(async () => {
+      await scrollToPage(page, 6);
+      await expect(label).toHaveText('page 6 of 6', { timeout: 1000 });
+    }).toPass();
     await page.getByRole('button', { name: 'Next page' }).click();
     await page.waitForTimeout(300);
     await expect(label).toHaveText('page 6 of 6');
