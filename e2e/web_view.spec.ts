@@ -196,6 +196,43 @@ test.describe('web view', () => {
     await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
   });
 
+  test('links out of the archive show the error page; the app never starts inside itself', async ({
+    page,
+    usageEvents,
+  }) => {
+    // Home links, as exported archives often carry.
+    await page.route(`**/${archive}/troubleshooting_steps_markmap.html`, async (route) => {
+      const response = await route.fetch();
+      const links = '<p><a href="/">App root</a> <a href="../../index.html">App index</a></p>';
+      const body = (await response.text()).replace('</main>', `${links}</main>`);
+      await route.fulfill({ response, body });
+    });
+    const pings: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/v3/ping/')) pings.push(request.url());
+    });
+    const { frame } = await openChecklist(page);
+    await expect.poll(() => pings.length).toBe(1);
+    const views = page.getByRole('region', { name: 'Web view page' });
+    const notAvailable = views
+      .last()
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'This page is not available' });
+    const checklist = frame.getByRole('heading', { name: 'Troubleshooting Checklist' });
+    for (const name of ['App root', 'App index']) {
+      await frame.getByRole('link', { name }).click();
+      // On a page of its own, as an in-app link out of its archive shows it.
+      await expect(notAvailable).toBeVisible();
+      await page.goBack();
+      await expect(notAvailable).toHaveCount(0);
+      await expect(checklist).toBeVisible();
+    }
+    // Long enough for a second start to have said so.
+    await page.waitForTimeout(1000);
+    expect(pings).toHaveLength(1);
+    expect(usageEvents().filter((event) => event.name === 'v3-app-launch')).toHaveLength(1);
+  });
+
   test('back goes through the page history first; on the error page it skips the failed page', async ({
     page,
   }) => {

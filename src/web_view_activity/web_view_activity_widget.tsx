@@ -17,12 +17,14 @@ import type {
   WebViewController,
 } from '../platform/web_view/web_view';
 
+import { archiveFolderOf, leavesArchiveFolder } from './archive_folder';
 import { archivePageOf, archivePagePlace } from './archive_page_place';
 import { handleInAppLink } from './in_app_link_handler';
 import { decideLink } from './link_decision';
 import { webViewActivitySettings } from './web_view_activity_settings';
 import { canWebViewGoBack, webViewGoBack } from './web_view_back';
 import { WebViewCubit, WebViewCubitScope } from './web_view_cubit';
+import { errorPageAssetPath } from './web_view_error_page';
 import { WebViewModel } from './web_view_model';
 
 /** The web view screen: a shipped page in an embedded web view inside the common frame. */
@@ -79,6 +81,13 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     if (!webViewGoBack(cubit.controller) && shown.current) pageStack.pop();
   });
 
+  const archiveFolder = archiveFolderOf(
+    model.route,
+    firstPage instanceof WebViewModel ? firstPage.initialUrl : model.initialUrl,
+    document.baseURI,
+  );
+  const openWebViewPage = (page: WebViewModel) =>
+    pageStack.push({ build: () => <WebViewActivityWidget model={page} /> });
   const shouldOverrideUrlLoading = (
     _controller: WebViewController,
     action: NavigationAction,
@@ -86,6 +95,13 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     const decision = decideLink(action.url);
     switch (decision.kind) {
       case 'allow':
+        // Never the app's own pages, nor other archives, inside the web view.
+        if (archiveFolder && leavesArchiveFolder(action.url, archiveFolder)) {
+          developerLog(`link leaves its archive folder, not followed: ${action.url}`, 'web_view');
+          // As for an in-app link out of its archive: the error page, on a page of its own.
+          openWebViewPage(model.copyWith({ initialUrl: errorPageAssetPath }));
+          return Promise.resolve('cancel');
+        }
         return Promise.resolve('allow');
       case 'launchExternal':
         launchExternalUrl(decision.address).catch((error: unknown) =>
@@ -97,8 +113,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
           handleInAppLink(action.url, {
             activityList: appModel.activityList,
             readAssetText: (path) => assetReader.readText(path),
-            openWebViewPage: (page: WebViewModel) =>
-              pageStack.push({ build: () => <WebViewActivityWidget model={page} /> }),
+            openWebViewPage,
             openActivity: (target: BaseActivityModel) => openActivity(target),
             isShown: () => shown.current,
           });
