@@ -4,7 +4,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { parseByteRange } from '../tools/byte_range.mjs';
+import { writeByteRangeHead } from '../tools/byte_range.mjs';
 
 /** Where the production build of the browser tests is. */
 export const distDir = resolve(process.env.E2E_DIST ?? 'dist');
@@ -101,18 +101,12 @@ export class AppServer {
       return;
     }
     const type = contentTypes[extname(file)] ?? 'application/octet-stream';
-    const range = parseByteRange(request.headers.range, bytes.length);
-    if (range === 'unsatisfiable') {
-      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${bytes.length}` }).end();
-      return;
-    }
-    const { start, end } = range ?? { start: 0, end: bytes.length - 1 };
-    response.writeHead(range ? 206 : 200, {
+    const range = writeByteRangeHead(request, response, bytes.length, {
       ...headers,
       'Content-Type': type,
-      'Content-Length': end - start + 1,
-      ...(range ? { 'Content-Range': `bytes ${start}-${end}/${bytes.length}` } : {}),
     });
+    if (!range) return;
+    const { start, end } = range;
     response.end(bytes.subarray(start, end + 1));
   }
 }

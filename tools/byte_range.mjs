@@ -23,3 +23,28 @@ export function parseByteRange(header, size) {
   if (start >= size) return 'unsatisfiable';
   return { start, end };
 }
+
+/**
+ * Answers the head of a request for a file of `size` bytes, with `headers`: 416 for a range
+ * beyond it (the answer is then complete and null is returned), else 206 for the range asked
+ * or 200 for the whole file. Returns the bytes to send, `{ start, end }` inclusive.
+ * @param {import('node:http').IncomingMessage} request
+ * @param {import('node:http').ServerResponse} response
+ * @param {number} size
+ * @param {Record<string, string>} headers
+ * @returns {{ start: number, end: number } | null}
+ */
+export function writeByteRangeHead(request, response, size, headers) {
+  const range = parseByteRange(request.headers.range, size);
+  if (range === 'unsatisfiable') {
+    response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
+    return null;
+  }
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  response.writeHead(range ? 206 : 200, {
+    ...headers,
+    'Content-Length': Math.max(0, end - start + 1),
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
+  });
+  return { start, end };
+}

@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { parseByteRange } from './byte_range.mjs';
+import { writeByteRangeHead } from './byte_range.mjs';
 
 // DIST_DIR serves another build folder (parallel test runs build into their own).
 const root = resolve(process.env.DIST_DIR ?? fileURLToPath(new URL('../dist/', import.meta.url)));
@@ -82,17 +82,9 @@ const server = createServer(async (request, response) => {
       'Cache-Control': path.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
     };
     // Documents are read in ranges, so a page can be drawn before the whole file has arrived.
-    const range = parseByteRange(request.headers.range, info.size);
-    if (range === 'unsatisfiable') {
-      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}` }).end();
-      return;
-    }
-    const { start, end } = range ?? { start: 0, end: info.size - 1 };
-    response.writeHead(range ? 206 : 200, {
-      ...headers,
-      'Content-Length': Math.max(0, end - start + 1),
-      ...(range ? { 'Content-Range': `bytes ${start}-${end}/${info.size}` } : {}),
-    });
+    const bytes = writeByteRangeHead(request, response, info.size, headers);
+    if (!bytes) return;
+    const { start, end } = bytes;
     if (request.method === 'HEAD' || info.size === 0) response.end();
     else createReadStream(path, { start, end }).pipe(response);
   } catch {
