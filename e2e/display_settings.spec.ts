@@ -37,8 +37,10 @@ test.describe('Right to left', () => {
     // The toolkit's own texts are Hebrew.
     const menuButton = home.getByRole('button', { name: 'פתיחת תפריט הניווט' });
     await expect(menuButton).toBeVisible();
-    const buttonBox = (await menuButton.boundingBox())!;
-    expect(buttonBox.x).toBeGreaterThan(width / 2);
+    // Polled: the button may be drawn anew (its tooltip wrapped round it) as it is measured.
+    await expect
+      .poll(async () => (await menuButton.boundingBox())?.x ?? -1)
+      .toBeGreaterThan(width / 2);
     await menuButton.click();
     const drawer = page.getByRole('navigation', { name: 'תפריט ניווט' });
     await expect(drawer).toBeVisible();
