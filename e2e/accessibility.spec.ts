@@ -38,6 +38,9 @@ async function moveAround(page: Page) {
   const home = page.getByRole('region', { name: 'Dashboard page' });
   await home.getByRole('button', { name: 'Quick Guides' }).first().click();
   const screen = page.getByRole('region', { name: 'Dashboard page' }).last();
+  // Without the slide nothing makes the next click wait, and a pushed page holds taps for
+  // 300 ms against the series that opened it.
+  await page.waitForTimeout(400);
   await screen.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(screen.getByRole('textbox', { name: 'Search' })).toBeFocused();
   await screen.getByRole('button', { name: 'Close search' }).click();
