@@ -42,11 +42,16 @@ async function settledCounts(page: Page): Promise<{ inDocument: number; heldDeta
   return elementCounts(page);
 }
 
-async function expectCountsBack(page: Page, before: { inDocument: number; heldDetached: number }) {
+async function expectCountsBack(
+  page: Page,
+  before: { inDocument: number; heldDetached: number },
+  rounds: number,
+) {
   const after = await settledCounts(page);
   expect(after.inDocument).toBe(before.inDocument);
-  // Detached elements still held may have been let go meanwhile; none may pile up.
-  expect(after.heldDetached).toBeLessThanOrEqual(before.heldDetached);
+  // Out of the document, the last thing closed may still be held for a while (a dialog's
+  // nineteen elements, now and then): what piles up grows with the rounds.
+  expect(after.heldDetached - before.heldDetached).toBeLessThan(rounds);
 }
 
 test.describe('no leak', () => {
@@ -68,6 +73,42 @@ test.describe('no leak', () => {
     await round(1);
     const before = await settledCounts(page);
     for (let index = 0; index < 100; index += 1) await round(index);
-    await expectCountsBack(page, before);
+    await expectCountsBack(page, before, 100);
+  });
+
+  test('rounds of the drawer and of the go-to-page dialog leave the element count', async ({
+    page,
+  }) => {
+    test.setTimeout(300_000);
+    await page.goto('./');
+    const home = page.getByRole('region', { name: 'Dashboard page' });
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    const drawerRound = async () => {
+      await home.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(drawer).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(drawer).toHaveCount(0);
+    };
+    await drawerRound();
+    const before = await settledCounts(page);
+    for (let index = 0; index < 30; index += 1) await drawerRound();
+    await expectCountsBack(page, before, 30);
+
+    await home.getByRole('button', { name: /Quick Guides/ }).click();
+    await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
+    const reader = page.getByRole('region', { name: 'Pdf reader page' });
+    const pageLabel = reader.getByRole('button', { name: /^page \d+ of \d+$/ });
+    await expect(pageLabel).toBeVisible();
+    const dialog = page.getByRole('dialog');
+    const dialogRound = async () => {
+      await pageLabel.click();
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'cancel' }).click();
+      await expect(dialog).toHaveCount(0);
+    };
+    await dialogRound();
+    const beforeDialogs = await settledCounts(page);
+    for (let index = 0; index < 30; index += 1) await dialogRound();
+    await expectCountsBack(page, beforeDialogs, 30);
   });
 });
