@@ -265,6 +265,18 @@ test.describe('web view', () => {
     await expect(screen).toHaveCount(0);
   });
 
+  for (const key of ['Escape', 'Alt+ArrowLeft']) {
+    test(`${key} goes back with the focus in the page, as on every screen`, async ({ page }) => {
+      const { screen, frame } = await openChecklist(page);
+      const check = frame.getByRole('checkbox').first();
+      await check.check();
+      await expect(check).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(screen).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'Dashboard page' }).last()).toBeVisible();
+    });
+  }
+
   test('a missing shipped page is a load error', async ({ page }) => {
     await page.route(`**/${archive}/troubleshooting_steps_markmap.html`, (route) =>
       route.fulfill({ status: 404, body: 'Not found' }),

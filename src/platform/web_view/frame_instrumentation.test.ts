@@ -107,6 +107,44 @@ describe('instrumentFrame', () => {
   });
 });
 
+describe('instrumentFrame and back keys', () => {
+  const keyPage = `${page}<input id="field"><input id="tick" type="checkbox">`;
+
+  it.each([
+    ['Escape on the page', 'body', { key: 'Escape' }, true],
+    ['Escape in a text field', 'field', { key: 'Escape' }, true],
+    ['Alt+Left on the page', 'body', { key: 'ArrowLeft', altKey: true }, true],
+    ['Alt+Left in a text field', 'field', { key: 'ArrowLeft', altKey: true }, false],
+    ['Alt+Left on a checkbox', 'tick', { key: 'ArrowLeft', altKey: true }, true],
+    ['Left alone', 'body', { key: 'ArrowLeft' }, false],
+    ['another key', 'body', { key: 'Enter' }, false],
+  ])('%s reaches the app: %s', (_case, on, init, reaches) => {
+    const { win } = framedPage(keyPage);
+    const seen = vi.fn((event: KeyboardEvent) => event.preventDefault());
+    document.addEventListener('keydown', seen);
+    const target = on === 'body' ? win.document.body : win.document.getElementById(on)!;
+    const event = new win.KeyboardEvent('keydown', { ...init, bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    document.removeEventListener('keydown', seen);
+    expect(seen).toHaveBeenCalledTimes(reaches ? 1 : 0);
+    if (reaches) expect(seen.mock.calls[0]![0]).toMatchObject(init);
+    // What the app took is taken from the page too.
+    expect(event.defaultPrevented).toBe(reaches);
+  });
+
+  it('leaves a key the page handled itself to the page', () => {
+    const { win } = framedPage(keyPage);
+    win.document.body.addEventListener('keydown', (event) => event.preventDefault());
+    const seen = vi.fn();
+    document.addEventListener('keydown', seen);
+    win.document.body.dispatchEvent(
+      new win.KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    );
+    document.removeEventListener('keydown', seen);
+    expect(seen).not.toHaveBeenCalled();
+  });
+});
+
 describe('navigationAddress', () => {
   it.each([
     ['next.html', 'http://app.test/a/next.html'],

@@ -173,6 +173,10 @@ export function instrumentFrame(win: Window, options: FrameInstrumentationOption
     listen,
   );
 
+  win.addEventListener('keydown', (event) => forwardBackKey(win, event), {
+    signal: controller.signal,
+  });
+
   if (options.disableContextMenu) {
     win.addEventListener('contextmenu', (event) => event.preventDefault(), listen);
   }
@@ -212,6 +216,35 @@ export function instrumentFrame(win: Window, options: FrameInstrumentationOption
     controller.abort();
     win.open = ownOpen;
   };
+}
+
+const textFieldSelector =
+  'textarea, input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"], [type="reset"], [type="range"], [type="color"], [type="file"], [type="image"])';
+
+/**
+ * Hands Escape and Alt+Left, when the page has left them alone, to the app as if pressed on the
+ * frame: key presses stay inside a frame, and the app goes back on them everywhere else. Alt+Left
+ * stays with a text field, where it moves by words.
+ */
+function forwardBackKey(win: Window, event: KeyboardEvent): void {
+  if (event.defaultPrevented || !win.frameElement) return;
+  const target = event.target as HTMLElement | null;
+  const editable = !!target?.isContentEditable || !!target?.matches?.(textFieldSelector);
+  const back = event.key === 'Escape' || (event.key === 'ArrowLeft' && event.altKey && !editable);
+  if (!back) return;
+  const forwarded = new KeyboardEvent('keydown', {
+    key: event.key,
+    code: event.code,
+    altKey: event.altKey,
+    ctrlKey: event.ctrlKey,
+    metaKey: event.metaKey,
+    shiftKey: event.shiftKey,
+    repeat: event.repeat,
+    isComposing: event.isComposing,
+    bubbles: true,
+    cancelable: true,
+  });
+  if (!win.frameElement.dispatchEvent(forwarded)) event.preventDefault();
 }
 
 /** How long after a press a browser without `navigator.userActivation` counts it as current. */
