@@ -1,4 +1,3 @@
-import { ListItemButton } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material';
 import { memo } from 'react';
 
@@ -18,14 +17,41 @@ export interface DocumentHitItemWidgetProps {
 
 /**
  * The rows' looks, for the list that holds them. Up to twenty rows are drawn anew on every
- * keystroke: their parts carry class names styled once here, not style props of their own.
+ * keystroke: their parts are plain elements with class names styled once here, not styled
+ * components (a list button with its ripple cost more to draw than the rest of the row).
  */
 export const documentHitRowsSx: SxProps<Theme> = (theme) => {
   // The text styles carry colours of their own, which may read badly on the page background.
   const { primary, secondary } = readableTextColors(theme.corvale.record);
   return {
     '& .document-hit': { listStyle: 'none', position: 'relative' },
-    '& .document-hit-button': { minHeight: 80 },
+    '& .document-hit-button': {
+      display: 'flex',
+      alignItems: 'center',
+      width: '100%',
+      minHeight: 80,
+      margin: 0,
+      border: 0,
+      borderRadius: 0,
+      paddingBlock: theme.spacing(1),
+      paddingInline: theme.spacing(2),
+      background: 'none',
+      color: 'inherit',
+      font: 'inherit',
+      textAlign: 'start',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+      transition: theme.transitions.create('background-color', {
+        duration: theme.transitions.duration.shortest,
+      }),
+      '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
+      '&:active': { backgroundColor: theme.palette.action.selected },
+      '&:focus-visible': {
+        backgroundColor: theme.palette.action.focus,
+        outline: `2px solid ${primary}`,
+        outlineOffset: -2,
+      },
+    },
     '& .document-hit-lines': { display: 'block', flex: '1 1 auto', minWidth: 0, my: 0.5 },
     '& .document-hit-title-line': {
       ...theme.typography.body1,
@@ -65,7 +91,8 @@ export const DocumentHitItemWidget = memo(function DocumentHitItemWidget({
 }: DocumentHitItemWidgetProps) {
   return (
     <li className="document-hit">
-      <ListItemButton
+      <button
+        type="button"
         className="document-hit-button"
         // Not a tag result row: those are told apart by their own mark.
         data-document-hit=""
@@ -82,7 +109,7 @@ export const DocumentHitItemWidget = memo(function DocumentHitItemWidget({
             )}
           </span>
         </span>
-      </ListItemButton>
+      </button>
     </li>
   );
 }, showsTheSame);
