@@ -2,10 +2,12 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
+import { contrastRatio, graphicContrast } from '../builder_base/models/theme/readable_color';
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
 import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
 import { FakeOfflineDocuments } from '../test_support/fake_offline_documents';
 import { renderScreen } from '../test_support/render_screen';
+import { testGlobalTheme } from '../test_support/theme_fixtures';
 
 import { OfflineDocumentsSection } from './offline_documents_section';
 
@@ -108,6 +110,23 @@ describe('OfflineDocumentsSection', () => {
       'Documents available offline: 40 of 47 (3.5 MB)',
     );
     expect(screen.queryByRole('button', { name: 'Download now' })).toBeNull();
+  });
+
+  it("draws the bar and its track's edge in one colour that stands apart from the page", () => {
+    const documents = setUp();
+    act(() => documents.tell(status({ state: 'downloading' })));
+    const track = screen.getByRole('progressbar');
+    const bar = track.querySelector('.MuiLinearProgress-bar')!;
+    const fill = getComputedStyle(bar).backgroundColor;
+    expect(getComputedStyle(track).backgroundColor).toMatch(/transparent|rgba\(0, 0, 0, 0\)/);
+    const edge = document.createElement('div').style;
+    edge.color = getComputedStyle(track).outline.split(' ').at(-1)!;
+    expect(edge.color).toBe(fill);
+    const [red, green, blue] = fill.match(/\d+/g)!.map(Number) as [number, number, number];
+    const fillArgb = (0xff000000 | (red << 16) | (green << 8) | blue) >>> 0;
+    expect(
+      contrastRatio(fillArgb, testGlobalTheme().scaffoldBackgroundColor),
+    ).toBeGreaterThanOrEqual(graphicContrast);
   });
 
   it('shows nothing where documents are not downloaded (the native shells ship them)', () => {

@@ -63,7 +63,14 @@ export function OfflineDocumentsSection() {
           variant="determinate"
           value={status.totalBytes > 0 ? (100 * status.keptBytes) / status.totalBytes : 0}
           aria-label="Downloading documents for offline use"
-          sx={{ '& .MuiLinearProgress-bar': { bgcolor: accent } }}
+          // The toolkit's track, a light shade of the primary colour, hardly stands apart from
+          // the bar or the page: here the track is the page inside an edge of the bar's colour.
+          sx={{
+            bgcolor: 'transparent',
+            outline: `1px solid ${accent}`,
+            outlineOffset: -1,
+            '& .MuiLinearProgress-bar': { bgcolor: accent },
+          }}
         />
       )}
       {status.state === 'no-space' && (
