@@ -1,9 +1,16 @@
 import { Box } from '@mui/material';
 import { useRtl } from '@mui/system/RtlProvider';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { DirectionScope } from './direction_scope';
+import { FirstScreenPainted } from './first_screen_painted';
+
+// The mirroring's code arrives a few frames late, as from the network.
+vi.mock('./right_to_left_scope', async (original) => {
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  return original();
+});
 
 /** Tells what the toolkit's components are told of the direction. */
 function Probe() {
@@ -30,14 +37,20 @@ describe('DirectionScope', () => {
     expect(indent()).toEqual({ left: '4px', right: '' });
   });
 
-  it('draws right to left, mirrored, once the mirroring has arrived, and nothing before', async () => {
+  it('draws right to left, mirrored, once the mirroring has arrived; nothing before, nor painted', async () => {
+    const drawnWhenPainted = vi.fn(() => screen.queryByText('right to left') !== null);
     const { container } = render(
-      <DirectionScope direction="rtl">
-        <Probe />
-      </DirectionScope>,
+      <FirstScreenPainted onPainted={drawnWhenPainted}>
+        <DirectionScope direction="rtl">
+          <Probe />
+        </DirectionScope>
+      </FirstScreenPainted>,
     );
     expect(container).toBeEmptyDOMElement();
     expect(await screen.findByText('right to left')).toBeInTheDocument();
     expect(indent()).toEqual({ left: '', right: '4px' });
+    // The first screen is the mirrored one.
+    await vi.waitFor(() => expect(drawnWhenPainted).toHaveBeenCalledOnce());
+    expect(drawnWhenPainted).toHaveReturnedWith(true);
   });
 });

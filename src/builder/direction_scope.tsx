@@ -1,8 +1,5 @@
-import type { EmotionCache } from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import RtlProvider from '@mui/system/RtlProvider';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { lazy } from 'react';
 
 import type { TextDirection } from '../builder_base/models/theme/mui_theme';
 
@@ -11,30 +8,17 @@ export interface DirectionScopeProps {
   readonly children: ReactNode;
 }
 
+const RightToLeftScope = lazy(() =>
+  import('./right_to_left_scope').then(({ RightToLeftScope }) => ({ default: RightToLeftScope })),
+);
+
 /**
  * Draws its children in the app's text direction. Right to left, the toolkit is told so (its
- * drawer then comes from the right) and the styles are mirrored; the mirroring's code is
- * fetched only then, and nothing is drawn until it is there, so nothing shows the wrong way round.
+ * drawer then comes from the right) and the styles are mirrored. The mirroring's code is fetched
+ * only then, and the drawing waits for it (it suspends, with nothing in its place): nothing shows
+ * the wrong way round, and the first screen is not taken as painted before it is there.
  */
 export function DirectionScope({ direction, children }: DirectionScopeProps) {
-  const rightToLeft = direction === 'rtl';
-  const [cache, setCache] = useState<EmotionCache | null>(null);
-  useEffect(() => {
-    if (!rightToLeft) return;
-    let wanted = true;
-    void import('./right_to_left_cache').then(({ rightToLeftCache }) => {
-      if (wanted) setCache(rightToLeftCache);
-    });
-    return () => {
-      wanted = false;
-    };
-  }, [rightToLeft]);
-
-  if (!rightToLeft) return children;
-  if (cache === null) return null;
-  return (
-    <CacheProvider value={cache}>
-      <RtlProvider value>{children}</RtlProvider>
-    </CacheProvider>
-  );
+  if (direction !== 'rtl') return children;
+  return <RightToLeftScope>{children}</RightToLeftScope>;
 }
