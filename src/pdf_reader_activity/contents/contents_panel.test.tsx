@@ -80,9 +80,8 @@ describe('ContentsPanel', () => {
     expect(screen.getByRole('dialog', { name: 'Contents and pages' })).toBeVisible();
     if (how === 'back') expect(pressBack()).toBe(true);
     else fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-    await screen
-      .findByText('Daily Checks')
-      .then(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await screen.findByText('Daily Checks');
+    // Once the closing slide has run.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
