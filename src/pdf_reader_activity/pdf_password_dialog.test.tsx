@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -33,13 +33,16 @@ function setUp() {
   render(<PdfPasswordDialog prompt={prompt} onCancel={onCancel} />);
   let opened: PdfDocumentHandle | undefined;
   let failed: unknown;
-  void prompt
-    .guard(renderer)
-    .open('docs/protected.pdf')
-    .then(
-      (document) => (opened = document),
-      (error: unknown) => (failed = error),
-    );
+  // The renderer asks for the password at once: the dialog opens on it.
+  act(() => {
+    void prompt
+      .guard(renderer)
+      .open('docs/protected.pdf')
+      .then(
+        (document) => (opened = document),
+        (error: unknown) => (failed = error),
+      );
+  });
   return { renderer, onCancel, opened: () => opened, failed: () => failed };
 }
 
