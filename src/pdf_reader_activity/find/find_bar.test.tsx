@@ -122,7 +122,8 @@ describe('FindBar', () => {
   it('Escape closes the bar with the focus on the pages too', async () => {
     openReader();
     const user = await openBar();
-    screen.getByRole('document').focus();
+    // The field's blur updates its outline.
+    act(() => screen.getByRole('document').focus());
     await user.keyboard('{Escape}');
     expect(barState()).toBe('closed');
   });
