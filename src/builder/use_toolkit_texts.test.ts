@@ -1,5 +1,5 @@
 import { arEG, enUS, heIL } from '@mui/material/locale';
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { englishToolkitTexts } from '../builder_base/helpers/toolkit_texts';
@@ -23,7 +23,11 @@ describe('useToolkitTexts', () => {
 
   it.each([null, 'ps'])('keeps the English pack for %s', async (language) => {
     const { result } = renderHook(() => useToolkitTexts(language));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Lets the fetch of the packs land (Pashto has texts of its own) before looking.
+    await act(async () => {
+      await import('./toolkit_localizations');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     expect(result.current.pack).toBe(enUS);
   });
 
