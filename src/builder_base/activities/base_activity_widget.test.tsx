@@ -225,9 +225,10 @@ describe('BaseActivityWidget', () => {
       new FrameTestActivity(bare),
     ]);
     act(() => stack.pushNamed('/shared'));
-    await user.click(topRegion().getByRole('button', { name: 'Share' }));
+    await user.click(await topRegion().findByRole('button', { name: 'Share' }));
     expect(onShare).toHaveBeenCalledOnce();
-    act(() => stack.pushNamed('/bare'));
+    // The new page takes the focus just after it is drawn, blurring the button just pressed.
+    await act(async () => stack.pushNamed('/bare'));
     expect(topRegion().getByRole('button', { name: 'Share' })).toBeDisabled();
   });
 });
