@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { BaseActivity } from '../builder_base/activities/base_activity';
+import type { ColorSchemeRecord } from '../builder_base/models/theme/color_scheme';
 import type { DocumentSearch } from '../builder_base/services/search/search_query_cubit';
 import {
   SearchQueryCubit,
@@ -17,6 +18,7 @@ import {
 import { SearchBarWidget } from '../builder_base/widgets/search/search_bar_widget';
 
 import { renderScreen } from './render_screen';
+import { testGlobalTheme } from './theme_fixtures';
 
 export interface SearchTestScreenOptions {
   /** Answers every query. */
@@ -29,6 +31,8 @@ export interface SearchTestScreenOptions {
   readonly documents?: DocumentSearch;
   /** The app's activities, where document hits find their readers. Default: none */
   readonly activities?: readonly BaseActivity[];
+  /** The app's colours. Default: the test scheme */
+  readonly colorScheme?: ColorSchemeRecord;
 }
 
 function Screen({ repository, panel, documents }: SearchTestScreenOptions) {
@@ -67,7 +71,10 @@ export function renderSearchTestScreen(options: SearchTestScreenOptions) {
       ],
       ...(options.routes ?? new Map()),
     ]),
-    appModel: { activityList: options.activities ?? [] },
+    appModel: {
+      activityList: options.activities ?? [],
+      ...(options.colorScheme ? { globalTheme: testGlobalTheme(options.colorScheme) } : {}),
+    },
   });
   const events: string[] = [];
   rendered.logEvent.mockImplementation((name) => void events.push(name));

@@ -5,6 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { pdfReaderModel } from '../../../test_support/model_fixtures';
 import { renderSearchTestScreen } from '../../../test_support/search_test_screen';
+import { white } from '../../models/theme/argb_color';
+import { ColorSchemeRecord } from '../../models/theme/color_scheme';
 import type { SearchRepository } from '../../services/search/search_repository';
 import { SearchResult } from '../../services/search/search_result';
 
@@ -12,7 +14,7 @@ import { SearchResultsPanel } from './search_results_panel';
 
 const wiring = pdfReaderModel({ route: '/pdfreader_1723578564_00000000aa', title: 'Wiring' });
 
-function setUp() {
+function setUp(colorScheme?: ColorSchemeRecord) {
   const asked: string[] = [];
   const repository: SearchRepository = {
     search: (query) => {
@@ -25,6 +27,7 @@ function setUp() {
     repository,
     panel: <SearchResultsPanel />,
     routes: new Map([[wiring.route, () => <p>wiring page</p>]]),
+    colorScheme,
   });
   // Found whether or not the closed bar hides it from assistive technology.
   const field = () => document.querySelector<HTMLInputElement>('[data-search-bar] input')!;
@@ -97,5 +100,29 @@ describe('SearchBarWidget', () => {
     await open();
     expect(bar()).toHaveAttribute('data-search-bar', 'open');
     expect(screen.getByRole('textbox', { name: 'Search' })).toBeVisible();
+  });
+
+  it.each([
+    // The shipped look: orange on the green field, 1.3 : 1; white, the on-colour, passes 3 : 1.
+    ['an unreadable primary colour gives way to one that reads', 0xffe26e1b, 'rgb(255, 255, 255)'],
+    ['a readable one stays', 0xff000a00, 'rgb(0, 10, 0)'],
+  ])("the bar's buttons: %s", async (_, primary, expected) => {
+    const scheme = new ColorSchemeRecord({
+      brightness: 'dark',
+      primary,
+      onPrimary: white,
+      secondary: 0xffe26e1b,
+      onSecondary: white,
+      error: 0xffb00020,
+      onError: white,
+      surface: 0xff288c27,
+      onSurface: white,
+      background: 0xff288c27,
+      onBackground: white,
+    });
+    const { open } = setUp(scheme);
+    await open();
+    for (const name of ['Close search', 'Submit search'])
+      expect(getComputedStyle(screen.getByRole('button', { name })).color).toBe(expected);
   });
 });

@@ -7,6 +7,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { mirroredRightToLeft } from '../../helpers/mirrored_right_to_left';
 import { useFocusReturn } from '../../helpers/use_focus_return';
 import { argbToCss, withOpacity } from '../../models/theme/argb_color';
+import { graphicContrast, readableColor } from '../../models/theme/readable_color';
 import { useBackClaim } from '../../page_stack/use_back_claim';
 import { useHolderListener, useHolderState } from '../../state/holder_scope';
 
@@ -73,7 +74,11 @@ export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
     [focusNode],
   );
 
-  const primary = argbToCss(scheme.primary);
+  // The icons take the primary colour where it stands out from the field's fill; the shipped
+  // orange all but vanishes on the green.
+  const primary = argbToCss(
+    readableColor(scheme.primary, scheme.background, scheme.onBackground, graphicContrast),
+  );
   return (
     <Box
       sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
