@@ -77,6 +77,60 @@ test.describe('Find in document', () => {
     expect(noise).toEqual([]);
   });
 
+  test('marks lie on the words they mark: the text of a line stays where it was drawn', async ({
+    page,
+  }) => {
+    const reader = await openReader(page);
+    // A line of page 2 where "the" comes three times.
+    const line = reader.locator('.textLayer span', {
+      hasText: /^When the survey is done, the map/,
+    });
+    await expect(line).toBeAttached();
+    /** Where each "the" of the line lies, from the line's start. */
+    const wordsAt = () =>
+      line.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        const found: number[] = [];
+        let at = 0;
+        const text = element.textContent!;
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const value = node.nodeValue!;
+          for (
+            let index = value.indexOf('the');
+            index >= 0;
+            index = value.indexOf('the', index + 1)
+          ) {
+            const range = document.createRange();
+            range.setStart(node, index);
+            range.setEnd(node, index + 3);
+            found.push(Math.round(range.getBoundingClientRect().left - box.left));
+          }
+          at += value.length;
+        }
+        return at === text.length ? found : [];
+      });
+    const before = await wordsAt();
+    expect(before.length).toBeGreaterThanOrEqual(3);
+    await reader.getByRole('button', { name: 'Find in document' }).click();
+    await reader.getByRole('textbox', { name: 'Find in document' }).fill('the');
+    await expect(line.locator('.highlight').first()).toBeAttached();
+    expect(await wordsAt()).toEqual(before);
+    // And each mark covers its word.
+    const marks = await line
+      .locator('.highlight')
+      .evaluateAll((spans) =>
+        spans.map((span) =>
+          Math.round(
+            span.getBoundingClientRect().left +
+              1 -
+              span.parentElement!.getBoundingClientRect().left,
+          ),
+        ),
+      );
+    expect(marks).toEqual(before.slice(0, marks.length));
+  });
+
   test('back closes the find bar first, then the reader', async ({ page }) => {
     const reader = await openReader(page);
     await reader.getByRole('button', { name: 'Find in document' }).click();

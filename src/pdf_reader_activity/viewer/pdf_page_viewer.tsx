@@ -89,6 +89,9 @@ export function PdfPageViewer({
           bgcolor: 'grey.300',
           outline: 'none',
           [`& .${highlightClass}`]: {
+            // In the run's flow: the text layer places every span of its own absolutely, which
+            // would take a mark out of the line and pull the text after it left.
+            position: 'static',
             margin: '-1px',
             padding: '1px',
             borderRadius: '3px',
