@@ -3,11 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
 import type { DocumentOpening } from '../../builder_base/models/document_opening';
+import { white } from '../../builder_base/models/theme/argb_color';
+import { ColorSchemeRecord } from '../../builder_base/models/theme/color_scheme';
 import type { RouteBuilder } from '../../builder_base/page_stack/page_route';
 import { AssetFileModel } from '../../content_source/asset_file_model';
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';
 import { pdfReaderModel } from '../../test_support/model_fixtures';
 import { renderScreen } from '../../test_support/render_screen';
+import { testGlobalTheme } from '../../test_support/theme_fixtures';
 import { AssetPdfDoc } from '../pdf_doc_model';
 import { PdfReaderActivityWidget } from '../pdf_reader_activity_widget';
 
@@ -20,7 +23,7 @@ const pages = [
 ];
 
 /** The reader over a home page, its document of the pages above. */
-function openReader(opening?: DocumentOpening) {
+function openReader(opening?: DocumentOpening, colorScheme?: ColorSchemeRecord) {
   const document = new AssetPdfDoc(
     fakePdfDocument(pages.length, pages),
     new AssetFileModel('docs/guide.pdf'),
@@ -39,6 +42,7 @@ function openReader(opening?: DocumentOpening) {
         ),
       ],
     ]),
+    ...(colorScheme ? { appModel: { globalTheme: testGlobalTheme(colorScheme) } } : {}),
   });
   act(() => rendered.stack.pushNamed('/reader'));
   return rendered;
@@ -57,6 +61,34 @@ async function openBar() {
 }
 
 describe('FindBar', () => {
+  it('draws its buttons and counter in colours that stand out from the green field and the bar', async () => {
+    // The shipped look: orange on the green field reads 1.3 : 1, on the white bar 3.2 : 1.
+    const shipped = new ColorSchemeRecord({
+      brightness: 'dark',
+      primary: 0xffe26e1b,
+      onPrimary: white,
+      secondary: 0xffe26e1b,
+      onSecondary: white,
+      error: 0xffb00020,
+      onError: white,
+      surface: 0xff288c27,
+      onSurface: white,
+      background: 0xff288c27,
+      onBackground: white,
+    });
+    openReader(undefined, shipped);
+    const user = await openBar();
+    await user.type(field(), 'corvale');
+    await waitFor(() => expect(counter()).toHaveTextContent('1 of 4'));
+    const color = (element: Element) => getComputedStyle(element).color;
+    expect(color(screen.getByRole('button', { name: 'Close find bar' }))).toBe(
+      'rgb(255, 255, 255)',
+    );
+    expect(color(screen.getByRole('button', { name: 'Next match' }))).toBe('rgb(226, 110, 27)');
+    // The toolkit's 70 % white reads 2.9 : 1 on the green, white itself 4.3 : 1.
+    expect(color(screen.getByText('1 of 4', { selector: 'p' }))).toBe('rgb(0, 0, 0)');
+  });
+
   it('opens from the app bar with its field focused and nothing counted', async () => {
     openReader();
     expect(barState()).toBe('closed');

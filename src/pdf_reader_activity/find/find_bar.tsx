@@ -14,7 +14,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { mirroredRightToLeft } from '../../builder_base/helpers/mirrored_right_to_left';
 import { useFocusReturn } from '../../builder_base/helpers/use_focus_return';
-import { argbToCss, withOpacity } from '../../builder_base/models/theme/argb_color';
+import { argbToCss, black, white, withOpacity } from '../../builder_base/models/theme/argb_color';
+import { graphicContrast, readableColor } from '../../builder_base/models/theme/readable_color';
+import { readableTextColor } from '../../builder_base/models/theme/readable_text_color';
 import { useBackClaim } from '../../builder_base/page_stack/use_back_claim';
 import { useHolderState } from '../../builder_base/state/holder_scope';
 import { toolbarHeight } from '../../builder_base/widgets/app_bar/sliver_app_bar_values';
@@ -43,7 +45,8 @@ const slideMs = 400;
 export function FindBar({ session }: { session: FindSession }) {
   const state = useHolderState(session);
   const { open } = state;
-  const scheme = useTheme().corvale.record.colorScheme;
+  const { record } = useTheme().corvale;
+  const scheme = record.colorScheme;
   const barRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
   // Open with the viewer (on a query handed to it), the bar does not take the focus: the
@@ -74,7 +77,15 @@ export function FindBar({ session }: { session: FindSession }) {
     if (open) fieldRef.current?.focus({ preventScroll: true });
   }, [open]);
 
-  const primary = argbToCss(scheme.primary);
+  // The primary colour where it stands out from what it is drawn on; the shipped orange all
+  // but vanishes on the green field. So does the toolkit's shade for the counter.
+  const onField = argbToCss(
+    readableColor(scheme.primary, scheme.background, scheme.onBackground, graphicContrast),
+  );
+  const onBar = argbToCss(readableColor(scheme.primary, white, black, graphicContrast));
+  const counterColor = argbToCss(
+    readableTextColor(record, { background: scheme.background, opacity: 0.7 }),
+  );
   const counter = findCounterText(state);
   const canStep = state.current !== null;
   return (
@@ -130,7 +141,7 @@ export function FindBar({ session }: { session: FindSession }) {
             <InputAdornment position="start">
               <IconButton
                 aria-label="Close find bar"
-                sx={{ color: primary, ...barButtonSize }}
+                sx={{ color: onField, ...barButtonSize }}
                 onClick={close}
               >
                 <ArrowBackIcon sx={mirroredRightToLeft} />
@@ -140,15 +151,10 @@ export function FindBar({ session }: { session: FindSession }) {
           endAdornment={
             <InputAdornment position="end" sx={{ gap: 1 }}>
               {state.counting && (
-                <CircularProgress size={16} aria-label="Counting matches" sx={{ color: primary }} />
+                <CircularProgress size={16} aria-label="Counting matches" sx={{ color: onField }} />
               )}
               {/* Read out through the announcement below, once the count has settled. */}
-              <Typography
-                aria-hidden
-                variant="body2"
-                noWrap
-                sx={{ color: argbToCss(withOpacity(scheme.onBackground, 0.7)) }}
-              >
+              <Typography aria-hidden variant="body2" noWrap sx={{ color: counterColor }}>
                 {counter}
               </Typography>
             </InputAdornment>
@@ -168,7 +174,7 @@ export function FindBar({ session }: { session: FindSession }) {
         <IconButton
           aria-label="Previous match"
           disabled={!canStep}
-          sx={{ color: primary, ...barButtonSize }}
+          sx={{ color: onBar, ...barButtonSize }}
           onClick={() => session.previous()}
         >
           <KeyboardArrowUpIcon />
@@ -176,7 +182,7 @@ export function FindBar({ session }: { session: FindSession }) {
         <IconButton
           aria-label="Next match"
           disabled={!canStep}
-          sx={{ color: primary, ...barButtonSize }}
+          sx={{ color: onBar, ...barButtonSize }}
           onClick={() => session.next()}
         >
           <KeyboardArrowDownIcon />
