@@ -62,25 +62,29 @@ test.describe('search', () => {
   test('the bar grows leftwards from the right edge and back, a 400 ms ease', async ({ page }) => {
     const screen = await openCheatSheets(page);
     const bar = screen.locator('[data-search-bar] [role="search"]');
-    // Samples the bar's left edge on every frame from the tap on Search.
-    const sampling = bar.evaluate(
-      (el) =>
-        new Promise<{ t: number; left: number }[]>((resolve) => {
-          const samples: { t: number; left: number }[] = [];
-          const start = performance.now();
-          const sample = () => {
-            samples.push({ t: performance.now() - start, left: el.getBoundingClientRect().left });
-            if (performance.now() - start < 1000) requestAnimationFrame(sample);
-            else resolve(samples);
-          };
-          el.ownerDocument.addEventListener('click', () => requestAnimationFrame(sample), {
-            once: true,
-            capture: true,
-          });
-        }),
-    );
+    // Samples the bar's left edge on every frame from the tap on Search; set up before the tap.
+    await bar.evaluate((el) => {
+      (window as Window & { __barSamples?: Promise<unknown> }).__barSamples = new Promise<
+        { t: number; left: number }[]
+      >((resolve) => {
+        const samples: { t: number; left: number }[] = [];
+        let start = 0;
+        const sample = () => {
+          samples.push({ t: performance.now() - start, left: el.getBoundingClientRect().left });
+          if (performance.now() - start < 1000) requestAnimationFrame(sample);
+          else resolve(samples);
+        };
+        const tapped = () => {
+          start = performance.now();
+          requestAnimationFrame(sample);
+        };
+        el.ownerDocument.addEventListener('click', tapped, { once: true, capture: true });
+      });
+    });
     await screen.getByRole('button', { name: 'Search', exact: true }).click();
-    const samples = await sampling;
+    const samples = (await page.evaluate(
+      () => (window as Window & { __barSamples?: Promise<unknown> }).__barSamples,
+    )) as { t: number; left: number }[];
     const width = page.viewportSize()!.width;
     const moving = samples.filter((s) => s.left > 0.5 && s.left < width - 0.5);
     expect(moving.length).toBeGreaterThan(5);
