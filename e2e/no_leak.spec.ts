@@ -24,7 +24,13 @@ async function elementCounts(page: Page): Promise<{ inDocument: number; heldDeta
     (node.nodeType === 1 ? 1 : 0) +
     (node.children ?? []).reduce((sum, child) => sum + elements(child), 0);
   const heldDetached = detachedNodes.reduce((sum, { treeNode }) => sum + elements(treeNode), 0);
-  const inDocument = await page.evaluate(() => document.getElementsByTagName('*').length);
+  // A button draws its ripple's box on first use and keeps it, and one drawn anew (the menu
+  // button, now and then, as its tooltip wrapper redraws) has none until pressed: not counted.
+  const inDocument = await page.evaluate(
+    () =>
+      document.getElementsByTagName('*').length -
+      document.querySelectorAll('.MuiTouchRipple-root').length,
+  );
   await session.detach();
   return { inDocument, heldDetached };
 }
