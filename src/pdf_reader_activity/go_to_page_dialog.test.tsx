@@ -3,10 +3,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { white } from '../builder_base/models/theme/argb_color';
-import { ColorSchemeRecord } from '../builder_base/models/theme/color_scheme';
 import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
-import { testColorScheme, testGlobalTheme } from '../test_support/theme_fixtures';
+import {
+  orangeOnGreenScheme,
+  testColorScheme,
+  testGlobalTheme,
+} from '../test_support/theme_fixtures';
 
 import { GoToPageDialog } from './go_to_page_dialog';
 
@@ -65,19 +67,7 @@ describe('GoToPageDialog', () => {
     ['an unreadable primary colour gives way to one that reads', 0xffe26e1b, '#000000'],
     ['a readable one stays', 0xff000a00, '#000a00'],
   ])('%s', (_, primary, expected) => {
-    const scheme = new ColorSchemeRecord({
-      brightness: 'dark',
-      primary,
-      onPrimary: white,
-      secondary: 0xffe26e1b,
-      onSecondary: white,
-      error: 0xffb00020,
-      onError: white,
-      surface: 0xff288c27,
-      onSurface: white,
-      background: 0xff288c27,
-      onBackground: white,
-    });
+    const scheme = orangeOnGreenScheme(primary);
     setUp(5, scheme);
     const cancel = screen.getByRole('button', { name: 'cancel' });
     expect(getComputedStyle(cancel).getPropertyValue('--variant-textColor')).toBe(expected);

@@ -24,6 +24,26 @@ export const testColorScheme = new ColorSchemeRecord({
   onBackground: black,
 });
 
+/**
+ * The shipped look: a dark scheme, orange on green, where the orange reads 1.3 : 1 on the
+ * background and white 4.3 : 1. `primary` stands in for the orange where a test varies it.
+ */
+export function orangeOnGreenScheme(primary = 0xffe26e1b): ColorSchemeRecord {
+  return new ColorSchemeRecord({
+    brightness: 'dark',
+    primary,
+    onPrimary: white,
+    secondary: 0xffe26e1b,
+    onSecondary: white,
+    error: 0xffb00020,
+    onError: white,
+    surface: 0xff288c27,
+    onSurface: white,
+    background: 0xff288c27,
+    onBackground: white,
+  });
+}
+
 /** A global theme derived by the app's own rules from `colorScheme`, in Roboto. */
 export function testGlobalTheme(colorScheme: ColorSchemeRecord = testColorScheme): ThemeRecord {
   const roboto = (fontSize: number) =>

@@ -3,14 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
 import type { DocumentOpening } from '../../builder_base/models/document_opening';
-import { white } from '../../builder_base/models/theme/argb_color';
-import { ColorSchemeRecord } from '../../builder_base/models/theme/color_scheme';
+import type { ColorSchemeRecord } from '../../builder_base/models/theme/color_scheme';
 import type { RouteBuilder } from '../../builder_base/page_stack/page_route';
 import { AssetFileModel } from '../../content_source/asset_file_model';
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';
 import { pdfReaderModel } from '../../test_support/model_fixtures';
 import { renderScreen } from '../../test_support/render_screen';
-import { testGlobalTheme } from '../../test_support/theme_fixtures';
+import { orangeOnGreenScheme, testGlobalTheme } from '../../test_support/theme_fixtures';
 import { AssetPdfDoc } from '../pdf_doc_model';
 import { PdfReaderActivityWidget } from '../pdf_reader_activity_widget';
 
@@ -63,19 +62,7 @@ async function openBar() {
 describe('FindBar', () => {
   it('draws its buttons and counter in colours that stand out from the green field and the bar', async () => {
     // The shipped look: orange on the green field reads 1.3 : 1, on the white bar 3.2 : 1.
-    const shipped = new ColorSchemeRecord({
-      brightness: 'dark',
-      primary: 0xffe26e1b,
-      onPrimary: white,
-      secondary: 0xffe26e1b,
-      onSecondary: white,
-      error: 0xffb00020,
-      onError: white,
-      surface: 0xff288c27,
-      onSurface: white,
-      background: 0xff288c27,
-      onBackground: white,
-    });
+    const shipped = orangeOnGreenScheme();
     openReader(undefined, shipped);
     const user = await openBar();
     await user.type(field(), 'corvale');

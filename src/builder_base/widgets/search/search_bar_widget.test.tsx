@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { pdfReaderModel } from '../../../test_support/model_fixtures';
 import { renderSearchTestScreen } from '../../../test_support/search_test_screen';
-import { white } from '../../models/theme/argb_color';
-import { ColorSchemeRecord } from '../../models/theme/color_scheme';
+import { orangeOnGreenScheme } from '../../../test_support/theme_fixtures';
+import type { ColorSchemeRecord } from '../../models/theme/color_scheme';
 import type { SearchRepository } from '../../services/search/search_repository';
 import { SearchResult } from '../../services/search/search_result';
 
@@ -107,19 +107,7 @@ describe('SearchBarWidget', () => {
     ['an unreadable primary colour gives way to one that reads', 0xffe26e1b, 'rgb(255, 255, 255)'],
     ['a readable one stays', 0xff000a00, 'rgb(0, 10, 0)'],
   ])("the bar's buttons: %s", async (_, primary, expected) => {
-    const scheme = new ColorSchemeRecord({
-      brightness: 'dark',
-      primary,
-      onPrimary: white,
-      secondary: 0xffe26e1b,
-      onSecondary: white,
-      error: 0xffb00020,
-      onError: white,
-      surface: 0xff288c27,
-      onSurface: white,
-      background: 0xff288c27,
-      onBackground: white,
-    });
+    const scheme = orangeOnGreenScheme(primary);
     const { open } = setUp(scheme);
     await open();
     for (const name of ['Close search', 'Submit search'])
