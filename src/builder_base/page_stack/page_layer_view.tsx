@@ -72,6 +72,9 @@ export const PageLayerView = memo(function PageLayerView({
   const guardedUntil = useRef(0);
   const entering = useRef(phase === 'entering');
   entering.current = phase === 'entering';
+  // Set as the push transition finishes, before the new phase is drawn: a tap as the page comes
+  // to rest is the user's, though the stack has not yet been told.
+  const pushFinished = useRef(false);
   useLayoutEffect(() => {
     const layer = element.current;
     if (!layer || !entering.current) return;
@@ -86,7 +89,8 @@ export const PageLayerView = memo(function PageLayerView({
       // the lift or press before it), is the series' that opened it.
       if (event.type === 'click')
         series &&= lastPressAt < shownAt || lastPressAt - inputBeforePressAt < tapSeriesGapMs;
-      if (!series && !entering.current && performance.now() >= guardedUntil.current) return;
+      const settled = pushFinished.current || !entering.current;
+      if (!series && settled && performance.now() >= guardedUntil.current) return;
       event.stopPropagation();
       event.preventDefault();
     };
@@ -98,14 +102,20 @@ export const PageLayerView = memo(function PageLayerView({
 
   useLayoutEffect(() => {
     if ((phase !== 'entering' && phase !== 'exiting') || !element.current) return;
-    const transition = playPageTransition(element.current, phase === 'entering' ? 'push' : 'pop');
+    const pushing = phase === 'entering';
+    const transition = playPageTransition(element.current, pushing ? 'push' : 'pop');
     if (!transition) {
+      pushFinished.current = pushing;
       onTransitionEnd(route.key);
       return;
     }
     let current = true;
     transition.finished.then(
-      () => current && onTransitionEnd(route.key),
+      () => {
+        if (!current) return;
+        pushFinished.current = pushing;
+        onTransitionEnd(route.key);
+      },
       () => {}, // cancelled
     );
     return () => {
