@@ -10,6 +10,8 @@ export default defineConfig({
     fileParallelism: false,
     // Each walk waits for what it needs itself; these only bound a stuck browser.
     testTimeout: 90_000,
+    // As in the Chromium suite: one retry, and the run still names the road that needed it.
+    retry: 1,
     hookTimeout: 60_000,
     teardownTimeout: 20_000,
     reporters: ['default'],
