@@ -33,7 +33,7 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // The suite runs seven browsers at once at phone speed; a road that fails once and passes on
+  // The suite runs several browsers at once; a road that fails once and passes on
   // its retry is listed as flaky, for its race to be found, rather than failing the run.
   retries: 1,
   workers: process.env.CI ? 4 : undefined,
