@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForStillness } from './wait_for_stillness';
 
 // "1. Initial Setup": six landscape pages, opened from the Quick Guides dashboard.
 const title = '1. Initial Setup';
@@ -232,8 +233,16 @@ test.describe('PDF reader', () => {
       name: 'The page number must be in the range [1..6]',
     });
     await expect(dialog).toBeVisible();
+    // The dialog adds nothing to the page bar.
+    const barTexts = await page
+      .getByRole('navigation', { name: 'Pages' })
+      .evaluate((bar) => (bar as HTMLElement).innerText.split('\n').map((line) => line.trim()));
+    expect(barTexts.filter(Boolean)).toEqual(['<', 'page 1 of 6', '>']);
     const field = dialog.getByRole('textbox');
-    // Its actions, label and underline stand out from the dialog (axe does not look at them).
+    // Its actions, label and underline stand out from the dialog (axe does not look at them),
+    // read once the field has its focus and its colours have finished changing.
+    await expect(field).toBeFocused();
+    await waitForStillness(page);
     const contrasts = await dialog.evaluate((paper) => {
       const rgb = (css: string) =>
         css

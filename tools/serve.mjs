@@ -44,7 +44,8 @@ const contentTypes = {
 function resolveInRoot(urlPath) {
   let decoded;
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
+    // Split always gives at least one piece.
+    decoded = decodeURIComponent(/** @type {string} */ (urlPath.split('?')[0]));
   } catch {
     return undefined;
   }

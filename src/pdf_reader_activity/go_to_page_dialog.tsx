@@ -57,8 +57,8 @@ export function GoToPageDialog(props: GoToPageDialogProps) {
   const titleId = useId();
   return (
     <ThemeProvider theme={dialogTheme}>
-      // The app's screens scroll in their own boxes: the page's scroll needs no lock, whose //
-      style changes restyle the whole document on opening and closing.
+      {/* The app's screens scroll in their own boxes: the page's scroll needs no lock, whose
+          style changes restyle the whole document on opening and closing. */}
       <Dialog
         open={open}
         onClose={onClose}

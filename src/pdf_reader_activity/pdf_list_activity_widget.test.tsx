@@ -152,7 +152,9 @@ describe('PdfListActivityWidget', () => {
     const { stack } = setUp(1);
     await screen.findByRole('button', { name: 'page 1 of 3' });
     expect(stack.pages).toHaveLength(2);
-    act(() => stack.pop());
+    act(() => {
+      void stack.pop();
+    });
     expect(screen.getByText('Home screen')).toBeVisible();
   });
 

@@ -40,7 +40,9 @@ export function extractPdfTexts(files, label = (file) => file) {
         'message',
         (/** @type {{ index: number, pages?: string[], error?: string }} */ reply) => {
           if (reply.error !== undefined || reply.pages === undefined) {
-            fail(new Error(`Cannot read the PDF ${label(files[reply.index])}: ${reply.error}`));
+            // The reply's index is one this code sent.
+            const file = /** @type {string} */ (files[reply.index]);
+            fail(new Error(`Cannot read the PDF ${label(file)}: ${reply.error}`));
             return;
           }
           texts[reply.index] = reply.pages;

@@ -91,13 +91,14 @@ describe('writeDocumentIndex', () => {
 describe('indexInputHash', () => {
   it('changes when a document changes, and only then', async () => {
     const file = await fixturePdf('stamped.pdf', [['First edition']]);
-    const documents = [{ assetPath: 'downloaded_assets/a/file_1.pdf', file }];
+    const document = { assetPath: 'downloaded_assets/a/file_1.pdf', file };
+    const documents = [document];
     const before = indexInputHash(documents, []);
     expect(indexInputHash(documents, [])).toBe(before);
     await fixturePdf('stamped.pdf', [['Second edition']]);
     expect(indexInputHash(documents, [])).not.toBe(before);
     expect(
-      indexInputHash([{ ...documents[0], assetPath: 'downloaded_assets/b/file_1.pdf' }], []),
+      indexInputHash([{ ...document, assetPath: 'downloaded_assets/b/file_1.pdf' }], []),
     ).not.toBe(indexInputHash(documents, []));
   });
 

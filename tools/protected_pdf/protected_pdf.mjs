@@ -8,19 +8,32 @@ const padding = Buffer.from(
   'hex',
 );
 
+/** The byte at `index`, which must be in range. @param {ArrayLike<number>} bytes @param {number} index */
+function byteAt(bytes, index) {
+  const byte = bytes[index];
+  if (byte === undefined) throw new Error(`No byte at index ${index} of ${bytes.length}`);
+  return byte;
+}
+
 /** @param {Buffer} key @param {Buffer} data */
 function rc4(key, data) {
   const s = Array.from({ length: 256 }, (_, i) => i);
+  /** @param {number} i @param {number} j */
+  const swap = (i, j) => {
+    const t = byteAt(s, i);
+    s[i] = byteAt(s, j);
+    s[j] = t;
+  };
   for (let i = 0, j = 0; i < 256; i++) {
-    j = (j + s[i] + key[i % key.length]) & 255;
-    [s[i], s[j]] = [s[j], s[i]];
+    j = (j + byteAt(s, i) + byteAt(key, i % key.length)) & 255;
+    swap(i, j);
   }
   const out = Buffer.alloc(data.length);
   for (let n = 0, i = 0, j = 0; n < data.length; n++) {
     i = (i + 1) & 255;
-    j = (j + s[i]) & 255;
-    [s[i], s[j]] = [s[j], s[i]];
-    out[n] = data[n] ^ s[(s[i] + s[j]) & 255];
+    j = (j + byteAt(s, i)) & 255;
+    swap(i, j);
+    out[n] = byteAt(data, n) ^ byteAt(s, (byteAt(s, i) + byteAt(s, j)) & 255);
   }
   return out;
 }
@@ -78,10 +91,11 @@ export function protectedPdf(password, text = 'Protected document') {
         `/U <${user.toString('hex')}> /P ${permissions} >>`,
     ),
   ];
-  const parts = [Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
+  const header = Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1');
+  const parts = [header];
   /** @type {number[]} */
   const offsets = [];
-  let length = parts[0].length;
+  let length = header.length;
   objects.forEach((body, index) => {
     const object = Buffer.concat([
       Buffer.from(`${index + 1} 0 obj\n`),

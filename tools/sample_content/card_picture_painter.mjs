@@ -18,9 +18,9 @@ let fontsRegistered = false;
 
 function registerFonts() {
   if (fontsRegistered) return;
-  for (const [file, family] of [
-    [titleFontFile, titleFamily],
-    [labelFontFile, labelFamily],
+  for (const { file, family } of [
+    { file: titleFontFile, family: titleFamily },
+    { file: labelFontFile, family: labelFamily },
   ]) {
     if (!GlobalFonts.registerFromPath(file, family))
       throw new Error(`Could not load the font ${file}`);

@@ -86,11 +86,13 @@ while (pending.length > 0) {
     html = read(page).toString('utf8');
     if (!/<html[\s>]/i.test(html)) throw new Error('not an HTML page');
   });
-  for (const [, reference] of html.matchAll(/\s(?:href|src)\s*=\s*"([^"]*)"/gi)) {
+  for (const match of html.matchAll(/\s(?:href|src)\s*=\s*"([^"]*)"/gi)) {
+    // The group always takes part in a match.
+    const reference = /** @type {string} */ (match[1]);
     // An in-app link to another page of this archive; an absent one is allowed (the web view
     // shows its error page), so it is only noted.
     const inApp = /^tavorin[Vv]3:\/\/([^/]+)(\/.*)?$/.exec(reference);
-    if (inApp?.[1].startsWith('pdfreader_') && !pdfRoutes.has(`/${inApp[1]}`)) {
+    if (inApp?.[1]?.startsWith('pdfreader_') && !pdfRoutes.has(`/${inApp[1]}`)) {
       failed += 1;
       console.log(`FAIL  ${page}: "${reference}" names no shipped PDF reader`);
       continue;
@@ -104,7 +106,9 @@ while (pending.length > 0) {
     // Other addresses with a scheme (in-app, mail, web…) and in-page anchors are the web view's business.
     if (/^[a-z][a-z0-9+.-]*:/i.test(reference) || reference.startsWith('#') || reference === '')
       continue;
-    const target = posix.normalize(posix.join(posix.dirname(page), reference.split(/[?#]/)[0]));
+    // Split always gives at least one piece.
+    const path = /** @type {string} */ (reference.split(/[?#]/)[0]);
+    const target = posix.normalize(posix.join(posix.dirname(page), path));
     if (!target.startsWith(`${archiveFolder}/`)) {
       failed += 1;
       console.log(`FAIL  ${page}: "${reference}" leaves the archive folder`);

@@ -25,7 +25,9 @@ const ruleValue = (/** @type {string} */ selector, /** @type {string} */ propert
   return new RegExp(`(?:^|;|\\s)${property}:\\s*([^;]+);`).exec(rule?.[1] ?? '')?.[1];
 };
 
-const branches = [...page.matchAll(/class="branch" style="([^"]*)"/g)].map(([, style]) => {
+const branches = [...page.matchAll(/class="branch" style="([^"]*)"/g)].map((match) => {
+  // The group always takes part in a match.
+  const style = /** @type {string} */ (match[1]);
   const value = (/** @type {string} */ name) =>
     new RegExp(`--${name}:\\s*([^;]+)`).exec(style)?.[1];
   return {

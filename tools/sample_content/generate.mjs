@@ -74,8 +74,10 @@ let pictureBytes = 0;
 // Encoding runs off the main thread, so the pictures are encoded side by side.
 const pictures = await Promise.all(assets.pictures.map((picture) => paintCardPicture(picture)));
 assets.pictures.forEach((picture, i) => {
-  writeAsset(picture.path, pictures[i]);
-  pictureBytes += pictures[i].length;
+  const bytes = pictures[i];
+  if (bytes === undefined) throw new Error(`No picture was painted for ${picture.path}`);
+  writeAsset(picture.path, bytes);
+  pictureBytes += bytes.length;
 });
 
 let archiveBytes = 0;

@@ -33,7 +33,9 @@ export function contentsPlan(pageCount, headingOn) {
         sections: [],
       });
     }
-    parts[parts.length - 1].sections.push({ title: headingOn(page), page });
+    // The first page (index 0) always opens a part.
+    const part = /** @type {Part} */ (parts[parts.length - 1]);
+    part.sections.push({ title: headingOn(page), page });
   }
   return parts;
 }
@@ -95,9 +97,10 @@ export function drawContentsPage(pdf, page, parts, fonts, look) {
       font: fonts.regular,
       color: ink,
     });
-    addLink(pdf, page, [margin + indent, y - 3, width - margin, y + size], {
-      page: pages[target - 1],
-    });
+    const targetPage = pages[target - 1];
+    if (targetPage === undefined)
+      throw new Error(`The contents link to page ${target}, which the document lacks`);
+    addLink(pdf, page, [margin + indent, y - 3, width - margin, y + size], { page: targetPage });
   };
   for (const part of parts) {
     if (y < 110) break;
@@ -127,14 +130,12 @@ export function writeOutline(pdf, parts) {
   const { context } = pdf;
   const pages = pdf.getPages();
   const root = context.nextRef();
-  const destination = (/** @type {number} */ number) =>
-    context.obj([
-      pages[number - 1].ref,
-      PDFName.of('XYZ'),
-      PDFNull,
-      pages[number - 1].getHeight(),
-      PDFNull,
-    ]);
+  const destination = (/** @type {number} */ number) => {
+    const page = pages[number - 1];
+    if (page === undefined)
+      throw new Error(`The outline points to page ${number}, which the document lacks`);
+    return context.obj([page.ref, PDFName.of('XYZ'), PDFNull, page.getHeight(), PDFNull]);
+  };
 
   /**
    * Writes one level under `parent`; returns the first and last entries and how many are open.
@@ -146,23 +147,32 @@ export function writeOutline(pdf, parts) {
     const refs = entries.map(() => context.nextRef());
     let count = entries.length;
     entries.forEach((entry, i) => {
+      // One ref per entry.
+      const ref = /** @type {import('pdf-lib').PDFRef} */ (refs[i]);
+      const previous = refs[i - 1];
+      const next = refs[i + 1];
       const item = context.obj({ Parent: parent, Dest: destination(entry.page) });
       item.set(PDFName.of('Title'), PDFHexString.fromText(entry.title));
-      if (i > 0) item.set(PDFName.of('Prev'), refs[i - 1]);
-      if (i < refs.length - 1) item.set(PDFName.of('Next'), refs[i + 1]);
+      if (previous) item.set(PDFName.of('Prev'), previous);
+      if (next) item.set(PDFName.of('Next'), next);
       if (entry.sections?.length) {
-        const children = level(entry.sections, refs[i]);
+        const children = level(entry.sections, ref);
         item.set(PDFName.of('First'), children.first);
         item.set(PDFName.of('Last'), children.last);
         item.set(PDFName.of('Count'), PDFNumber.of(children.count));
         count += children.count;
       }
-      context.assign(refs[i], item);
+      context.assign(ref, item);
     });
-    return { first: refs[0], last: refs[refs.length - 1], count };
+    const first = refs[0];
+    const last = refs[refs.length - 1];
+    if (first === undefined || last === undefined)
+      throw new Error('An outline level needs at least one entry');
+    return { first, last, count };
   };
 
-  const top = level(parts.length === 1 ? parts[0].sections : parts, root);
+  const [onlyPart] = parts;
+  const top = level(parts.length === 1 && onlyPart ? onlyPart.sections : parts, root);
   context.assign(
     root,
     context.obj({ Type: 'Outlines', First: top.first, Last: top.last, Count: top.count }),

@@ -144,6 +144,7 @@ export async function writePdfDocument(asset, pageCount) {
    */
   const figure = (page, number, top, bandHeight, kind = number - 1) => {
     const painter = figurePainters[kind % figurePainters.length];
+    if (painter === undefined) throw new Error(`No figure painter for kind ${kind}`);
     const box = { x: margin, y: top - bandHeight, width: textWidth, height: bandHeight - 26 };
     const caption = painter(page, fonts, box, random);
     let y = box.y - 4;

@@ -235,6 +235,7 @@ function fieldPlan(page, fonts, box, random) {
   return 'Field plan: the boundary, survey passes (dashed) and elevation contours (blue).';
 }
 
+/** @type {[string, string][]} */
 const settingRows = [
   ['Correction format', 'RTCM 3'],
   ['Radio channel', '4'],
@@ -274,7 +275,10 @@ function settingsTable(page, fonts, box, random) {
     color: rgb(1, 1, 1),
   });
   for (let r = 0; r < rows; r++) {
-    const [name, value] = settingRows[(start + r) % settingRows.length];
+    // In range: the index is taken modulo the table's length.
+    const [name, value] = /** @type {[string, string]} */ (
+      settingRows[(start + r) % settingRows.length]
+    );
     const y = box.y + box.height - rowHeight * (r + 2);
     if (r % 2 === 1)
       page.drawRectangle({ x: box.x, y, width: box.width, height: rowHeight, color: light });

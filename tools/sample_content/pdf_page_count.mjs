@@ -8,7 +8,10 @@ const fixedPageCounts = new Map([
   ['1724277573345', 160], // Corvale App Detailed Overview
 ]);
 
-/** Page ranges per document group: short cheat sheets, longer manual chapters. */
+/**
+ * Page ranges per document group: short cheat sheets, longer manual chapters.
+ * @satisfies {Record<string, [number, number]>}
+ */
 const pageRanges = {
   cheatSheets: [1, 6],
   userManual: [4, 48],

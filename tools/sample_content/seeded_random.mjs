@@ -21,6 +21,11 @@ export function seededRandom(seed) {
     next,
     /** An integer from min to max, both included. */
     int: (min, max) => min + Math.floor(next() * (max - min + 1)),
-    pick: (items) => items[Math.floor(next() * items.length)],
+    /** @template T @param {readonly T[]} items @returns {T} */
+    pick: (items) => {
+      if (items.length === 0) throw new Error('Cannot pick from an empty list');
+      // next() is below 1, so the index is in range.
+      return /** @type {T} */ (items[Math.floor(next() * items.length)]);
+    },
   };
 }

@@ -75,11 +75,23 @@ export const PageLayerView = memo(function PageLayerView({
   // Set as the push transition finishes, before the new phase is drawn: a tap as the page comes
   // to rest is the user's, though the stack has not yet been told.
   const pushFinished = useRef(false);
+  // Marks the layer while it holds taps, for tools and tests to wait on rather than on time.
+  const releaseTaps = useRef(() => {});
   useLayoutEffect(() => {
     const layer = element.current;
     if (!layer || !entering.current) return;
     const shownAt = performance.now();
     guardedUntil.current = shownAt + pushTapGuardMs;
+    layer.dataset.taps = 'held';
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    releaseTaps.current = () => {
+      if (!pushFinished.current && entering.current) return;
+      clearTimeout(timer);
+      const left = guardedUntil.current - performance.now();
+      if (left > 0) timer = setTimeout(() => releaseTaps.current(), left);
+      else delete layer.dataset.taps;
+    };
+    timer = setTimeout(() => releaseTaps.current(), pushTapGuardMs);
     let series = true;
     const swallow = (event: Event) => {
       // The user's own taps only: what a script clicks was meant for this page, and a click
@@ -96,6 +108,7 @@ export const PageLayerView = memo(function PageLayerView({
     };
     for (const type of guardedEvents) layer.addEventListener(type, swallow, true);
     return () => {
+      clearTimeout(timer);
       for (const type of guardedEvents) layer.removeEventListener(type, swallow, true);
     };
   }, []);
@@ -106,6 +119,7 @@ export const PageLayerView = memo(function PageLayerView({
     const transition = playPageTransition(element.current, pushing ? 'push' : 'pop');
     if (!transition) {
       pushFinished.current = pushing;
+      releaseTaps.current();
       onTransitionEnd(route.key);
       return;
     }
@@ -114,6 +128,7 @@ export const PageLayerView = memo(function PageLayerView({
       () => {
         if (!current) return;
         pushFinished.current = pushing;
+        releaseTaps.current();
         onTransitionEnd(route.key);
       },
       () => {}, // cancelled
@@ -129,6 +144,7 @@ export const PageLayerView = memo(function PageLayerView({
     <div
       ref={element}
       data-page-key={route.key}
+      data-phase={phase}
       // visibility rather than display, so scroll positions survive
       style={{ ...baseStyle, visibility: presence === 'hidden' ? 'hidden' : 'visible' }}
       inert={inactive}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { useCurrentPage, useIsTopPage, useRouteArguments } from './current_page_context';
+import { pushTapGuardMs } from './page_layer_view';
 import { PageStack } from './page_stack';
 import { usePageStack } from './page_stack_context';
 import { PageStackView } from './page_stack_view';
@@ -50,7 +51,9 @@ describe('PageStackView', () => {
     expect(home).toHaveStyle({ visibility: 'hidden' });
     expect(screen.queryByRole('button', { name: /on \/home/ })).toBeNull();
 
-    act(() => stack.pop());
+    act(() => {
+      void stack.pop();
+    });
     expect(screen.queryByText(/\/details/)).toBeNull();
     expect(layerOf('/home on top')).not.toHaveAttribute('inert');
     expect(screen.getByRole('button', { name: 'count 1 on /home' })).toBeVisible();
@@ -69,7 +72,9 @@ describe('PageStackView', () => {
     render(<PageStackView stack={stack} />);
     act(() => stack.pushNamed('/doc', { pageNumber: 31 }));
     expect(screen.getByText('opened at page 31')).toBeInTheDocument();
-    act(() => stack.pop());
+    act(() => {
+      void stack.pop();
+    });
     expect(screen.getByText('opened plainly')).toBeVisible();
   });
 
@@ -124,10 +129,56 @@ describe('PageStackView transitions', () => {
     await finishAll();
     expect(layerOf('/home below')).toHaveStyle({ visibility: 'hidden' });
 
-    act(() => stack.pop());
+    act(() => {
+      void stack.pop();
+    });
     expect(runs().map((run) => run.direction)).toEqual(['reverse', 'reverse']);
     expect(layerOf('/details below')).toHaveAttribute('inert');
     await finishAll();
     expect(screen.queryByText(/\/details/)).toBeNull();
+  });
+
+  it('marks a pushed page as holding taps until both its slide and the guard time are over', async () => {
+    vi.useFakeTimers();
+    try {
+      const { finishAll } = stubAnimations();
+      const stack = new PageStack({ routes, initialRoute: '/home' });
+      render(<PageStackView stack={stack} />);
+      expect(layerOf('/home on top')).not.toHaveAttribute('data-taps');
+
+      act(() => stack.pushNamed('/details'));
+      const pushed = layerOf('/details on top');
+      expect(pushed).toHaveAttribute('data-phase', 'entering');
+      expect(pushed).toHaveAttribute('data-taps', 'held');
+      // The guard's time passes first: the slide still holds them.
+      act(() => {
+        vi.advanceTimersByTime(pushTapGuardMs);
+      });
+      expect(pushed).toHaveAttribute('data-taps', 'held');
+      await finishAll();
+      expect(pushed).toHaveAttribute('data-phase', 'present');
+      expect(pushed).not.toHaveAttribute('data-taps');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps holding taps after a quick slide until the guard time is over', async () => {
+    vi.useFakeTimers();
+    try {
+      const { finishAll } = stubAnimations();
+      const stack = new PageStack({ routes, initialRoute: '/home' });
+      render(<PageStackView stack={stack} />);
+      act(() => stack.pushNamed('/details'));
+      const pushed = layerOf('/details on top');
+      await finishAll();
+      expect(pushed).toHaveAttribute('data-taps', 'held');
+      act(() => {
+        vi.advanceTimersByTime(pushTapGuardMs);
+      });
+      expect(pushed).not.toHaveAttribute('data-taps');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

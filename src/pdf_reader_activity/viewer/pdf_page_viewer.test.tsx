@@ -281,7 +281,9 @@ describe('PdfPageViewer', () => {
       // Offered for a while only.
       act(() => screen.getByRole('button', { name: 'Daily Checks' }).click());
       expect(screen.getByRole('button', { name: 'Back to page 1' })).toBeTruthy();
-      act(() => vi.advanceTimersByTime(10_000));
+      act(() => {
+        vi.advanceTimersByTime(10_000);
+      });
       expect(screen.queryByRole('button', { name: /^Back to page/ })).toBeNull();
     } finally {
       vi.useRealTimers();

@@ -205,7 +205,7 @@ export class PageTermIndex {
           if (so !== g && so !== g + 1) continue;
           const count = this.#counts[p]!;
           const norm = 1 - b + (b * this.#pageLengths[page]!) / this.#averageLength;
-          scores[page] += weight * idf * (d + (count * (k + 1)) / (count + k * norm));
+          scores[page]! += weight * idf * (d + (count * (k + 1)) / (count + k * norm));
           if (so === g) {
             matched[page] = g + 1;
             if (g === 0) found.push(page);

@@ -87,7 +87,9 @@ describe('SearchBarWidget', () => {
     await user.click(await screen.findByRole('button', { name: 'Wiring' }));
     await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
     expect(events).toEqual(['v3-navigation']);
-    act(() => stack.pop());
+    act(() => {
+      void stack.pop();
+    });
     expect(field()).toHaveValue('wi');
     expect(screen.getByRole('button', { name: 'Wiring' })).toBeInTheDocument();
   });
