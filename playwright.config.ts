@@ -33,11 +33,13 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // The suite runs several browsers at once; a road that fails once and passes on
-  // its retry is listed as flaky, for its race to be found, rather than failing the run.
+  // Runs side by side on other ports keep their results apart: each run clears its folder.
+  outputDir: process.env.E2E_PORT ? `test-results/${process.env.E2E_PORT}` : 'test-results',
+  // The suite runs several browsers at once; a road that fails once and passes on its retry
+  // does not fail the run, but the run ends with a line naming it, for its race to be found.
   retries: 1,
   workers: process.env.CI ? 4 : undefined,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/passed_on_retry_reporter.ts']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     trace: 'retain-on-failure',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForPageAtRest } from './page_at_rest';
 
 /** Records the longest transition or animation that starts from now on, in milliseconds. */
 async function watchMotion(page: Page) {
@@ -40,7 +41,8 @@ async function moveAround(page: Page) {
   const screen = page.getByRole('region', { name: 'Dashboard page' }).last();
   // Without the slide nothing makes the next click wait, and a pushed page holds taps for
   // 300 ms against the series that opened it.
-  await page.waitForTimeout(400);
+  await expect(page.getByRole('heading', { name: 'Cheat Sheets', level: 1 })).toBeVisible();
+  await waitForPageAtRest(page);
   await screen.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(screen.getByRole('textbox', { name: 'Search' })).toBeFocused();
   await screen.getByRole('button', { name: 'Close search' }).click();
@@ -78,6 +80,9 @@ test.describe('Accessibility', () => {
   }) => {
     await page.goto('./');
     await page.getByRole('button', { name: /Quick Guides/ }).click();
+    // The page pushed takes taps once at rest.
+    await expect(page.getByRole('heading', { name: 'Cheat Sheets', level: 1 })).toBeVisible();
+    await waitForPageAtRest(page);
     await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
     const pages = page.getByRole('navigation', { name: 'Pages' });
     const status = pages.getByRole('status');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForPageAtRest } from './page_at_rest';
 
 /** A finger dragged from one screen edge inwards, across most of the drawer's width. */
 async function edgeSwipe(page: Page, from: 'left' | 'right'): Promise<void> {
@@ -20,6 +21,27 @@ async function edgeSwipe(page: Page, from: 'left' | 'right'): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Opens Quick Guides from home and waits until its page is at rest: until then it holds the
+ * taps of the series that opened it, and a click on one of its cards would be lost.
+ */
+async function openQuickGuides(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Quick Guides' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Cheat Sheets', level: 1 })).toBeVisible();
+  await waitForPageAtRest(page);
+}
+
+/**
+ * What `read` finds of an element, once it finds one still in the page. The app draws some
+ * elements anew (a button or title as its tooltip's code comes): one found just before it was
+ * replaced is read out of the page, without styles or box, and is looked for again.
+ */
+async function readAttached<T>(read: () => Promise<{ attached: boolean; value: T }>): Promise<T> {
+  let found: { attached: boolean; value: T } | undefined;
+  await expect.poll(async () => (found = await read()).attached).toBe(true);
+  return found!.value;
 }
 
 test.describe('Right to left', () => {
@@ -57,10 +79,16 @@ test.describe('Right to left', () => {
     await page.keyboard.press('Escape');
     await expect(drawer).toHaveCount(0);
 
-    // A swipe from the left edge does nothing; one from the right edge opens it.
+    // A swipe from the left edge does nothing; one from the right edge opens it. A tap on About
+    // is handled after the swipe, and only reaches the button while no drawer covers the screen.
     await edgeSwipe(page, 'left');
-    await page.waitForTimeout(400);
+    await home.getByRole('button', { name: 'About', exact: true }).tap();
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about).toBeVisible();
     await expect(drawer).toHaveCount(0);
+    await about.getByRole('button', { name: 'חזרה' }).click();
+    await expect(about).toHaveCount(0);
+    await waitForPageAtRest(page);
     await edgeSwipe(page, 'right');
     await expect(drawer).toBeVisible();
     await expect(async () => {
@@ -75,19 +103,32 @@ test.describe('Right to left', () => {
     const screen = page.getByRole('region', { name: 'Dashboard page' }).last();
     const back = screen.getByRole('button', { name: 'חזרה' });
     await expect(back).toBeVisible();
-    // Drawn mirrored: the arrow that points left, flipped.
-    const mirrored = await back.locator('svg').evaluate((svg) => {
-      const matrix = new DOMMatrixReadOnly(getComputedStyle(svg).transform);
-      return matrix.a;
-    });
+    // Drawn mirrored: the arrow that points left, flipped. Read from the arrow in the page: the
+    // one its button drew before its tooltip came has no transform once replaced.
+    const mirrored = await readAttached(() =>
+      back.locator('svg').evaluate((svg) => ({
+        attached: svg.isConnected,
+        value: new DOMMatrixReadOnly(getComputedStyle(svg).transform).a,
+      })),
+    );
     expect(mirrored).toBe(-1);
     const width = page.viewportSize()!.width;
-    expect((await back.boundingBox())!.x).toBeGreaterThan(width / 2);
+    const left = await readAttached(() =>
+      back.evaluate((button) => ({
+        attached: button.isConnected,
+        value: button.getBoundingClientRect().x,
+      })),
+    );
+    expect(left).toBeGreaterThan(width / 2);
 
     const heading = screen.getByRole('heading').first();
-    expect(await heading.evaluate((element) => getComputedStyle(element).textAlign)).toMatch(
-      /^(right|start)$/,
+    const alignment = await readAttached(() =>
+      heading.evaluate((element) => ({
+        attached: element.isConnected,
+        value: getComputedStyle(element).textAlign,
+      })),
     );
+    expect(alignment).toMatch(/^(right|start)$/);
   });
 });
 
@@ -144,7 +185,7 @@ test.describe('Contrast', () => {
       expect(contrast(color, background), text).toBeGreaterThanOrEqual(large ? 3 : 4.5);
 
     await page.goto('./');
-    await page.getByRole('button', { name: 'Quick Guides' }).first().click();
+    await openQuickGuides(page);
     const screen = page.getByRole('region', { name: 'Dashboard page' }).last();
     await screen.getByRole('button', { name: 'Search', exact: true }).click();
     await screen.getByRole('textbox', { name: 'Search' }).fill('setup');
@@ -165,7 +206,7 @@ test.describe('Forced colours', () => {
 
   test('the page bar buttons keep their edges', async ({ page }) => {
     await page.goto('./');
-    await page.getByRole('button', { name: 'Quick Guides' }).first().click();
+    await openQuickGuides(page);
     await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
     const pages = page.getByRole('navigation', { name: 'Pages' });
     await expect(pages.getByRole('button', { name: 'page 1 of 6' })).toBeVisible();
@@ -193,14 +234,19 @@ test.describe('Forced colours', () => {
     );
     await page.goto('./');
     const screen = page.getByRole('region', { name: 'Youtube page' });
+    // Only the page on top is not inert.
+    const top = page.locator('[data-page-key]:not([inert])');
     for (let step = 0; step < 3 && !(await screen.isVisible()); step++) {
+      const from = (await top.getAttribute('data-page-key')) ?? '';
       await page
         .getByRole('region', { name: 'Dashboard page' })
         .last()
         .getByRole('button', { name: 'App Simulator Video' })
         .first()
         .click();
-      await page.waitForTimeout(400);
+      // The next page is on top and at rest, taking taps, before it is looked at.
+      await expect(top).not.toHaveAttribute('data-page-key', from);
+      await waitForPageAtRest(page);
     }
     const slider = screen.getByRole('slider', { name: 'Playback position' });
     await expect(slider).toBeAttached();
@@ -257,7 +303,7 @@ test.describe('Text at 200 %', () => {
     page,
   }) => {
     await page.goto('./');
-    await page.getByRole('button', { name: 'Quick Guides' }).first().click();
+    await openQuickGuides(page);
     await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
     const reader = page.getByRole('region', { name: 'Pdf reader page' });
     const title = reader.getByRole('heading', { level: 1 });
@@ -269,16 +315,18 @@ test.describe('Text at 200 %', () => {
     );
     const cut = () => title.evaluate((heading) => heading.scrollWidth > heading.clientWidth);
     if (test.info().project.name === 'phone') {
-      // Too long for a phone's bar at this size.
+      // Too long for a phone's bar at this size. Its tooltip answers a hover once the title
+      // has found itself cut.
       await expect.poll(cut).toBe(true);
+      await expect(title).toHaveAttribute('data-cut', 'true');
       await title.hover();
       await expect(page.getByRole('tooltip')).toHaveText(whole);
     } else {
-      // A tablet's bar has room: no tooltip repeats what shows.
-      await page.waitForTimeout(300);
+      // A tablet's bar has room: no tooltip repeats what shows. The doubled text is laid out as
+      // it is read; the title finds itself whole too, so its tooltip answers no hover.
       expect(await cut()).toBe(false);
+      await expect(title).toHaveAttribute('data-cut', 'false');
       await title.hover();
-      await page.waitForTimeout(300);
       await expect(page.getByRole('tooltip')).toHaveCount(0);
     }
   });

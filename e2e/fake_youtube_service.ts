@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { waitForPageAtRest } from './page_at_rest';
 
 /** The video of the shipped configuration, unless the build names another. */
 export const videoId = 'aqz-KE-bpKQ';
 
 /**
  * Stands in for the service's IFrame Player API: a `YT.Player` that records every call in
- * `window.__ytFake.calls` and lets the test fire the player's events.
+ * `window.__ytFake.calls` and lets the test fire the player's events. Like the service, it
+ * tells that the API and then the player are ready a little later, never at once; tests wait
+ * on the calls that follow, not on these delays.
  */
 const fakeIframeApi = `(() => {
   const fake = (window.__ytFake = {
@@ -87,12 +90,19 @@ export const calls = (page: Page) => page.evaluate(() => window.__ytFake.calls);
 export async function openVideo(page: Page) {
   await page.goto('./');
   const screen = page.getByRole('region', { name: 'Youtube page' });
+  // Only the page on top is not inert.
+  const top = page.locator('[data-page-key]:not([inert])');
   // The video is reached from the home dashboard, possibly through its section's dashboard.
   for (let step = 0; step < 3 && !(await screen.isVisible()); step++) {
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-    await dashboard.getByRole('button', { name: 'App Simulator Video' }).first().click();
+    const card = dashboard.getByRole('button', { name: 'App Simulator Video' }).first();
+    await expect(card).toBeVisible();
+    const from = (await top.getAttribute('data-page-key')) ?? '';
+    await card.click();
+    // The next page is on top and at rest, taking taps, before it is looked at.
+    await expect(top).not.toHaveAttribute('data-page-key', from);
+    await waitForPageAtRest(page);
     await expect(screen.or(dashboard)).toBeVisible();
-    await page.waitForTimeout(400); // the page transition
   }
   await expect(screen).toBeVisible();
   // Ready, video loaded and the first report answered with play.

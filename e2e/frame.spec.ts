@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForStillness } from './wait_for_stillness';
 
 /** A finger dragged rightwards from the screen's left edge. */
 async function edgeSwipe(page: Page): Promise<void> {
@@ -15,6 +16,43 @@ async function edgeSwipe(page: Page): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Counts touch ends once they have gone through the page's handlers, in the app's document and
+ * in the frames' (a listener on the window, bubbling, hears an event last).
+ */
+async function countTouchEnds(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const counted = window as Window & { __touchEnds?: number };
+    counted.__touchEnds = 0;
+    window.addEventListener('touchend', () => {
+      counted.__touchEnds = (counted.__touchEnds ?? 0) + 1;
+    });
+  });
+  return async () => {
+    const counts = await Promise.all(
+      page
+        .frames()
+        .map((frame) =>
+          frame
+            .evaluate(() => (window as Window & { __touchEnds?: number }).__touchEnds ?? 0)
+            .catch(() => 0),
+        ),
+    );
+    return counts.reduce((sum, count) => sum + count, 0);
+  };
+}
+
+/** The usage events as posted to the collector, each with the time the app logged it. */
+async function recordPostedEvents(page: Page) {
+  const posted: { name: string; parameters: Record<string, string>; time: number }[] = [];
+  await page.route('**/collect', async (route) => {
+    const batch = JSON.parse(route.request().postData() ?? '{}') as { events?: typeof posted };
+    posted.push(...(batch.events ?? []));
+    await route.fallback();
+  });
+  return posted;
 }
 
 const drawerOf = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
@@ -44,6 +82,7 @@ test.describe('screen frame', () => {
   });
 
   test('an edge swipe opens the drawer on the home screen only', async ({ page }) => {
+    const touchEnds = await countTouchEnds(page);
     const home = await openHome(page);
     await edgeSwipe(page);
     const drawer = drawerOf(page);
@@ -59,9 +98,12 @@ test.describe('screen frame', () => {
 
     // As in the app shells, where the browser's own edge gesture (history back) does not exist.
     await page.addStyleTag({ content: 'html { overscroll-behavior-x: none }' });
+    const endsBefore = await touchEnds();
     await edgeSwipe(page);
-    // Let a drawer that would open have its time to slide in.
-    await page.waitForTimeout(500);
+    // The swipe decides on the drawer as the finger lifts: once the lift has been handled
+    // wherever it landed and nothing moves any more, a drawer it opened would show.
+    await expect.poll(touchEnds).toBe(endsBefore + 1);
+    await waitForStillness(page);
     await expect(drawer).toBeHidden();
     await expect(webView).toBeVisible();
 
@@ -82,10 +124,8 @@ test.describe('screen frame', () => {
       .toContainEqual({ name: 'v3-navigation', parameters: { to: 'YoutubeModel' } });
   });
 
-  test('the About entry stays at the bottom while the drawer list scrolls', async ({
-    page,
-    usageEvents,
-  }) => {
+  test('the About entry stays at the bottom while the drawer list scrolls', async ({ page }) => {
+    const posted = await recordPostedEvents(page);
     const home = await openHome(page);
     await home.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = drawerOf(page);
@@ -109,9 +149,14 @@ test.describe('screen frame', () => {
     // The About entry pushes the About screen directly: no navigation event.
     await about.click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
-    // Events are delivered in batches within 2 s.
-    await page.waitForTimeout(2500);
-    expect(usageEvents().filter((event) => event.name === 'v3-navigation')).toEqual([]);
+    // An opening's event is logged before its screen is pushed. Closing About is counted, a
+    // later event; events leave in the order logged, so once it is delivered, so is any earlier.
+    const shown = await page.evaluate(() => Date.now());
+    await page.goBack();
+    await expect.poll(() => posted.filter((event) => event.time >= shown)).not.toEqual([]);
+    expect(posted.filter((event) => event.name === 'v3-navigation' && event.time < shown)).toEqual(
+      [],
+    );
   });
 
   test('plain screens offer About last; the About screen does not', async ({ page }) => {

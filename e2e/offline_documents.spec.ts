@@ -210,28 +210,74 @@ test('a new version that changes a document brings its new content at the next s
   server.answer(setupFile, { body: next.body, contentType: 'application/pdf' });
   server.requests.length = 0;
 
-  // The start that finds the new version installs it; it takes over once the app is closed.
+  // The start that finds the new version installs it, and it waits; once the app is closed it
+  // takes over and brings the changed document. It is asked to, as an accepted update would.
+  const release = server.hold((path) => path === setupFile);
   page = await context.newPage();
   await page.goto(server.url);
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return !!registration?.waiting;
+  await page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    // Resolves once the check for a new version has run.
+    await registration.update();
+    const next = registration.installing ?? registration.waiting;
+    if (!next) throw new Error('No new version was found');
+    await new Promise<void>((resolve) => {
+      const settle = () => next.state !== 'installing' && resolve();
+      next.addEventListener('statechange', settle);
+      settle();
+    });
+    next.postMessage({ type: 'corvale-worker:take-over' });
   });
-  // Once the app is closed the new version takes over and brings the changed document.
-  const release = server.hold((path) => path === setupFile);
   await page.close();
+  // The browser lets it take over once the old version has no work left, which it checks as the
+  // old version's events end; driven over DevTools, the old version never goes idle by itself,
+  // and the browser may not check again for minutes. So one event is handed to the active
+  // version and ends (a version that has taken over already takes it in stride). From a blank
+  // page, which no version controls: a page of the app would give the old version work again.
+  page = await context.newPage();
+  const devTools = await context.newCDPSession(page);
+  const registration = new Promise<{ registrationId: string }>((resolve) => {
+    devTools.on('ServiceWorker.workerRegistrationUpdated', (event) => {
+      const live = event.registrations.find((r) => !r.isDeleted);
+      if (live) resolve(live);
+    });
+  });
+  await devTools.send('ServiceWorker.enable');
+  const { registrationId } = await registration;
+  await devTools.send('ServiceWorker.dispatchSyncEvent', {
+    origin: new URL(server.url).origin,
+    registrationId,
+    tag: 'take-over',
+    lastChance: true,
+  });
+  await devTools.detach();
   await expect
     .poll(() => server.requested((path) => path === setupFile).length, { timeout: 30_000 })
     .toBe(1);
-  page = await context.newPage();
   await page.goto(server.url);
   // Meanwhile the old copy is read, and it stays on screen until closed.
   await openQuickGuide(page, '1. Initial Setup');
   await expect(pageLabel(page)).toHaveText('page 1 of 6');
+  // The worker tells every window once the new copy is whole.
+  await page.evaluate(() => {
+    const seen = window as unknown as { __documentsComplete?: boolean };
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { type?: string; status?: { state?: string } };
+      if (data.type === 'corvale-documents:report' && data.status?.state === 'complete') {
+        seen.__documentsComplete = true;
+      }
+    });
+  });
   release();
   await expect.poll(async () => (await keptDocuments(page))[setupFile]).toBe(next.hash);
-  await page.waitForTimeout(500);
+  await page.waitForFunction(
+    () => (window as unknown as { __documentsComplete?: boolean }).__documentsComplete === true,
+  );
+  // The open document still reads from the old copy: its next page draws.
   await expect(pageLabel(page)).toHaveText('page 1 of 6');
+  await page.getByRole('button', { name: 'Next page' }).click();
+  await expect(pageLabel(page)).toHaveText('page 2 of 6');
+  await expect(page.locator('[data-page="2"] canvas')).toHaveCount(1);
   await expect(reader(page).getByRole('alert')).toHaveCount(0);
 
   await page.goBack();

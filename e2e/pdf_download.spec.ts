@@ -98,11 +98,13 @@ test.describe('PDF download', () => {
     const server = await serveSlowly(page, setupFile, { step: 250, everyMs: 500 });
     const reader = await openQuickGuide(page);
     const progress = reader.getByRole('progressbar', { name: 'Opening the document' });
+    const shown = async () => Number(await progress.getAttribute('aria-valuenow'));
     const seen: number[] = [];
     const started = Date.now();
     while (Date.now() - started < 21_000) {
-      seen.push(Number(await progress.getAttribute('aria-valuenow')));
-      await page.waitForTimeout(1_000);
+      seen.push(await shown());
+      // The next reading once the bar has moved on from this one.
+      await expect.poll(shown).toBeGreaterThan(seen.at(-1)!);
     }
     // Past the whole-download limit the app once had, still downloading and not failed.
     await expect(progress).toBeVisible();

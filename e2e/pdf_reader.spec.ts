@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForPageAtRest } from './page_at_rest';
 import { waitForStillness } from './wait_for_stillness';
 
 // "1. Initial Setup": six landscape pages, opened from the Quick Guides dashboard.
@@ -11,24 +12,44 @@ const assetPattern = '**/downloaded_assets/pdfreader_1723578564_8eaea24697/*.pdf
 async function openReader(page: Page) {
   await page.goto('./');
   await page.getByRole('button', { name: /Quick Guides/ }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
-  return page.getByRole('region', { name: 'Pdf reader page' });
+  // Each page is tapped once at rest: before, it may still hold the taps that opened it.
+  const row = page.getByRole('button', { name: title, exact: true });
+  await expect(row).toBeVisible();
+  await waitForPageAtRest(page);
+  await row.click();
+  const reader = page.getByRole('region', { name: 'Pdf reader page' });
+  await expect(reader).toBeVisible();
+  await waitForPageAtRest(page);
+  return reader;
 }
 
-/** Answers the error-reporting service and collects the hints of the events sent to it. */
+/** The error a test raises in the page so that a report comes after all those before it. */
+const lastReportMessage = 'the last report of this test';
+
+/**
+ * Answers the error-reporting service and collects the hints of the events sent to it;
+ * `reportsSent` resolves once every report the page had sent before it was called has come.
+ */
 async function collectErrorReports(page: Page) {
   // Below the sample rate, so every error event is sent.
   await page.addInitScript(() => {
     Math.random = () => 0.05;
   });
   const hints: Record<string, string>[] = [];
+  let lastReports = 0;
   await page.route('https://errors.corvale.test/**', async (route) => {
     // An envelope: a header line, then item headers each followed by its payload.
     const lines = (route.request().postData() ?? '').split('\n').filter(Boolean);
     for (let i = 1; i + 1 < lines.length; i += 2) {
       const item = JSON.parse(lines[i]!) as { type: string };
-      const payload = JSON.parse(lines[i + 1]!) as { contexts?: { hint?: Record<string, string> } };
-      if (item.type === 'event') hints.push(payload.contexts?.hint ?? {});
+      const payload = JSON.parse(lines[i + 1]!) as {
+        contexts?: { hint?: Record<string, string> };
+        exception?: { values?: { value?: string }[] };
+      };
+      if (item.type !== 'event') continue;
+      if (payload.exception?.values?.some(({ value }) => value === lastReportMessage))
+        lastReports++;
+      else hints.push(payload.contexts?.hint ?? {});
     }
     await route.fulfill({
       status: 200,
@@ -36,7 +57,14 @@ async function collectErrorReports(page: Page) {
       body: '{}',
     });
   });
-  return hints;
+  // The reporter sends its events one after the other, in the order they happened: once an
+  // error raised now has been reported, so has every one before it.
+  const reportsSent = async () => {
+    const before = lastReports;
+    await page.evaluate((message) => void Promise.reject(new Error(message)), lastReportMessage);
+    await expect.poll(() => lastReports).toBe(before + 1);
+  };
+  return { hints, reportsSent };
 }
 
 const pageLabel = (page: Page) => page.getByRole('button', { name: /^page \d+ of \d+$/ });
@@ -86,12 +114,21 @@ test.describe('PDF reader', () => {
     ).toHaveCount(0);
   });
 
-  test('the label follows hand scrolling and the "<" and ">" buttons', async ({ page }) => {
+  test('the label follows hand scrolling and the "<" and ">" buttons', async ({
+    page,
+    developerLog,
+  }) => {
+    // A step past either end moves nothing; the line it leaves says the press was handled.
+    const refusedSteps = async () => {
+      const lines = await developerLog();
+      return lines.filter(({ message }) => /^(previous|next) page: none/.test(message)).length;
+    };
     await openReader(page);
     const label = pageLabel(page);
     await expect(label).toHaveText('page 1 of 6');
 
     await page.getByRole('button', { name: 'Previous page' }).click();
+    await expect.poll(refusedSteps).toBe(1);
     await expect(label).toHaveText('page 1 of 6');
 
     await scrollToPage(page, 3);
@@ -107,7 +144,7 @@ test.describe('PDF reader', () => {
       await expect(label).toHaveText('page 6 of 6', { timeout: 1000 });
     }).toPass();
     await page.getByRole('button', { name: 'Next page' }).click();
-    await page.waitForTimeout(300);
+    await expect.poll(refusedSteps).toBe(2);
     await expect(label).toHaveText('page 6 of 6');
     // Pages far from the viewport hold no canvas.
     await expect(page.locator('[data-page="1"] canvas')).toHaveCount(0);
@@ -234,8 +271,9 @@ test.describe('PDF reader', () => {
     });
     await expect(dialog).toBeVisible();
     // The dialog adds nothing to the page bar.
+    // The modal hides the page from the accessibility tree: found by its label instead.
     const barTexts = await page
-      .getByRole('navigation', { name: 'Pages' })
+      .locator('nav[aria-label="Pages"]')
       .evaluate((bar) => (bar as HTMLElement).innerText.split('\n').map((line) => line.trim()));
     expect(barTexts.filter(Boolean)).toEqual(['<', 'page 1 of 6', '>']);
     const field = dialog.getByRole('textbox');
@@ -341,7 +379,7 @@ test.describe('PDF reader', () => {
   });
 
   test('a corrupt file shows "Error" with "Try again" and is reported once', async ({ page }) => {
-    const reports = await collectErrorReports(page);
+    const { hints: reports, reportsSent } = await collectErrorReports(page);
     await page.route(assetPattern, (route) =>
       route.fulfill({ contentType: 'application/pdf', body: 'not a pdf at all' }),
     );
@@ -353,14 +391,14 @@ test.describe('PDF reader', () => {
     ).toBeVisible();
     await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect.poll(() => reports).toEqual([{ PDF_cubit: 'pdf_reader_activity' }]);
-    await page.waitForTimeout(500);
+    await reportsSent();
     expect(reports).toHaveLength(1);
   });
 
   test('offline without a copy shows the network failure; "Try again" recovers', async ({
     page,
   }) => {
-    const reports = await collectErrorReports(page);
+    const { hints: reports, reportsSent } = await collectErrorReports(page);
     await page.route(assetPattern, (route) => route.abort('internetdisconnected'));
     const reader = await openReader(page);
     const failure = reader.getByRole('alert');
@@ -370,7 +408,7 @@ test.describe('PDF reader', () => {
         'Failed to download pdf documents. Is the device online? Once downloaded, the documents will be available offline.',
       ),
     ).toBeVisible();
-    await page.waitForTimeout(500);
+    await reportsSent();
     expect(reports).toEqual([]);
 
     await page.unroute(assetPattern);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForPageAtRest } from './page_at_rest';
 
 async function openHome(page: Page): Promise<Locator> {
   await page.goto('./');
@@ -37,17 +38,25 @@ test.describe('taps', () => {
     }
     const screens = page.getByRole('region', { name: /page$/, includeHidden: true });
     await expect(page.getByRole('heading', { name: 'Cheat Sheets', level: 1 })).toBeVisible();
-    // Long enough for a tap that got through to have opened its screen.
-    await page.waitForTimeout(800);
+    await waitForPageAtRest(page);
     await expect(screens).toHaveCount(2);
-    await expect(page.getByRole('region', { name: 'Pdf reader page' })).toHaveCount(0);
+    const reader = page.getByRole('region', { name: 'Pdf reader page' });
+    await expect(reader).toHaveCount(0);
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
-    await expect
-      .poll(() => usageEvents().filter((event) => event.name === 'v3-navigation').length)
-      .toBe(1);
+    const navigations = () =>
+      usageEvents()
+        .filter((event) => event.name === 'v3-navigation')
+        .map((event) => event.parameters.to);
+    await expect.poll(() => navigations().length).toBe(1);
 
     // Once the new screen has settled, its cards take taps again.
     await page.getByRole('button', { name: '1. Initial Setup' }).first().click();
-    await expect(page.getByRole('region', { name: 'Pdf reader page' })).toBeVisible();
+    await expect(reader).toBeVisible();
+    // That tap comes after the three, so whatever one of them opened would be in by now, its
+    // opening delivered before this one's.
+    await expect.poll(navigations).toEqual(['DashboardModel', 'PdfReaderModel']);
+    await expect(screens).toHaveCount(3);
+    await expect(reader).toHaveCount(1);
+    expect(await page.evaluate(() => history.length)).toBe(before + 2);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForPageAtRest } from './page_at_rest';
 
 // Built with VITE_ANALYTICS_COLLECTOR_URL pointing here; every other value is the placeholder.
 const collectorUrl = `http://127.0.0.1:${process.env.E2E_PORT ?? 4300}/collect`;
@@ -21,6 +22,8 @@ const cors = { 'access-control-allow-origin': '*' };
 interface UsageEvent {
   name: string;
   parameters: Record<string, string>;
+  /** When the app logged it, by the page's clock. */
+  time: number;
 }
 
 interface SentryEvent {
@@ -68,18 +71,25 @@ async function interceptTelemetry(page: Page) {
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
 
-  const events = () =>
-    batches
-      .flatMap((batch) => batch.events as UsageEvent[])
-      .map(({ name, parameters }) => ({
-        name,
-        parameters,
-      }));
-  const navigations = () =>
-    events()
-      .filter((event) => event.name === 'v3-navigation')
+  const logged = () => batches.flatMap((batch) => batch.events as UsageEvent[]);
+  const events = () => logged().map(({ name, parameters }) => ({ name, parameters }));
+  /** The screens of the navigation events, of those logged before `loggedBefore` if given. */
+  const navigations = (loggedBefore = Infinity) =>
+    logged()
+      .filter((event) => event.name === 'v3-navigation' && event.time < loggedBefore)
       .map((event) => event.parameters.to);
-  return { batches, events, navigations, pings, errorEvents, consoleLines, consoleErrors };
+  /** Events the app logged at `time` or later. */
+  const loggedSince = (time: number) => logged().filter((event) => event.time >= time);
+  return {
+    batches,
+    events,
+    navigations,
+    loggedSince,
+    pings,
+    errorEvents,
+    consoleLines,
+    consoleErrors,
+  };
 }
 
 /** Hides the page (the app goes to the background) or shows it again. */
@@ -92,6 +102,8 @@ async function setPageVisible(page: Page, visible: boolean) {
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
 }
+
+type PageStackFailure = Window & { __failPageStackOnce?: (message: string) => void };
 
 const topPage = (page: Page, name: string) => page.getByRole('region', { name });
 // Works with the home page's section cards and with plain lists of activities.
@@ -162,9 +174,12 @@ test.describe('telemetry', () => {
     await about.first().focus();
     await page.keyboard.press('Enter');
     await expect(topPage(page, 'About page')).toBeVisible();
-    // Longer than the batching delay: anything logged would have been sent.
-    await page.waitForTimeout(3000);
-    expect(telemetry.navigations()).toEqual([]);
+    // An opening's event is logged before its screen is pushed. Closing About is counted, a
+    // later event: once it is delivered, every event logged before it has been too.
+    const shown = await page.evaluate(() => Date.now());
+    await page.goBack();
+    await expect.poll(() => telemetry.loggedSince(shown).length).toBeGreaterThan(0);
+    expect(telemetry.navigations(shown)).toEqual([]);
     expect(telemetry.consoleErrors).toEqual([]);
   });
 
@@ -209,18 +224,22 @@ test.describe('telemetry', () => {
     const home = topPage(page, 'Dashboard page');
     await expect(home).toBeVisible();
 
-    // The page stack fails once while taking the new page.
+    // The page stack fails once while taking the new page (and once more when told to).
     await page.evaluate(() => {
       const freeze = Object.freeze;
-      let armed = true;
+      let failure: string | null = 'page stack unavailable';
+      (window as PageStackFailure).__failPageStackOnce = (message) => {
+        failure = message;
+      };
       Object.freeze = ((value: unknown) => {
         const isPageList =
           Array.isArray(value) &&
           value.length > 1 &&
           value.every((p) => typeof p === 'object' && p !== null && 'fullscreenPage' in p);
-        if (armed && isPageList) {
-          armed = false;
-          throw new Error('page stack unavailable');
+        if (failure !== null && isPageList) {
+          const message = failure;
+          failure = null;
+          throw new Error(message);
         }
         return freeze(value);
       }) as typeof Object.freeze;
@@ -247,8 +266,19 @@ test.describe('telemetry', () => {
       versionCode: '2008',
       activity: homeRoute,
     });
-    await page.waitForTimeout(1000);
-    expect(telemetry.errorEvents).toHaveLength(1);
+
+    // A later failure, reported the same way: once its report is in, a second report of the
+    // first would be too, since reports are sent in the order they are made.
+    await page.evaluate(() => (window as PageStackFailure).__failPageStackOnce?.('later failure'));
+    await waitForPageAtRest(page);
+    await topPage(page, 'Dashboard page')
+      .getByRole('button', { name: /^1\. Initial Setup\b/ })
+      .first()
+      .click();
+    const messages = () =>
+      telemetry.errorEvents.map((error) => error.exception?.values?.[0]?.value);
+    await expect.poll(messages).toContain('later failure');
+    expect(telemetry.errorEvents.slice(0, messages().indexOf('later failure'))).toHaveLength(1);
     expect(telemetry.consoleErrors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { launched, stubLauncher } from './launcher_stub';
+import { waitForPageAtRest } from './page_at_rest';
 
 const archive = 'downloaded_assets/htmlarchive_1724102040_92405e3759';
 
@@ -172,7 +173,7 @@ test.describe('web view', () => {
     await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
   });
 
-  test('windows and other apps open only on a tap, once a tap', async ({ page }) => {
+  test('windows and other apps open only on a tap, once a tap', async ({ page, developerLog }) => {
     await stubLauncher(page);
     const { frame } = await openChecklist(page);
     const pageFrame = page.frame({ url: /troubleshooting_steps_markmap\.html$/ })!;
@@ -182,14 +183,21 @@ test.describe('web view', () => {
         for (let i = 0; i < 10; i++) window.open('tavorinV3://pdfreader_1727228700_522989235a');
         for (let i = 0; i < 10; i++) window.open('mailto:help@corvale.example');
       });
+    // Each call is decided as it is made, and a refusal is logged: all twenty turned down,
+    // nothing is left to open later.
+    const dropped = async () =>
+      (await developerLog()).filter((line) => line.message.endsWith('asked for without a tap'))
+        .length;
     await openReaders();
-    await page.waitForTimeout(500);
+    await expect.poll(dropped).toBe(20);
     await expect(readers).toHaveCount(0);
     expect(await launched(page)).toEqual([]);
     await frame.getByRole('heading', { name: 'Troubleshooting Checklist' }).click();
     await openReaders();
     await expect(readers).toHaveCount(1);
-    await page.waitForTimeout(500);
+    // The tap's one opening is shown and settled; the other nineteen were turned down.
+    await expect.poll(dropped).toBe(39);
+    await waitForPageAtRest(page);
     await expect(readers).toHaveCount(1);
     expect(await launched(page)).toEqual([]);
     await page.goBack();
@@ -199,6 +207,7 @@ test.describe('web view', () => {
   test('links out of the archive show the error page; the app never starts inside itself', async ({
     page,
     usageEvents,
+    developerLog,
   }) => {
     // Home links, as exported archives often carry.
     await page.route(`**/${archive}/troubleshooting_steps_markmap.html`, async (route) => {
@@ -208,8 +217,12 @@ test.describe('web view', () => {
       await route.fulfill({ response, body });
     });
     const pings: string[] = [];
+    // The pages the web views load: the app would start in one only by loading its own page.
+    const framePages: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/v3/ping/')) pings.push(request.url());
+      if (request.isNavigationRequest() && request.frame() !== page.mainFrame())
+        framePages.push(new URL(request.url()).pathname);
     });
     const { frame } = await openChecklist(page);
     await expect.poll(() => pings.length).toBe(1);
@@ -227,8 +240,17 @@ test.describe('web view', () => {
       await expect(notAvailable).toHaveCount(0);
       await expect(checklist).toBeVisible();
     }
-    // Long enough for a second start to have said so.
-    await page.waitForTimeout(1000);
+    // A second start needs the app's own page in a frame: both links were turned down as they
+    // were followed, and no frame asked for such a page, so none can still be coming.
+    const turnedDown = (await developerLog())
+      .map((line) => line.message)
+      .filter((message) => message.startsWith('link leaves its archive folder, not followed'));
+    expect(turnedDown).toHaveLength(2);
+    expect(framePages.filter((path) => !/^\/(downloaded_)?assets\//.test(path))).toEqual([]);
+    // This start's own launch, delivered with its first batch, is the one to count.
+    await expect
+      .poll(() => usageEvents().filter((event) => event.name === 'v3-app-launch').length)
+      .toBeGreaterThan(0);
     expect(pings).toHaveLength(1);
     expect(usageEvents().filter((event) => event.name === 'v3-app-launch')).toHaveLength(1);
   });

@@ -14,6 +14,6 @@ export default defineConfig({
     retry: 1,
     hookTimeout: 60_000,
     teardownTimeout: 20_000,
-    reporters: ['default'],
+    reporters: ['default', './e2e/webkit/passed_on_retry_reporter.ts'],
   },
 });

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { englishToolkitTexts } from '../builder_base/helpers/toolkit_texts';
 
-import { useToolkitTexts } from './use_toolkit_texts';
+import { fetchToolkitPacks, useToolkitTexts } from './use_toolkit_texts';
 
 describe('useToolkitTexts', () => {
   it.each([
@@ -23,11 +23,9 @@ describe('useToolkitTexts', () => {
 
   it.each([null, 'ps'])('keeps the English pack for %s', async (language) => {
     const { result } = renderHook(() => useToolkitTexts(language));
-    // Lets the fetch of the packs land (Pashto has texts of its own) before looking.
-    await act(async () => {
-      await import('./toolkit_localizations');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // Looks once the packs have landed (Pashto has texts of its own): the hook waits on the
+    // same promise, and asked first, so its texts are in by the time this wait ends.
+    await act(() => fetchToolkitPacks());
     expect(result.current.pack).toBe(enUS);
   });
 

@@ -14,6 +14,21 @@ export interface ToolkitTextsOfLocale {
 
 const english: ToolkitTextsOfLocale = { pack: enUS, texts: englishToolkitTexts };
 
+const loadPacks = () => import('./toolkit_localizations');
+let packs: ReturnType<typeof loadPacks> | undefined;
+
+/**
+ * The toolkit's packs, fetched once, when a right-to-left language first needs them; a failed
+ * fetch is forgotten, so the next language change tries again.
+ */
+export function fetchToolkitPacks(): ReturnType<typeof loadPacks> {
+  packs ??= loadPacks().catch((error: unknown) => {
+    packs = undefined;
+    throw error;
+  });
+  return packs;
+}
+
 /**
  * The toolkit's own texts in a right-to-left language, else English (so too for a language
  * without a pack of the toolkit's: its pack stays English). Fetched apart from the first
@@ -27,14 +42,18 @@ export function useToolkitTexts(rightToLeftLanguage: string | null): ToolkitText
   useEffect(() => {
     if (rightToLeftLanguage === null) return;
     let wanted = true;
-    void import('./toolkit_localizations').then(({ toolkitLocalizations }) => {
-      const localization = toolkitLocalizations[rightToLeftLanguage];
-      if (wanted && localization)
-        setFetched({
-          language: rightToLeftLanguage,
-          texts: { pack: localization.pack ?? enUS, texts: localization.texts },
-        });
-    });
+    fetchToolkitPacks().then(
+      ({ toolkitLocalizations }) => {
+        const localization = toolkitLocalizations[rightToLeftLanguage];
+        if (wanted && localization)
+          setFetched({
+            language: rightToLeftLanguage,
+            texts: { pack: localization.pack ?? enUS, texts: localization.texts },
+          });
+      },
+      // Offline before the packs were kept: English stays, and the next change tries again.
+      () => {},
+    );
     return () => {
       wanted = false;
     };

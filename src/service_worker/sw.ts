@@ -34,6 +34,7 @@ interface ServiceWorkerScope {
     readonly storage: StorageManager;
     readonly connection?: { readonly saveData?: boolean };
   };
+  skipWaiting(): Promise<void>;
   addEventListener(type: 'activate', listener: () => void): void;
   addEventListener(
     type: 'message',
@@ -118,8 +119,18 @@ worker.addEventListener('activate', () => {
     .catch(warn);
 });
 
+/**
+ * Asks a waiting version to take over now rather than once every window of the app has closed
+ * (when the browser gets to it): for an update the user accepts, and for tests.
+ */
+const takeOverRequestType = 'corvale-worker:take-over';
+
 worker.addEventListener('message', (event) => {
   const request = event.data;
+  if ((request as { type?: unknown } | null)?.type === takeOverRequestType) {
+    event.waitUntil(worker.skipWaiting());
+    return;
+  }
   if (!isDocumentKeeperRequest(request)) return;
   const done =
     request.type === 'corvale-documents:keep' ? keeper.keep(request) : keeper.tellStatus();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';
 
@@ -37,9 +37,21 @@ function cacheOf(pageCount: number) {
   /** Lets the drawing of the page now being drawn finish, and what follows it start. */
   const finish = async () => {
     drawing.at(-1)!.finish();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   };
   return { cache, drawing, painted, slots, released, finish };
+}
+
+/**
+ * Lets every promise settled so far run on, without moving the clock: what the cache puts
+ * off stays put off.
+ */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+/** Lets the cache free what it put off, as the browser would once it has time. */
+async function freeWhatWaits() {
+  await settle();
+  await vi.runOnlyPendingTimersAsync();
 }
 
 const at = (pages: number[], shown = 0, scale = 1): WantedPage[] =>
@@ -47,6 +59,14 @@ const at = (pages: number[], shown = 0, scale = 1): WantedPage[] =>
 const all = (count: number) => new Set(Array.from({ length: count }, (_, i) => i + 1));
 
 describe('PageCanvasCache', () => {
+  // Freeing waits on the page's thread being idle: the test says when that is.
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('draws the wanted pages one at a time, in order, each once', async () => {
     const { cache, drawing, painted, finish } = cacheOf(5);
     cache.update(at([2, 1, 3], 2), all(5));
@@ -106,7 +126,7 @@ describe('PageCanvasCache', () => {
     // Its memory goes a moment later, out of the way of the drawing just asked for.
     expect(canvas.width).toBeGreaterThan(0);
     expect(released).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await freeWhatWaits();
     expect(canvas.width).toBe(0);
     expect(released).toEqual([1, 2]);
   });
@@ -118,7 +138,9 @@ describe('PageCanvasCache', () => {
     cache.update(at([4], 1), new Set([4]));
     await finish();
     cache.update(at([1], 1), new Set([1]));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // Nothing freed yet: page 1 is back before its old canvas went.
+    expect(released).toEqual([]);
+    await freeWhatWaits();
     // Page 4 went; page 1, drawn again meanwhile, kept its resources.
     expect(released).toEqual([4]);
   });
@@ -128,7 +150,7 @@ describe('PageCanvasCache', () => {
     cache.update(at([1], 1), all(5));
     cache.update(at([3], 1), all(5));
     expect(drawing[0]).toMatchObject({ page: 1, cancelled: true });
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await freeWhatWaits();
     expect(released).toEqual([1]);
   });
 

@@ -1,3 +1,4 @@
+import { developerLog } from '../../builder_base/diagnostics/developer_log';
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 
 import { PdfViewerController } from './pdf_viewer_controller';
@@ -60,15 +61,22 @@ export class PdfControllerForVerticalMode extends PdfController {
   }
 
   // As going to a page, so a page that cannot reach the top (near the end) is still the one
-  // on the label, and steps made faster than the scroll add up.
+  // on the label, and steps made faster than the scroll add up. A step past either end moves
+  // nothing; its line says the press was taken all the same.
   previousPage(): void {
-    if (this.currentPageNumber <= 1) return;
+    if (this.currentPageNumber <= 1) {
+      developerLog('previous page: none before page 1', 'pdf_reader');
+      return;
+    }
     void this.goToPage(this.currentPageNumber - 1);
   }
 
   nextPage(): void {
     const laidOut = this.viewerController.pagesCount;
-    if (laidOut === null || this.currentPageNumber >= laidOut) return;
+    if (laidOut === null || this.currentPageNumber >= laidOut) {
+      developerLog(`next page: none after page ${this.currentPageNumber}`, 'pdf_reader');
+      return;
+    }
     void this.goToPage(this.currentPageNumber + 1);
   }
 

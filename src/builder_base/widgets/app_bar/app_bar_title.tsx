@@ -44,6 +44,8 @@ export function AppBarTitle({ title }: { title: string }) {
         variant="h6"
         noWrap
         tabIndex={-1}
+        // Whether it found itself cut, and so whether its tooltip answers: for tests to wait on.
+        data-cut={cut}
         sx={{ flex: 1, minWidth: 0, ...(style ? textStyleToCss(style) : {}) }}
       >
         {title}
