@@ -1,5 +1,5 @@
 import js from '@eslint/js';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -26,6 +26,34 @@ const builderPattern = {
   group: ['**/builder', '**/builder/**'],
   message:
     'Nothing outside src/builder/ imports it: take settings from the AppModel and services from their contexts; tests use src/test_support/.',
+};
+
+// Each activity builds on builder_base alone; what two activities share belongs there.
+const activities = [
+  'about_activity',
+  'dashboard_activity',
+  'pdf_reader_activity',
+  'web_view_activity',
+  'youtube_activity',
+];
+const activityPatterns = (message, except) =>
+  activities
+    .filter((name) => name !== except)
+    .map((name) => ({ group: [`**/${name}`, `**/${name}/**`], message }));
+
+// The platform layer implements interfaces of builder_base/ (type imports) and may use its leaf
+// folder of primitives; anything else of the runtime would tie the two folders together.
+const platformPattern = {
+  regex: '(^|/)builder_base/(?!foundation/)',
+  allowTypeImports: true,
+  message:
+    'platform/ imports builder_base/ only for types, and its primitives from builder_base/foundation/.',
+};
+
+// The primitives everything may use import nothing of ours, so they can never close a cycle.
+const foundationPattern = {
+  group: ['../*', '../**'],
+  message: 'builder_base/foundation/ imports nothing of ours.',
 };
 
 const restrictImports = (...patterns) => ['error', { patterns }];
@@ -63,21 +91,70 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': restrictImports(...sdkPatterns),
+      '@typescript-eslint/no-restricted-imports': restrictImports(...sdkPatterns),
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/builder/**', 'src/platform/**'],
-    rules: { 'no-restricted-imports': restrictImports(...sdkPatterns, builderPattern) },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(...sdkPatterns, builderPattern),
+    },
+  },
+  ...activities.map((name) => ({
+    files: [`src/${name}/**/*.{ts,tsx}`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        ...sdkPatterns,
+        builderPattern,
+        ...activityPatterns(
+          'An activity never imports another: move what both need to builder_base/.',
+          name,
+        ),
+      ),
+    },
+  })),
+  {
+    files: ['src/builder_base/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        ...sdkPatterns,
+        builderPattern,
+        ...activityPatterns(
+          'builder_base/ never imports an activity: activities build on it, not the other way round.',
+        ),
+      ),
+    },
+  },
+  {
+    files: ['src/builder_base/foundation/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(foundationPattern),
+    },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictImports(builderPattern) },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        builderPattern,
+        platformPattern,
+        ...activityPatterns('platform/ never imports a screen.'),
+      ),
+    },
+  },
+  {
+    // No import cycle, types included: a cycle makes the order modules start in matter.
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['*.config.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

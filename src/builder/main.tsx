@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { developerLog } from '../builder_base/foundation/developer_log';
 import { preloadDeferredComponents } from '../builder_base/helpers/deferred_component';
 import { AdsStartupSteps } from '../builder_base/services/ads/ads_startup_steps';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';

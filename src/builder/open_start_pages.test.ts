@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { clearDeveloperLog, developerLogLines } from '../builder_base/diagnostics/developer_log';
+import { clearDeveloperLog, developerLogLines } from '../builder_base/foundation/developer_log';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { HistoryPort } from '../builder_base/page_stack/history_port';
 import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';

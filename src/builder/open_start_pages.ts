@@ -1,4 +1,4 @@
-import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { developerLog } from '../builder_base/foundation/developer_log';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { HistoryPort } from '../builder_base/page_stack/history_port';
 import type { PageAddressSettings } from '../builder_base/page_stack/page_address';

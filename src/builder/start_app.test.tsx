@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { debugPrint, setDebugPrint } from '../builder_base/diagnostics/debug_print';
-import { clearDeveloperLog, developerLogLines } from '../builder_base/diagnostics/developer_log';
+import { debugPrint, setDebugPrint } from '../builder_base/foundation/debug_print';
+import { clearDeveloperLog, developerLogLines } from '../builder_base/foundation/developer_log';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { Analytics } from '../builder_base/services/analytics';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { setDebugPrint, silentDebugPrint } from '../builder_base/diagnostics/debug_print';
-import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { setDebugPrint, silentDebugPrint } from '../builder_base/foundation/debug_print';
+import { developerLog } from '../builder_base/foundation/developer_log';
 import type { AppModel } from '../builder_base/models/app_model';
 import { releaseName } from '../builder_base/models/app_model';
 import { AppointmentRepository } from '../builder_base/periphery/appointment_repository';

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../builder_base/models/value_equality';
+import { ValueRecord } from '../builder_base/foundation/value_equality';
 
 /** One file shipped inside the app. */
 export class AssetFileModel extends ValueRecord {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../builder_base/models/value_equality';
+import { ValueRecord } from '../builder_base/foundation/value_equality';
 
 /** Base of paged content sources. */
 export abstract class ContentSource extends ValueRecord {}

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../builder_base/models/value_equality';
+import { ValueRecord } from '../builder_base/foundation/value_equality';
 
 /** One page of items from a content source, with optional meta data. */
 export class ContentSourceResponse<T, M = never> extends ValueRecord {

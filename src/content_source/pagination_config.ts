@@ -1,4 +1,4 @@
-import { ValueRecord } from '../builder_base/models/value_equality';
+import { ValueRecord } from '../builder_base/foundation/value_equality';
 
 /** Which page of a paged source to fetch. */
 export class PaginationConfig extends ValueRecord {

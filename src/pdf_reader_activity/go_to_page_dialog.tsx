@@ -97,6 +97,10 @@ function GoToPageForm({
     onClose();
   };
 
+  // The title's and the typed number's text style colour may read too faintly on the dialog.
+  const textColor = argbToCss(
+    readableTextColor(record, { background: record.dialogBackgroundColor }),
+  );
   return (
     <form
       noValidate
@@ -107,10 +111,7 @@ function GoToPageForm({
     >
       <DialogTitle
         id={titleId}
-        // Its text style's colour, on the dialog's background, may read too faintly.
-        sx={{
-          color: argbToCss(readableTextColor(record, { background: record.dialogBackgroundColor })),
-        }}
+        sx={{ color: textColor }}
       >{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
       <DialogContent>
         <TextField
@@ -127,7 +128,11 @@ function GoToPageForm({
             if (next !== '' && next !== text) onTyped?.(Number.parseInt(next, 10));
           }}
           slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
-          sx={{ '& .MuiInputBase-root': { minHeight: 44 } }}
+          sx={{
+            '& .MuiInputBase-root': { minHeight: 44 },
+            // The typed number as readable as the title above it.
+            '& .MuiInputBase-input': { color: textColor },
+          }}
         />
       </DialogContent>
       {/* Taps over 44 pixels: the buttons are only text, so nothing drawn grows. */}

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../builder_base/models/value_equality';
+import { ValueRecord } from '../builder_base/foundation/value_equality';
 import type { AssetFileModel } from '../content_source/asset_file_model';
 import type { PdfDocumentHandle } from '../platform/pdf/pdf_renderer';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { clearDeveloperLog, developerLogLines } from '../builder_base/diagnostics/developer_log';
+import { clearDeveloperLog, developerLogLines } from '../builder_base/foundation/developer_log';
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';

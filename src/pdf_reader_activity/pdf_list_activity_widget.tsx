@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { developerLog } from '../builder_base/foundation/developer_log';
 import { useAppModel } from '../builder_base/models/app_model_context';
 import type { DocumentOpening } from '../builder_base/models/document_opening';
 import {

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, ThemeProvider, Typography, alpha } from '@mui/material';
 import type { Theme } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import {
@@ -13,6 +13,7 @@ import { usePagePlace } from '../builder_base/page_stack/use_page_place';
 import { useErrorReporter } from '../builder_base/services/error_reporter_context';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useHolderState, useOwnedHolder } from '../builder_base/state/holder_scope';
+import { useIsShown } from '../builder_base/state/use_is_shown';
 import { ContentsActionContext } from '../builder_base/widgets/app_bar/contents_action_context';
 import type { ContentsAction } from '../builder_base/widgets/app_bar/contents_action_context';
 import { FindInDocumentActionContext } from '../builder_base/widgets/app_bar/find_in_document_action_context';
@@ -70,13 +71,7 @@ export function PdfReaderActivityWidget({
 }: PdfReaderActivityWidgetProps) {
   const errorReporter = useErrorReporter();
   const { assetReader, fileShare } = usePlatformServices();
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const screenModel = useMemo(
     () =>
@@ -97,9 +92,9 @@ export function PdfReaderActivityWidget({
         readBytes: (shared) => getBytes(shared, assetReader),
         shareHelper: new ShareHelper(fileShare),
         errorReporter,
-        isShown: () => shown.current,
+        isShown,
       }),
-    [document, errorReporter, assetReader, fileShare],
+    [document, errorReporter, assetReader, fileShare, isShown],
   );
   const shareAction = useMemo<SharePdfAction>(() => ({ onShare: share }), [share]);
   const find = useOwnedHolder(() => FindSession.forOpening(opening));

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { developerLog } from '../builder_base/foundation/developer_log';
 
 import type { PdfReaderCubit } from './state/pdf_reader_cubit';
 

@@ -1,4 +1,4 @@
-import { Listeners } from '../builder_base/state/listeners';
+import { Listeners } from '../builder_base/foundation/listeners';
 import type { Connectivity, ConnectivityKind } from '../platform/network/connectivity';
 
 /** Connectivity for tests: changes only when the test says so. */

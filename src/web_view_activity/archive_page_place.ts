@@ -1,4 +1,4 @@
-import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { developerLog } from '../builder_base/foundation/developer_log';
 import { assetFolderOf } from '../builder_base/models/route_name';
 import type { PagePlace } from '../builder_base/page_stack/page_address';
 import { placeOf } from '../builder_base/page_stack/place_opening';

@@ -1,6 +1,6 @@
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { developerLog } from '../builder_base/foundation/developer_log';
 
 import { archivePageAssetPath, parseInAppLink } from './in_app_link';
 import { errorPageAssetPath } from './web_view_error_page';

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { developerLog } from '../builder_base/diagnostics/developer_log';
+import { developerLog } from '../builder_base/foundation/developer_log';
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { useRouteArguments } from '../builder_base/page_stack/current_page_context';
 import { usePageStack } from '../builder_base/page_stack/page_stack_context';
@@ -11,6 +11,7 @@ import { usePagePlace } from '../builder_base/page_stack/use_page_place';
 import { useLaunchExternalUrl } from '../builder_base/services/launch_external_url';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useOpenActivity } from '../builder_base/services/use_open_activity';
+import { useIsShown } from '../builder_base/state/use_is_shown';
 import type {
   NavigationAction,
   NavigationActionPolicy,
@@ -49,13 +50,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   // Opened at an address that names another page of the archive.
   const initialFile = archivePageOf(useRouteArguments(), model.route) ?? model.initialUrl;
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   // The browser's and the device's back go to the page's own history first. A claim takes the
   // back action whole and cannot hand it on, so it is made only while that history can go
@@ -78,7 +73,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     ),
   );
   useBackClaim(ownBack, () => {
-    if (!webViewGoBack(cubit.controller) && shown.current) pageStack.pop();
+    if (!webViewGoBack(cubit.controller) && isShown()) pageStack.pop();
   });
 
   const archiveFolder = archiveFolderOf(
@@ -115,7 +110,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
             readAssetText: (path) => assetReader.readText(path),
             openWebViewPage,
             openActivity: (target: BaseActivityModel) => openActivity(target),
-            isShown: () => shown.current,
+            isShown,
           });
           return Promise.resolve('cancel');
         } catch (error) {

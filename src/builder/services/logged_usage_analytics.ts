@@ -1,4 +1,4 @@
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { developerLog } from '../../builder_base/foundation/developer_log';
 import type {
   UsageAnalytics,
   UsageAnalyticsSettings,

@@ -1,8 +1,8 @@
+import { ValueRecord } from '../foundation/value_equality';
 import type { AppBarAction } from '../models/app_bar_action';
 import type { SearchType } from '../models/search_type';
 import type { IconGlyph } from '../models/theme/icon_glyph';
 import type { ThemeRecord } from '../models/theme/theme_record';
-import { ValueRecord } from '../models/value_equality';
 
 /** The fields every activity model has, in declaration order. */
 export interface BaseActivityModelFields {

@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { developerLog } from '../diagnostics/developer_log';
-import { Listeners } from '../state/listeners';
+import { developerLog } from '../foundation/developer_log';
+import { Listeners } from '../foundation/listeners';
 
 export interface DeferredComponentOptions<P> {
   /**

@@ -1,10 +1,8 @@
 import { Box, GlobalStyles } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { TouchEvent as ReactTouchEvent } from 'react';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
 
-import { CurrentPageContext } from '../page_stack/current_page_context';
-import { usePageStack } from '../page_stack/page_stack_context';
+import { useIsTopPage } from '../page_stack/current_page_context';
 import { usePlatformServices } from '../services/platform_services';
 import { toolbarHeight } from '../widgets/app_bar/sliver_app_bar_values';
 
@@ -21,14 +19,6 @@ const minFlingVelocity = 450;
 // The drawer's width (`AppDrawerView`): 304 pixels, never wider than the screen less 56.
 const drawerWidth = () => Math.min(304, window.innerWidth - 56);
 
-/** Whether the page this is drawn in is the top one; true outside any page. */
-function useOnTopPage(): boolean {
-  const stack = usePageStack();
-  const page = useContext(CurrentPageContext);
-  const subscribe = useCallback((onChange: () => void) => stack.subscribe(onChange), [stack]);
-  return useSyncExternalStore(subscribe, () => page === null || stack.top.key === page.key);
-}
-
 export interface DrawerEdgeSwipeProps {
   /** A touch began on the strip: the drawer is wanted soon. */
   readonly onTouch: () => void;
@@ -44,7 +34,7 @@ export interface DrawerEdgeSwipeProps {
  */
 export function DrawerEdgeSwipe({ onTouch, onOpen }: DrawerEdgeSwipeProps) {
   const rtl = useTheme().direction === 'rtl';
-  const onTop = useOnTopPage();
+  const onTop = useIsTopPage();
   if (!usePlatformServices().drawerEdgeSwipe) return null;
 
   const onTouchStart = (event: ReactTouchEvent) => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { developerLog } from '../diagnostics/developer_log';
+import { developerLog } from '../foundation/developer_log';
 import { RateApp } from '../services/rate_app';
 
 /**

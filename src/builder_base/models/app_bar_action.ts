@@ -1,4 +1,4 @@
-import { ValueRecord } from './value_equality';
+import { ValueRecord } from '../foundation/value_equality';
 
 /** The action kinds an app bar can show, both as an icon button and as an overflow menu entry. */
 export type AppBarActionKind =

@@ -1,4 +1,4 @@
-import { ValueRecord } from './value_equality';
+import { ValueRecord } from '../foundation/value_equality';
 
 /** Rate-this-app prompt settings; with both flags false no prompt is ever shown. */
 export class RateAppConfig extends ValueRecord {

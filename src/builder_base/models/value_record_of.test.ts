@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { valueEquals } from './value_equality';
+import { valueEquals } from '../foundation/value_equality';
+
 import { valueRecordOf } from './value_record_of';
 
 interface PenFields {

@@ -1,4 +1,4 @@
-import { ValueRecord } from './value_equality';
+import { ValueRecord } from '../foundation/value_equality';
 
 /** The record's view of its fields: a field with a default is never undefined. */
 export type RecordFields<F, D> = Readonly<

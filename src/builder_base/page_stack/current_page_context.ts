@@ -18,10 +18,13 @@ export function useRouteArguments(): unknown {
   return useCurrentPage().arguments;
 }
 
-/** Whether the component's page is the top of its stack; rebuilds when that changes. */
+/**
+ * Whether the component's page is the top of its stack (true outside any page, such as the
+ * drawer over the whole stack); rebuilds when that changes.
+ */
 export function useIsTopPage(): boolean {
   const stack = usePageStack();
-  const page = useCurrentPage();
+  const page = useContext(CurrentPageContext);
   const subscribe = useCallback((onChange: () => void) => stack.subscribe(onChange), [stack]);
-  return useSyncExternalStore(subscribe, () => stack.top.key === page.key);
+  return useSyncExternalStore(subscribe, () => page === null || stack.top.key === page.key);
 }

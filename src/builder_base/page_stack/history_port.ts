@@ -1,4 +1,4 @@
-import { developerLog } from '../diagnostics/developer_log';
+import { developerLog } from '../foundation/developer_log';
 
 /** The part of the browser's session history the back bridge uses. */
 export interface HistoryPort {

@@ -1,4 +1,4 @@
-import { developerLog } from '../diagnostics/developer_log';
+import { developerLog } from '../foundation/developer_log';
 
 import { scrollOffsetsOf } from './page_scroll_memory';
 import type { PageStackServices } from './page_stack_services';

@@ -1,4 +1,4 @@
-import { Listeners } from '../state/listeners';
+import { Listeners } from '../foundation/listeners';
 
 import type { PagePlace } from './page_address';
 

@@ -1,4 +1,4 @@
-import { Listeners } from '../state/listeners';
+import { Listeners } from '../foundation/listeners';
 
 import type { PageRoute, PageSpec, PageStackObserver, RouteBuilder } from './page_route';
 

@@ -1,4 +1,4 @@
-import { developerLog } from '../diagnostics/developer_log';
+import { developerLog } from '../foundation/developer_log';
 
 import type { PagePlace } from './page_address';
 import type { RouteBuilder } from './page_route';

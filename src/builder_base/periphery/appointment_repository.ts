@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../platform/device/preference_store';
-import { developerLog } from '../diagnostics/developer_log';
+import { developerLog } from '../foundation/developer_log';
 
 /** Settings of the outside booking service; disabled in this app. */
 export interface AppointmentServiceConfig {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { clearDeveloperLog, developerLogLines } from '../diagnostics/developer_log';
+import { clearDeveloperLog, developerLogLines } from '../foundation/developer_log';
 
 import { CollectorUsageAnalytics, isAcceptedCollectorUrl } from './collector_usage_analytics';
 import type { UsageAnalyticsSettings } from './usage_analytics';

@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../platform/http';
-import { developerLog } from '../diagnostics/developer_log';
+import { developerLog } from '../foundation/developer_log';
 
 import type {
   UsageAnalytics,

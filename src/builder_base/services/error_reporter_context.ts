@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { developerLog } from '../diagnostics/developer_log';
+import { developerLog } from '../foundation/developer_log';
 
 import type { ErrorHint, ErrorReporter } from './error_reporter';
 

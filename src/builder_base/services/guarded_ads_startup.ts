@@ -1,4 +1,4 @@
-import { debugPrint } from '../diagnostics/debug_print';
+import { debugPrint } from '../foundation/debug_print';
 import type { AppModel } from '../models/app_model';
 
 import type { AdsStartup } from './ads_startup';

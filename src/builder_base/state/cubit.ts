@@ -1,6 +1,5 @@
-import { valueEquals } from '../models/value_equality';
-
-import { Listeners } from './listeners';
+import { Listeners } from '../foundation/listeners';
+import { valueEquals } from '../foundation/value_equality';
 
 export type StateListener<S> = (state: S, previous: S) => void;
 

@@ -1,6 +1,6 @@
 import type { BaseActivity } from '../activities/base_activity';
-import { developerLog } from '../diagnostics/developer_log';
-import { ValueRecord } from '../models/value_equality';
+import { developerLog } from '../foundation/developer_log';
+import { ValueRecord } from '../foundation/value_equality';
 
 import type { DashboardWidget } from './dashboard_widget';
 

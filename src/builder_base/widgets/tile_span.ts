@@ -1,4 +1,4 @@
-import { ValueRecord } from '../models/value_equality';
+import { ValueRecord } from '../foundation/value_equality';
 
 /** How many grid columns an item covers and, for fixed items, how many square cells high it is. */
 export class TileSpan extends ValueRecord {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { developerLog } from '../../builder_base/foundation/developer_log';
 import type { PdfDocumentHandle, PdfOutlineEntry } from '../../platform/pdf/pdf_renderer';
 
 /**

@@ -1,4 +1,4 @@
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { developerLog } from '../../builder_base/foundation/developer_log';
 import type { DocumentOpening } from '../../builder_base/models/document_opening';
 import { normalizeSearchText } from '../../builder_base/services/search/normalize_search_text';
 import { Cubit } from '../../builder_base/state/cubit';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { clearDeveloperLog, developerLogLines } from '../../builder_base/diagnostics/developer_log';
+import { clearDeveloperLog, developerLogLines } from '../../builder_base/foundation/developer_log';
 import { AssetFileModel } from '../../content_source/asset_file_model';
 import { AssetsListContentSource } from '../../content_source/assets_list_content_source';
 import { PageTokenPaginationConfig } from '../../content_source/pagination_config';

@@ -1,4 +1,4 @@
-import { Listeners } from '../../builder_base/state/listeners';
+import { Listeners } from '../../builder_base/foundation/listeners';
 
 /** What a page viewer offers its controller once it has laid the document out. */
 export interface PdfViewerView {

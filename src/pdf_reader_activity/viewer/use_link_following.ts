@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { developerLog } from '../../builder_base/foundation/developer_log';
 import { useLaunchExternalUrl } from '../../builder_base/services/launch_external_url';
 import type { PdfLinkTarget } from '../../platform/pdf/pdf_renderer';
 

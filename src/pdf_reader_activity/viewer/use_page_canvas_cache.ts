@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { developerLog } from '../../builder_base/foundation/developer_log';
 import { useOwnedHolder } from '../../builder_base/state/holder_scope';
 import type { PdfDocumentHandle, PdfLinkTarget } from '../../platform/pdf/pdf_renderer';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { clearDeveloperLog, developerLogLines } from '../../builder_base/diagnostics/developer_log';
+import { clearDeveloperLog, developerLogLines } from '../../builder_base/foundation/developer_log';
 import type { PdfPageSize } from '../../platform/pdf/pdf_renderer';
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { developerLog } from '../../builder_base/foundation/developer_log';
 import type { PdfDocumentHandle, PdfPageSize } from '../../platform/pdf/pdf_renderer';
 
 /** Reading other pages' sizes competes with drawing page 1; page 1 goes first. */

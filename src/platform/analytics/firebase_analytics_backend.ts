@@ -1,6 +1,6 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { developerLog } from '../../builder_base/foundation/developer_log';
 import type { AnalyticsBackend } from '../../builder_base/services/analytics_backend';
 
 import type { FirebaseWebConfig } from './firebase_web_config';

@@ -1,7 +1,7 @@
 import type { ErrorInfo } from 'react';
 import type { RootOptions } from 'react-dom/client';
 
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { developerLog } from '../../builder_base/foundation/developer_log';
 import type { PageStackObserver } from '../../builder_base/page_stack/page_route';
 import type {
   ErrorHint,

@@ -2,7 +2,7 @@ import * as SentryCapacitor from '@sentry/capacitor';
 import * as Sentry from '@sentry/react';
 import type { ErrorInfo } from 'react';
 
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { developerLog } from '../../builder_base/foundation/developer_log';
 import type {
   ErrorHint,
   ErrorReportingOptions,

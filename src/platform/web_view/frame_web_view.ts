@@ -1,5 +1,5 @@
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
-import { Listeners } from '../../builder_base/state/listeners';
+import { developerLog } from '../../builder_base/foundation/developer_log';
+import { Listeners } from '../../builder_base/foundation/listeners';
 
 import type { FrameNavigation } from './frame_instrumentation';
 import { instrumentFrame } from './frame_instrumentation';

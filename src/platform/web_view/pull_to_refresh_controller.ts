@@ -1,4 +1,4 @@
-import { Listeners } from '../../builder_base/state/listeners';
+import { Listeners } from '../../builder_base/foundation/listeners';
 
 export interface PullToRefreshOptions {
   /** Whether pulling the page down refreshes it. Default: true */

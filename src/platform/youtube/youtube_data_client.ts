@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../builder_base/models/value_equality';
+import { ValueRecord } from '../../builder_base/foundation/value_equality';
 
 /** The details of a video the data client gives. */
 export class YoutubeVideoDetails extends ValueRecord {

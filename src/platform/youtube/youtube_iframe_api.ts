@@ -1,4 +1,4 @@
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { developerLog } from '../../builder_base/foundation/developer_log';
 
 /** The few parts of the IFrame Player API the app uses. */
 export interface YtPlayer {

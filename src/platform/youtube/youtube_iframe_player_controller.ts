@@ -1,5 +1,5 @@
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
-import { Listeners } from '../../builder_base/state/listeners';
+import { developerLog } from '../../builder_base/foundation/developer_log';
+import { Listeners } from '../../builder_base/foundation/listeners';
 
 import { canEmbedYoutubeFrom, youtubeEmbedUrl } from './youtube_embed_url';
 import type { YtNamespace, YtPlayer, YtPlayerEvent } from './youtube_iframe_api';

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../builder_base/models/value_equality';
+import { ValueRecord } from '../../builder_base/foundation/value_equality';
 
 /**
  * Play states a report can carry: `unknown` until the player has reported one, then the

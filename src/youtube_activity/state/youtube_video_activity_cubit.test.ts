@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { clearDeveloperLog, developerLogLines } from '../../builder_base/diagnostics/developer_log';
+import { clearDeveloperLog, developerLogLines } from '../../builder_base/foundation/developer_log';
 import type { YoutubePlayerState } from '../../platform/youtube/youtube_player';
 import { YoutubeMetaData } from '../../platform/youtube/youtube_player';
 import {

@@ -1,4 +1,4 @@
-import { developerLog } from '../../builder_base/diagnostics/developer_log';
+import { developerLog } from '../../builder_base/foundation/developer_log';
 import { Cubit } from '../../builder_base/state/cubit';
 import { createHolderScope } from '../../builder_base/state/holder_scope';
 import type {

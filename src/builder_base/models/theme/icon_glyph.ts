@@ -1,4 +1,4 @@
-import { ValueRecord } from '../value_equality';
+import { ValueRecord } from '../../foundation/value_equality';
 
 /** The Font Awesome 5 styles the configuration names icons in. */
 export type IconFontFamily = 'FontAwesome5' | 'FontAwesome5_Solid' | 'FontAwesome5_Brands';

@@ -1,6 +1,6 @@
 import type { AppLifecycleChange } from '../../../platform/device/app_lifecycle';
 import type { HttpClient } from '../../../platform/http';
-import { developerLog } from '../../diagnostics/developer_log';
+import { developerLog } from '../../foundation/developer_log';
 import type { AdReporterModel } from '../../models/service_settings';
 import { SingletonSlot } from '../singleton_slot';
 

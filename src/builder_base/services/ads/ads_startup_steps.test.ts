@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setDebugPrint, silentDebugPrint } from '../../diagnostics/debug_print';
+import { setDebugPrint, silentDebugPrint } from '../../foundation/debug_print';
 import type { AppModel } from '../../models/app_model';
 import { AdReporterModel } from '../../models/service_settings';
 import type { ErrorReporter } from '../error_reporter';

@@ -1,6 +1,6 @@
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { valueEquals } from '../../models/value_equality';
+import { valueEquals } from '../../foundation/value_equality';
 
 import type { bitapSearch } from './bitap_matcher';
 import type { SearchRepository } from './search_repository';

@@ -1,4 +1,4 @@
-import { developerLog } from '../../diagnostics/developer_log';
+import { developerLog } from '../../foundation/developer_log';
 import { Cubit } from '../../state/cubit';
 import { createHolderScope } from '../../state/holder_scope';
 

@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { ValueRecord } from '../../models/value_equality';
+import { ValueRecord } from '../../foundation/value_equality';
 
 /** One search hit: the activity whose tags matched the query. */
 export class SearchResult extends ValueRecord {

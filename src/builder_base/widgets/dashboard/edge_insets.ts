@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../models/value_equality';
+import { ValueRecord } from '../../foundation/value_equality';
 
 /** Insets of the four sides, in logical pixels. */
 export class EdgeInsets extends ValueRecord {

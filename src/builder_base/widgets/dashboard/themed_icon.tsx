@@ -1,6 +1,6 @@
+import { ValueRecord } from '../../foundation/value_equality';
 import type { IconGlyph } from '../../models/theme/icon_glyph';
 import type { IconThemeRecord } from '../../models/theme/icon_theme';
-import { ValueRecord } from '../../models/value_equality';
 import { IconGlyphView } from '../icon_glyph_view';
 
 /** An icon drawn under its own icon theme, which must set a size. */

@@ -1,14 +1,13 @@
 import { Box, GlobalStyles, List, SwipeableDrawer } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 
 import { swipeAreaTop } from '../../helpers/drawer_edge_swipe';
 import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import { useScreenMuiTheme } from '../../helpers/use_screen_mui_theme';
 import type { AppDrawer } from '../../models/app_drawer';
 import { argbToCss } from '../../models/theme/argb_color';
-import { CurrentPageContext } from '../../page_stack/current_page_context';
-import { usePageStack } from '../../page_stack/page_stack_context';
+import { useIsTopPage } from '../../page_stack/current_page_context';
 import { useBackClaim } from '../../page_stack/use_back_claim';
 import { usePlatformServices } from '../../services/platform_services';
 import { AlwaysVisibleScrollView } from '../always_visible_scroll_view';
@@ -20,14 +19,6 @@ import { deriveDrawerTheme } from './drawer_theme';
 
 /** The toolkit's drawer width; never wider than the screen less a tap margin. */
 const drawerWidth = 304;
-
-/** Whether the page this is drawn in is the top one; true outside any page. */
-function useOnTopPage(): boolean {
-  const stack = usePageStack();
-  const page = useContext(CurrentPageContext);
-  const subscribe = useCallback((onChange: () => void) => stack.subscribe(onChange), [stack]);
-  return useSyncExternalStore(subscribe, () => page === null || stack.top.key === page.key);
-}
 
 // The browser's own edge gesture (history navigation) would take the drawer's swipe.
 const edgeSwipeForDrawer = <GlobalStyles styles={{ html: { overscrollBehaviorX: 'none' } }} />;
@@ -49,7 +40,7 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
   const drawerTheme = useMemo(() => deriveDrawerTheme(record, drawer), [record, drawer]);
   const theme = useScreenMuiTheme(drawerTheme);
   useBackClaim(open, onClose);
-  const onTop = useOnTopPage();
+  const onTop = useIsTopPage();
   const texts = useToolkitTexts();
   const { drawerEdgeSwipe } = usePlatformServices();
 
