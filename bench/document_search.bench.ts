@@ -14,8 +14,8 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { buildDocumentIndex } from '../src/builder_base/services/search/build_document_index';
-import { DocumentIndex } from '../src/builder_base/services/search/document_index';
+import { buildDocumentIndex } from '../src/builder_base/document_search/build_document_index';
+import { DocumentIndex } from '../src/builder_base/document_search/document_index';
 
 import { benchPage, cpuSlowdown } from './bench_page';
 import { largerDocumentCorpus } from './larger_document_corpus.mjs';

@@ -27,17 +27,17 @@ async function appModule(path) {
   return /** @type {T} */ (module);
 }
 
-/** @type {typeof import('../src/builder_base/services/search/document_index.ts')} */
+/** @type {typeof import('../src/builder_base/document_search/document_index.js')} */
 const { DocumentIndex, documentIndexAssetPath } = await appModule(
-  'src/builder_base/services/search/document_index.ts',
+  'src/builder_base/document_search/document_index.ts',
 );
-/** @type {typeof import('../src/builder_base/services/search/build_document_index.ts')} */
+/** @type {typeof import('../src/builder_base/document_search/build_document_index.js')} */
 const { buildDocumentIndex } = await appModule(
-  'src/builder_base/services/search/build_document_index.ts',
+  'src/builder_base/document_search/build_document_index.ts',
 );
-/** @type {typeof import('../src/builder_base/services/search/document_search_repository.ts')} */
+/** @type {typeof import('../src/builder_base/document_search/document_search_repository.js')} */
 const { DocumentSearchRepository } = await appModule(
-  'src/builder_base/services/search/document_search_repository.ts',
+  'src/builder_base/document_search/document_search_repository.ts',
 );
 /** @type {typeof import('../src/builder_base/services/search/search_terms.ts')} */
 const { searchTerm, textWords } = await appModule(

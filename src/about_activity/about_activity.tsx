@@ -1,6 +1,6 @@
 import { activityForModel } from '../builder_base/activities/activity_for_model';
-import { deferredComponent } from '../builder_base/helpers/deferred_component';
 import { ScrollPositionHolder } from '../builder_base/models/scroll_position_holder';
+import { deferredComponent } from '../builder_base/widgets/deferred_component';
 
 import { AboutModel } from './about_model';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
-import { contrastRatio, graphicContrast } from '../builder_base/models/theme/readable_color';
+import { contrastRatio, graphicContrast } from '../builder_base/models/theme/color/readable_color';
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
 import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
 import { FakeOfflineDocuments } from '../test_support/fake_offline_documents';

@@ -2,9 +2,9 @@ import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 
-import { readableTextCss } from '../builder_base/helpers/readable_text_css';
-import { argbToCss } from '../builder_base/models/theme/argb_color';
-import { readableColor } from '../builder_base/models/theme/readable_color';
+import { argbToCss } from '../builder_base/models/theme/color/argb_color';
+import { readableColor } from '../builder_base/models/theme/color/readable_color';
+import { readableTextCss } from '../builder_base/models/theme/text/readable_text_css';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
 

@@ -1,8 +1,8 @@
 import { ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
-import { argbToCss } from '../builder_base/models/theme/argb_color';
-import { readableTextColor } from '../builder_base/models/theme/readable_text_color';
+import { argbToCss } from '../builder_base/models/theme/color/argb_color';
+import { readableTextColor } from '../builder_base/models/theme/color/readable_text_color';
 
 /** The underlined "Support" link; its whole padded area is tappable. */
 export function SupportLink({ onPressed }: { onPressed: () => void }) {

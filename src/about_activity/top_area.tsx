@@ -2,8 +2,8 @@ import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
 import { useAppModel } from '../builder_base/models/app_model_context';
-import { argbToCss } from '../builder_base/models/theme/argb_color';
-import { readableTextColor } from '../builder_base/models/theme/readable_text_color';
+import { argbToCss } from '../builder_base/models/theme/color/argb_color';
+import { readableTextColor } from '../builder_base/models/theme/color/readable_text_color';
 import { useLaunchExternalUrl } from '../builder_base/services/launch_external_url';
 
 import type { AboutModel } from './about_model';

@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import type { PagePlace } from '../builder_base/page_stack/page_address';
-import type { PlaceOpening } from '../builder_base/page_stack/place_opening';
+import type { PagePlace } from '../builder_base/page_stack/restore/page_address';
+import type { PlaceOpening } from '../builder_base/page_stack/restore/place_opening';
 import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
 import { WebViewModel } from '../web_view_activity/web_view_model';
 

@@ -2,9 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { developerLog } from '../builder_base/foundation/developer_log';
-import { preloadDeferredComponents } from '../builder_base/helpers/deferred_component';
 import { AdsStartupSteps } from '../builder_base/services/ads/ads_startup_steps';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
+import { preloadDeferredComponents } from '../builder_base/widgets/deferred_component';
 import { appLifecycle } from '../platform/device/app_lifecycle';
 import { deviceInfo } from '../platform/device/device_info';
 import { platformName } from '../platform/device/platform_name';

@@ -2,17 +2,19 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { createTheme } from '@mui/material/styles';
 import { createContext, useEffect, useMemo, useState } from 'react';
 
-import { ToolkitTextsContext } from '../builder_base/helpers/toolkit_texts';
+import type { DocumentSearchService } from '../builder_base/document_search/document_search_context';
+import { DocumentSearchContext } from '../builder_base/document_search/document_search_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
-import { browserHistoryPort } from '../builder_base/page_stack/history_port';
-import type { PageAddressSettings } from '../builder_base/page_stack/page_address';
-import { formatPageAddress } from '../builder_base/page_stack/page_address';
+import { ToolkitTextsContext } from '../builder_base/models/toolkit_texts';
+import { browserHistoryPort } from '../builder_base/page_stack/back/history_port';
 import type { PageStackObserver, RouteBuilder } from '../builder_base/page_stack/page_route';
 import { PageStackProvider } from '../builder_base/page_stack/page_stack_provider';
 import type { PageStackServices } from '../builder_base/page_stack/page_stack_services';
 import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
+import type { PageAddressSettings } from '../builder_base/page_stack/restore/page_address';
+import { formatPageAddress } from '../builder_base/page_stack/restore/page_address';
 import type { AppointmentRepository } from '../builder_base/periphery/appointment_repository';
 import {
   GamificationCubit,
@@ -36,8 +38,6 @@ import { ErrorReporterContext } from '../builder_base/services/error_reporter_co
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { PlatformServices } from '../builder_base/services/platform_services';
 import { PlatformServicesContext } from '../builder_base/services/platform_services';
-import type { DocumentSearchService } from '../builder_base/services/search/document_search_context';
-import { DocumentSearchContext } from '../builder_base/services/search/document_search_context';
 import { hardwareBackButton } from '../platform/device/hardware_back_button';
 import { isNativePlatform } from '../platform/device/native_platform';
 
@@ -194,16 +194,21 @@ export function MyApp(props: MyAppProps) {
     const { pageStack, addressSettings } = root;
     let stop: (() => void) | null = null;
     let stopped = false;
-    void import('../builder_base/page_stack/keep_stack_snapshot').then(({ keepStackSnapshot }) => {
-      if (stopped) return;
-      stop = keepStackSnapshot({
-        services: pageStack,
-        storage,
-        address: () =>
-          formatPageAddress(pageStack.addressOf(pageStack.stack.pages.length - 1), addressSettings),
-        target: window,
-      });
-    });
+    void import('../builder_base/page_stack/restore/keep_stack_snapshot').then(
+      ({ keepStackSnapshot }) => {
+        if (stopped) return;
+        stop = keepStackSnapshot({
+          services: pageStack,
+          storage,
+          address: () =>
+            formatPageAddress(
+              pageStack.addressOf(pageStack.stack.pages.length - 1),
+              addressSettings,
+            ),
+          target: window,
+        });
+      },
+    );
     return () => {
       stopped = true;
       stop?.();

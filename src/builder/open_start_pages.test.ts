@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { clearDeveloperLog, developerLogLines } from '../builder_base/foundation/developer_log';
 import type { AppModel } from '../builder_base/models/app_model';
-import type { HistoryPort } from '../builder_base/page_stack/history_port';
+import type { HistoryPort } from '../builder_base/page_stack/back/history_port';
 import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
-import { stackSnapshotKey } from '../builder_base/page_stack/stack_snapshot';
+import { stackSnapshotKey } from '../builder_base/page_stack/restore/stack_snapshot';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 
 import { defaultBuildSettings } from './config/build_settings';

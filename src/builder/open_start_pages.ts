@@ -1,12 +1,18 @@
 import { developerLog } from '../builder_base/foundation/developer_log';
 import type { AppModel } from '../builder_base/models/app_model';
-import type { HistoryPort } from '../builder_base/page_stack/history_port';
-import type { PageAddressSettings } from '../builder_base/page_stack/page_address';
-import { formatPageAddress, parsePageAddress } from '../builder_base/page_stack/page_address';
+import type { HistoryPort } from '../builder_base/page_stack/back/history_port';
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
 import type { PageStackServices } from '../builder_base/page_stack/page_stack_services';
-import { restoreStack } from '../builder_base/page_stack/restore_stack';
-import { parseStackSnapshot, stackSnapshotKey } from '../builder_base/page_stack/stack_snapshot';
+import type { PageAddressSettings } from '../builder_base/page_stack/restore/page_address';
+import {
+  formatPageAddress,
+  parsePageAddress,
+} from '../builder_base/page_stack/restore/page_address';
+import { restoreStack } from '../builder_base/page_stack/restore/restore_stack';
+import {
+  parseStackSnapshot,
+  stackSnapshotKey,
+} from '../builder_base/page_stack/restore/stack_snapshot';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 
 import { addressArguments } from './address_arguments';

@@ -1,5 +1,5 @@
-import { fetchWithDeferredComponents } from '../builder_base/helpers/deferred_component';
 import type { PlatformServices } from '../builder_base/services/platform_services';
+import { fetchWithDeferredComponents } from '../builder_base/widgets/deferred_component';
 import { drawerEdgeSwipeAllowed } from '../platform/device/drawer_edge_swipe_allowed';
 import { urlLauncher } from '../platform/device/url_launcher';
 import { assetReader } from '../platform/files/asset_reader';

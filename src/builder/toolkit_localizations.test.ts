@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { englishToolkitTexts } from '../builder_base/helpers/toolkit_texts';
+import { englishToolkitTexts } from '../builder_base/models/toolkit_texts';
 
 import { toolkitLocalizations } from './toolkit_localizations';
 

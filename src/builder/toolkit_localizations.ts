@@ -1,7 +1,7 @@
 import type { Localization } from '@mui/material/locale';
 import { arEG, faIR, heIL, urPK } from '@mui/material/locale';
 
-import type { ToolkitTexts } from '../builder_base/helpers/toolkit_texts';
+import type { ToolkitTexts } from '../builder_base/models/toolkit_texts';
 
 export interface ToolkitLocalization {
   /** The toolkit's locale pack, where it has one for the language. */

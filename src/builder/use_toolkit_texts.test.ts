@@ -2,7 +2,7 @@ import { arEG, enUS, heIL } from '@mui/material/locale';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { englishToolkitTexts } from '../builder_base/helpers/toolkit_texts';
+import { englishToolkitTexts } from '../builder_base/models/toolkit_texts';
 
 import { fetchToolkitPacks, useToolkitTexts } from './use_toolkit_texts';
 

@@ -2,8 +2,8 @@ import type { Localization } from '@mui/material/locale';
 import { enUS } from '@mui/material/locale';
 import { useEffect, useState } from 'react';
 
-import type { ToolkitTexts } from '../builder_base/helpers/toolkit_texts';
-import { englishToolkitTexts } from '../builder_base/helpers/toolkit_texts';
+import type { ToolkitTexts } from '../builder_base/models/toolkit_texts';
+import { englishToolkitTexts } from '../builder_base/models/toolkit_texts';
 
 export interface ToolkitTextsOfLocale {
   /** The toolkit's locale pack. */

@@ -1,8 +1,8 @@
-import { ActivityScaffold } from '../builder_base/helpers/activity_scaffold';
 import {
   SearchQueryCubit,
   SearchQueryScope,
 } from '../builder_base/services/search/search_query_cubit';
+import { ActivityScaffold } from '../builder_base/widgets/activity_scaffold';
 import { SearchBarBloc, SearchBarScope } from '../builder_base/widgets/search/search_bar_bloc';
 
 import type { DashboardModel } from './dashboard_model';

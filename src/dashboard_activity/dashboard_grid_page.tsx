@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 
-import { usePageScrollMemory } from '../builder_base/page_stack/page_scroll_memory';
+import { usePageScrollMemory } from '../builder_base/page_stack/restore/page_scroll_memory';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_widget';
 
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';

@@ -3,14 +3,11 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { AppBarHelpers } from '../builder_base/helpers/app_bar_helpers';
-import { CrossFade } from '../builder_base/helpers/cross_fade';
-import { deferredComponent } from '../builder_base/helpers/deferred_component';
-import { useTopSafeAreaInset } from '../builder_base/helpers/use_top_safe_area_inset';
+import { useDocumentSearch } from '../builder_base/document_search/document_search_context';
+import { useTopSafeAreaInset } from '../builder_base/hooks/use_top_safe_area_inset';
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { SearchType } from '../builder_base/models/search_type';
 import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
-import { useDocumentSearch } from '../builder_base/services/search/document_search_context';
 import type { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
 import {
   showsSearchResults,
@@ -18,9 +15,12 @@ import {
 } from '../builder_base/services/search/search_query_cubit';
 import { useHolderListener, useHolderStateWhen } from '../builder_base/state/holder_scope';
 import { dashboardActions } from '../builder_base/widgets/app_bar/app_bar_action_list';
+import { AppBarHelpers } from '../builder_base/widgets/app_bar/app_bar_helpers';
 import { isLeadingAllowed } from '../builder_base/widgets/app_bar/app_bar_leading';
 import { toolbarHeight } from '../builder_base/widgets/app_bar/sliver_app_bar_values';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { CrossFade } from '../builder_base/widgets/cross_fade';
+import { deferredComponent } from '../builder_base/widgets/deferred_component';
 import { SearchBarScope } from '../builder_base/widgets/search/search_bar_bloc';
 
 import { DashboardGridPage } from './dashboard_grid_page';

@@ -1,4 +1,4 @@
-import { TextStyleRecord } from '../builder_base/models/theme/text_style';
+import { TextStyleRecord } from '../builder_base/models/theme/text/text_style';
 import { SectionTitleDashboardWidget } from '../builder_base/widgets/dashboard/section_title_dashboard_widget';
 import { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_widget_factory';
 import { dashboardModel } from '../test_support/model_fixtures';

@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 
-import { useBackClaim } from '../builder_base/page_stack/use_back_claim';
+import { useBackClaim } from '../builder_base/page_stack/back/use_back_claim';
 import { useHolderState } from '../builder_base/state/holder_scope';
 import { LiveAnnouncement } from '../builder_base/widgets/live_announcement';
 

@@ -10,7 +10,7 @@ import {
 import type { RefObject } from 'react';
 import { useLayoutEffect } from 'react';
 
-import { usePageScrollMemory } from '../builder_base/page_stack/page_scroll_memory';
+import { usePageScrollMemory } from '../builder_base/page_stack/restore/page_scroll_memory';
 
 import { usePaginationTrigger } from './pagination_trigger';
 import type { PdfDocModel } from './pdf_doc_model';

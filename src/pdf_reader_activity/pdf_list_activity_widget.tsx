@@ -20,10 +20,10 @@ import {
   useIsTopPage,
   useRouteArguments,
 } from '../builder_base/page_stack/current_page_context';
-import type { PagePlace } from '../builder_base/page_stack/page_address';
 import { usePageStack } from '../builder_base/page_stack/page_stack_context';
-import { placeOf } from '../builder_base/page_stack/place_opening';
-import { usePagePlace } from '../builder_base/page_stack/use_page_place';
+import type { PagePlace } from '../builder_base/page_stack/restore/page_address';
+import { placeOf } from '../builder_base/page_stack/restore/place_opening';
+import { usePagePlace } from '../builder_base/page_stack/restore/use_page_place';
 import { useErrorReporter } from '../builder_base/services/error_reporter_context';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import {

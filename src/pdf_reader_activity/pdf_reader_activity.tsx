@@ -1,6 +1,6 @@
 import { activityForModel } from '../builder_base/activities/activity_for_model';
-import { deferredComponent } from '../builder_base/helpers/deferred_component';
 import { SharePdfActionView } from '../builder_base/widgets/app_bar/app_bar_action_view';
+import { deferredComponent } from '../builder_base/widgets/deferred_component';
 
 import { PdfReaderModel } from './pdf_reader_model';
 

@@ -9,7 +9,7 @@ import {
   SharePdfButton,
 } from '../builder_base/models/app_bar_action';
 import type { DocumentOpening } from '../builder_base/models/document_opening';
-import { usePagePlace } from '../builder_base/page_stack/use_page_place';
+import { usePagePlace } from '../builder_base/page_stack/restore/use_page_place';
 import { useErrorReporter } from '../builder_base/services/error_reporter_context';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useHolderState, useOwnedHolder } from '../builder_base/state/holder_scope';

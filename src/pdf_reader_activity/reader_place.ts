@@ -1,5 +1,5 @@
 import type { DocumentOpening } from '../builder_base/models/document_opening';
-import type { PagePlace } from '../builder_base/page_stack/page_address';
+import type { PagePlace } from '../builder_base/page_stack/restore/page_address';
 
 import type { PdfReaderModel } from './pdf_reader_model';
 

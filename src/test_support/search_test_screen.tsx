@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { BaseActivity } from '../builder_base/activities/base_activity';
-import type { ColorSchemeRecord } from '../builder_base/models/theme/color_scheme';
+import type { ColorSchemeRecord } from '../builder_base/models/theme/color/color_scheme';
 import type { DocumentSearch } from '../builder_base/services/search/search_query_cubit';
 import {
   SearchQueryCubit,

@@ -1,5 +1,5 @@
 import { activityForModel } from '../builder_base/activities/activity_for_model';
-import { deferredComponent } from '../builder_base/helpers/deferred_component';
+import { deferredComponent } from '../builder_base/widgets/deferred_component';
 
 import { WebViewModel } from './web_view_model';
 

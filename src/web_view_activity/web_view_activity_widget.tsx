@@ -4,10 +4,10 @@ import type { BaseActivityModel } from '../builder_base/activities/base_activity
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { developerLog } from '../builder_base/foundation/developer_log';
 import { useAppModel } from '../builder_base/models/app_model_context';
+import { useBackClaim } from '../builder_base/page_stack/back/use_back_claim';
 import { useRouteArguments } from '../builder_base/page_stack/current_page_context';
 import { usePageStack } from '../builder_base/page_stack/page_stack_context';
-import { useBackClaim } from '../builder_base/page_stack/use_back_claim';
-import { usePagePlace } from '../builder_base/page_stack/use_page_place';
+import { usePagePlace } from '../builder_base/page_stack/restore/use_page_place';
 import { useLaunchExternalUrl } from '../builder_base/services/launch_external_url';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useOpenActivity } from '../builder_base/services/use_open_activity';

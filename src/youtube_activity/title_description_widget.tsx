@@ -2,7 +2,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { Box, CircularProgress, Divider, List, ListItem, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
-import { readableTextCss } from '../builder_base/helpers/readable_text_css';
+import { readableTextCss } from '../builder_base/models/theme/text/readable_text_css';
 import { useHolderState, useHolderStateWhen } from '../builder_base/state/holder_scope';
 
 import { VideoDescriptionScope } from './state/video_description_cubit';

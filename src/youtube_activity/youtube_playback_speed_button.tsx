@@ -4,8 +4,8 @@ import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useId, useState } from 'react';
 
-import { argbToCss } from '../builder_base/models/theme/argb_color';
-import { readableColor } from '../builder_base/models/theme/readable_color';
+import { argbToCss } from '../builder_base/models/theme/color/argb_color';
+import { readableColor } from '../builder_base/models/theme/color/readable_color';
 
 import { YoutubeVideoActivityScope } from './state/youtube_video_activity_cubit';
 

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useBackClaim } from '../builder_base/page_stack/use_back_claim';
+import { useBackClaim } from '../builder_base/page_stack/back/use_back_claim';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import type { EmbeddedYoutubePlayerController } from '../platform/youtube/youtube_player';
 

@@ -2,8 +2,8 @@ import { Box, Slider, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 
-import { readableTextCss } from '../builder_base/helpers/readable_text_css';
 import { forcedColors } from '../builder_base/models/theme/mui_theme';
+import { readableTextCss } from '../builder_base/models/theme/text/readable_text_css';
 import { useHolderState } from '../builder_base/state/holder_scope';
 import type { YoutubePlayerController } from '../platform/youtube/youtube_player';
 

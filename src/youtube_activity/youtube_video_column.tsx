@@ -2,7 +2,7 @@ import { Box, Divider } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-import { argbToCss } from '../builder_base/models/theme/argb_color';
+import { argbToCss } from '../builder_base/models/theme/color/argb_color';
 import type { YoutubePlayerController } from '../platform/youtube/youtube_player';
 
 import { TitleDescriptionWidget } from './title_description_widget';

@@ -14,7 +14,7 @@ export const documentIndexAsset = 'document_index/documents.json';
 /** The app's index code, which defines the asset; loaded through Vite, as it is TypeScript. */
 export const indexModule = join(
   repoRoot,
-  'src/builder_base/services/search/build_document_index.ts',
+  'src/builder_base/document_search/build_document_index.ts',
 );
 
 /**
@@ -45,7 +45,7 @@ export async function writeDocumentIndex({ documents, outputFile }) {
     ),
   ]);
   const { buildDocumentIndex } =
-    /** @type {typeof import('../../src/builder_base/services/search/build_document_index.ts')} */ (
+    /** @type {typeof import('../../src/builder_base/document_search/build_document_index.js')} */ (
       module
     );
   const asset = buildDocumentIndex(

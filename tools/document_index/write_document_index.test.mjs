@@ -8,7 +8,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import {
   DocumentIndex,
   documentIndexAssetPath,
-} from '../../src/builder_base/services/search/document_index.ts';
+} from '../../src/builder_base/document_search/document_index.js';
 
 import { indexInputHash } from './index_stamp.mjs';
 import { documentIndexAsset, writeDocumentIndex } from './write_document_index.mjs';

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-import { contrastRatio } from '../../src/builder_base/models/theme/readable_color.ts';
+import { contrastRatio } from '../../src/builder_base/models/theme/color/readable_color.js';
 
 import { archiveSourceDir } from './expected_assets.mjs';
 

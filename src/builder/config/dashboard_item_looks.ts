@@ -1,10 +1,10 @@
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
-import { black, white } from '../../builder_base/models/theme/argb_color';
-import { fontStyle } from '../../builder_base/models/theme/font_lookup';
+import { black, white } from '../../builder_base/models/theme/color/argb_color';
 import { IconThemeRecord } from '../../builder_base/models/theme/icon_theme';
 import { RoundedRectangleShape } from '../../builder_base/models/theme/rounded_rectangle_shape';
-import type { FontWeight } from '../../builder_base/models/theme/text_style';
-import { TextStyleRecord } from '../../builder_base/models/theme/text_style';
+import { fontStyle } from '../../builder_base/models/theme/text/font_lookup';
+import type { FontWeight } from '../../builder_base/models/theme/text/text_style';
+import { TextStyleRecord } from '../../builder_base/models/theme/text/text_style';
 import { ActivityCard } from '../../builder_base/widgets/dashboard/activity_card';
 import { EdgeInsets } from '../../builder_base/widgets/dashboard/edge_insets';
 import { IconListItem } from '../../builder_base/widgets/dashboard/icon_list_item';

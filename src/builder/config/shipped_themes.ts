@@ -1,14 +1,14 @@
 import { AppBarThemeRecord } from '../../builder_base/models/theme/app_bar_theme';
-import { black, white } from '../../builder_base/models/theme/argb_color';
 import { CardThemeRecord } from '../../builder_base/models/theme/card_theme';
-import { ColorSchemeRecord } from '../../builder_base/models/theme/color_scheme';
-import { fontStyle } from '../../builder_base/models/theme/font_lookup';
+import { black, white } from '../../builder_base/models/theme/color/argb_color';
+import { ColorSchemeRecord } from '../../builder_base/models/theme/color/color_scheme';
 import { deriveGlobalTheme } from '../../builder_base/models/theme/global_theme';
 import { IconThemeRecord } from '../../builder_base/models/theme/icon_theme';
 import { RoundedRectangleShape } from '../../builder_base/models/theme/rounded_rectangle_shape';
-import type { FontWeight } from '../../builder_base/models/theme/text_style';
-import { TextStyleRecord } from '../../builder_base/models/theme/text_style';
-import { TextThemeRecord } from '../../builder_base/models/theme/text_theme';
+import { fontStyle } from '../../builder_base/models/theme/text/font_lookup';
+import type { FontWeight } from '../../builder_base/models/theme/text/text_style';
+import { TextStyleRecord } from '../../builder_base/models/theme/text/text_style';
+import { TextThemeRecord } from '../../builder_base/models/theme/text/text_theme';
 import type { ThemeRecord } from '../../builder_base/models/theme/theme_record';
 
 function style(family: string, fontSize: number, fontWeight: FontWeight, color: number) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { argbToCss } from '../../builder_base/models/theme/argb_color';
+import { argbToCss } from '../../builder_base/models/theme/color/argb_color';
 
 import { defaultBuildSettings } from './build_settings';
 import { shippedConfiguration } from './shipped_configuration';

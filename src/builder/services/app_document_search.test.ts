@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { buildDocumentIndex } from '../../builder_base/services/search/build_document_index';
-import { documentIndexAssetPath } from '../../builder_base/services/search/document_index';
-import { DocumentSearchUnavailableError } from '../../builder_base/services/search/document_search_repository';
+import { buildDocumentIndex } from '../../builder_base/document_search/build_document_index';
+import { documentIndexAssetPath } from '../../builder_base/document_search/document_index';
+import { DocumentSearchUnavailableError } from '../../builder_base/document_search/document_search_repository';
 
 import { appDocumentSearch } from './app_document_search';
 

@@ -1,5 +1,5 @@
+import type { DocumentSearchService } from '../../builder_base/document_search/document_search_context';
 import type { ErrorCapture } from '../../builder_base/services/error_reporter_context';
-import type { DocumentSearchService } from '../../builder_base/services/search/document_search_context';
 import type { AssetReader } from '../../platform/files/asset_reader';
 
 import { deferredDocumentSearch } from './deferred_document_search';
@@ -14,7 +14,7 @@ export function appDocumentSearch(
 ): DocumentSearchService {
   return deferredDocumentSearch(async () => {
     const { DocumentSearchRepository } =
-      await import('../../builder_base/services/search/document_search_repository');
+      await import('../../builder_base/document_search/document_search_repository');
     return new DocumentSearchRepository(assets, {
       onUnavailable: (error) =>
         void errorReporter.captureException(error, {

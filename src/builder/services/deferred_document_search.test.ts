@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { DocumentSearchService } from '../../builder_base/services/search/document_search_context';
+import type { DocumentSearchService } from '../../builder_base/document_search/document_search_context';
 
 import { deferredDocumentSearch } from './deferred_document_search';
 

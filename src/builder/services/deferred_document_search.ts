@@ -1,4 +1,4 @@
-import type { DocumentSearchService } from '../../builder_base/services/search/document_search_context';
+import type { DocumentSearchService } from '../../builder_base/document_search/document_search_context';
 
 /**
  * A document search whose code is fetched when first used (the bar opening, or a search), so

@@ -11,7 +11,7 @@ import { SearchButton, SharePdfButton } from '../models/app_bar_action';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../models/app_drawer';
 import { SearchType } from '../models/search_type';
 import { IconThemeRecord } from '../models/theme/icon_theme';
-import { TextThemeRecord } from '../models/theme/text_theme';
+import { TextThemeRecord } from '../models/theme/text/text_theme';
 import { SharePdfActionContext } from '../widgets/app_bar/share_pdf_action_context';
 
 import { BaseActivity } from './base_activity';

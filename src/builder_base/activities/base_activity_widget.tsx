@@ -3,10 +3,6 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useCallback, useMemo } from 'react';
 
-import { ActivityScaffold } from '../helpers/activity_scaffold';
-import { AppBarHelpers } from '../helpers/app_bar_helpers';
-import { CrossFade } from '../helpers/cross_fade';
-import { deferredComponent } from '../helpers/deferred_component';
 import { useAppModel } from '../models/app_model_context';
 import { SearchType } from '../models/search_type';
 import { GamificationOverlaySlot } from '../periphery/gamification_overlay_slot';
@@ -17,9 +13,13 @@ import {
   SearchQueryScope,
 } from '../services/search/search_query_cubit';
 import { useHolderState } from '../state/holder_scope';
+import { ActivityScaffold } from '../widgets/activity_scaffold';
 import { plainScreenActions } from '../widgets/app_bar/app_bar_action_list';
+import { AppBarHelpers } from '../widgets/app_bar/app_bar_helpers';
 import { isLeadingAllowed } from '../widgets/app_bar/app_bar_leading';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { CrossFade } from '../widgets/cross_fade';
+import { deferredComponent } from '../widgets/deferred_component';
 
 import type { BaseActivityModel } from './base_activity_model';
 

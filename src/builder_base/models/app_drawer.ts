@@ -2,9 +2,9 @@ import type { BaseActivityModel } from '../activities/base_activity_model';
 import { ValueRecord } from '../foundation/value_equality';
 
 import { ScrollPositionHolder } from './scroll_position_holder';
-import type { ColorSchemeRecord } from './theme/color_scheme';
+import type { ColorSchemeRecord } from './theme/color/color_scheme';
 import type { IconThemeRecord } from './theme/icon_theme';
-import type { TextThemeRecord } from './theme/text_theme';
+import type { TextThemeRecord } from './theme/text/text_theme';
 import { valueRecordOf } from './value_record_of';
 
 /** A drawer entry that opens one activity. */

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { BackDispatcherContext } from './back_dispatcher_context';
-import { listenBackKeys } from './listen_back_keys';
+import { BackDispatcherContext } from './back/back_dispatcher_context';
+import { listenBackKeys } from './back/listen_back_keys';
 import type { PageStackServices } from './page_stack_services';
 import { PageStackView } from './page_stack_view';
-import { PagePlacesContext } from './use_page_place';
+import { PagePlacesContext } from './restore/use_page_place';
 
 /** Draws the app's pages and listens to the back buttons and back keys while mounted. */
 export function PageStackProvider({ services }: { services: PageStackServices }) {

@@ -1,11 +1,11 @@
-import { BackDispatcher } from './back_dispatcher';
-import { HistoryBackBridge } from './history_back_bridge';
-import type { HistoryPort } from './history_port';
-import type { PageAddress, PageAddressSettings } from './page_address';
-import { formatPageAddress } from './page_address';
-import { PagePlaces } from './page_places';
+import { BackDispatcher } from './back/back_dispatcher';
+import { HistoryBackBridge } from './back/history_back_bridge';
+import type { HistoryPort } from './back/history_port';
 import type { PageStackObserver, RouteBuilder } from './page_route';
 import { PageStack } from './page_stack';
+import type { PageAddress, PageAddressSettings } from './restore/page_address';
+import { formatPageAddress } from './restore/page_address';
+import { PagePlaces } from './restore/page_places';
 
 export interface PageStackServicesOptions {
   /** Route name → page builder. */

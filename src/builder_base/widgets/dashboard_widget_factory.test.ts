@@ -2,7 +2,7 @@ import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
 import { PdfReaderActivity } from '../../pdf_reader_activity/pdf_reader_activity';
 import { dashboardModel, pdfReaderModel } from '../../test_support/model_fixtures';
 import { clearDeveloperLog, developerLogLines } from '../foundation/developer_log';
-import { TextStyleRecord } from '../models/theme/text_style';
+import { TextStyleRecord } from '../models/theme/text/text_style';
 
 import { SectionTitleDashboardWidget } from './dashboard/section_title_dashboard_widget';
 import { DashboardWidgetFactory } from './dashboard_widget_factory';

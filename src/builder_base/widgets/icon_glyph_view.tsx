@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
-import { argbToCss } from '../models/theme/argb_color';
-import type { ArgbColor } from '../models/theme/argb_color';
+import { argbToCss } from '../models/theme/color/argb_color';
+import type { ArgbColor } from '../models/theme/color/argb_color';
 import type { IconFontFamily, IconGlyph } from '../models/theme/icon_glyph';
 
 // Font Awesome 5 Free faces: regular (400), solid (900) and brands. These sheets declare the

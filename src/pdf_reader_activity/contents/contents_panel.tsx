@@ -2,7 +2,7 @@ import { Box, Drawer, Tab, Tabs, useMediaQuery } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 
-import { useBackClaim } from '../../builder_base/page_stack/use_back_claim';
+import { useBackClaim } from '../../builder_base/page_stack/back/use_back_claim';
 import type { PdfDocumentHandle, PdfOutlineEntry } from '../../platform/pdf/pdf_renderer';
 
 import { OutlineList } from './outline_list';

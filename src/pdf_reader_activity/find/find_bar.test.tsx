@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
 import type { DocumentOpening } from '../../builder_base/models/document_opening';
-import type { ColorSchemeRecord } from '../../builder_base/models/theme/color_scheme';
+import type { ColorSchemeRecord } from '../../builder_base/models/theme/color/color_scheme';
 import type { RouteBuilder } from '../../builder_base/page_stack/page_route';
 import { AssetFileModel } from '../../content_source/asset_file_model';
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';

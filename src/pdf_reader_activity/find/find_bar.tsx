@@ -12,12 +12,20 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { mirroredRightToLeft } from '../../builder_base/helpers/mirrored_right_to_left';
-import { useFocusReturn } from '../../builder_base/helpers/use_focus_return';
-import { argbToCss, black, white, withOpacity } from '../../builder_base/models/theme/argb_color';
-import { graphicContrast, readableColor } from '../../builder_base/models/theme/readable_color';
-import { readableTextColor } from '../../builder_base/models/theme/readable_text_color';
-import { useBackClaim } from '../../builder_base/page_stack/use_back_claim';
+import { useFocusReturn } from '../../builder_base/hooks/use_focus_return';
+import {
+  argbToCss,
+  black,
+  white,
+  withOpacity,
+} from '../../builder_base/models/theme/color/argb_color';
+import {
+  graphicContrast,
+  readableColor,
+} from '../../builder_base/models/theme/color/readable_color';
+import { readableTextColor } from '../../builder_base/models/theme/color/readable_text_color';
+import { mirroredRightToLeft } from '../../builder_base/models/theme/mirrored_right_to_left';
+import { useBackClaim } from '../../builder_base/page_stack/back/use_back_claim';
 import { useHolderState } from '../../builder_base/state/holder_scope';
 import { toolbarHeight } from '../../builder_base/widgets/app_bar/sliver_app_bar_values';
 import { LiveAnnouncement } from '../../builder_base/widgets/live_announcement';

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { deriveActivityTheme } from './activity_theme';
 import { AppBarThemeRecord } from './app_bar_theme';
 import { CardThemeRecord } from './card_theme';
-import { ColorSchemeRecord } from './color_scheme';
+import { ColorSchemeRecord } from './color/color_scheme';
 import { deriveGlobalTheme } from './global_theme';
 import { IconThemeRecord } from './icon_theme';
-import { TextStyleRecord } from './text_style';
-import { TextThemeRecord, textRoles } from './text_theme';
+import { TextStyleRecord } from './text/text_style';
+import { TextThemeRecord, textRoles } from './text/text_theme';
 import { themeFromColorScheme } from './theme_from_color_scheme';
 import type { ThemeRecord } from './theme_record';
 

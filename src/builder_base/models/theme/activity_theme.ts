@@ -1,5 +1,5 @@
-import { applyTextColors } from './apply_text_colors';
-import type { ColorSchemeRecord } from './color_scheme';
+import type { ColorSchemeRecord } from './color/color_scheme';
+import { applyTextColors } from './text/apply_text_colors';
 import { colorsFromColorScheme, onPrimaryLikeColor } from './theme_from_color_scheme';
 import type { ThemeRecord } from './theme_record';
 

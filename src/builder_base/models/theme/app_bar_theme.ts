@@ -1,9 +1,9 @@
 import { valueRecordOf } from '../value_record_of';
 
-import type { ArgbColor } from './argb_color';
-import type { Brightness } from './brightness';
+import type { ArgbColor } from './color/argb_color';
+import type { Brightness } from './color/brightness';
 import type { IconThemeRecord } from './icon_theme';
-import type { TextStyleRecord } from './text_style';
+import type { TextStyleRecord } from './text/text_style';
 
 export interface AppBarThemeFields {
   /** Absent: the theme's primary colour. */

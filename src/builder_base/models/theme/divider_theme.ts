@@ -1,6 +1,6 @@
 import { valueRecordOf } from '../value_record_of';
 
-import type { ArgbColor } from './argb_color';
+import type { ArgbColor } from './color/argb_color';
 
 export interface DividerThemeFields {
   /** Absent: the theme's divider colour. */

@@ -1,9 +1,9 @@
 import type { AppBarThemeRecord } from './app_bar_theme';
-import { applyTextColors } from './apply_text_colors';
 import type { CardThemeRecord } from './card_theme';
-import type { ColorSchemeRecord } from './color_scheme';
+import type { ColorSchemeRecord } from './color/color_scheme';
 import type { IconThemeRecord } from './icon_theme';
-import type { TextThemeRecord } from './text_theme';
+import { applyTextColors } from './text/apply_text_colors';
+import type { TextThemeRecord } from './text/text_theme';
 import { onPrimaryLikeColor, themeFromColorScheme } from './theme_from_color_scheme';
 import type { ThemeRecord } from './theme_record';
 

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 
 import { AppBarThemeRecord } from './app_bar_theme';
 import { CardThemeRecord } from './card_theme';
-import { ColorSchemeRecord } from './color_scheme';
-import { fontStyle } from './font_lookup';
+import { ColorSchemeRecord } from './color/color_scheme';
 import { deriveGlobalTheme } from './global_theme';
 import { IconThemeRecord } from './icon_theme';
 import { toMuiTheme } from './mui_theme';
-import { TextStyleRecord } from './text_style';
-import { TextThemeRecord } from './text_theme';
+import { fontStyle } from './text/font_lookup';
+import { TextStyleRecord } from './text/text_style';
+import { TextThemeRecord } from './text/text_theme';
 import { themeFromColorScheme } from './theme_from_color_scheme';
 
 const dark = new ColorSchemeRecord({

@@ -3,14 +3,14 @@ import type { Theme, TypographyVariant, TypographyVariantsOptions } from '@mui/m
 import type { CSSProperties } from 'react';
 
 import type { AppBarThemeRecord } from './app_bar_theme';
-import { argbToCss } from './argb_color';
-import type { ArgbColor } from './argb_color';
 import type { CardThemeRecord } from './card_theme';
-import { cssFontFamily } from './font_lookup';
+import { argbToCss } from './color/argb_color';
+import type { ArgbColor } from './color/argb_color';
 import type { IconThemeRecord } from './icon_theme';
-import { textStyleToCss } from './text_style_css';
-import { textRoles } from './text_theme';
-import type { TextRole, TextThemeRecord } from './text_theme';
+import { cssFontFamily } from './text/font_lookup';
+import { textStyleToCss } from './text/text_style_css';
+import { textRoles } from './text/text_theme';
+import type { TextRole, TextThemeRecord } from './text/text_theme';
 import type { ThemeRecord } from './theme_record';
 
 /** What screens read beyond MUI's own theme, as `theme.corvale`. */

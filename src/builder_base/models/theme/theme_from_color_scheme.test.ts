@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { ColorSchemeRecord } from './color_scheme';
-import { TextThemeRecord } from './text_theme';
+import { ColorSchemeRecord } from './color/color_scheme';
+import { TextThemeRecord } from './text/text_theme';
 import { onPrimaryLikeColor, themeFromColorScheme } from './theme_from_color_scheme';
 import type { ThemeRecord } from './theme_record';
 

@@ -1,6 +1,6 @@
-import { withOpacity } from './argb_color';
-import type { ArgbColor } from './argb_color';
-import type { ColorSchemeRecord } from './color_scheme';
+import { withOpacity } from './color/argb_color';
+import type { ArgbColor } from './color/argb_color';
+import type { ColorSchemeRecord } from './color/color_scheme';
 import { ThemeRecord } from './theme_record';
 import type { ThemeFields } from './theme_record';
 

@@ -1,13 +1,13 @@
 import { valueRecordOf } from '../value_record_of';
 
 import { AppBarThemeRecord } from './app_bar_theme';
-import type { ArgbColor } from './argb_color';
-import type { Brightness } from './brightness';
 import { CardThemeRecord } from './card_theme';
-import type { ColorSchemeRecord } from './color_scheme';
+import type { ArgbColor } from './color/argb_color';
+import type { Brightness } from './color/brightness';
+import type { ColorSchemeRecord } from './color/color_scheme';
 import { DividerThemeRecord } from './divider_theme';
 import { IconThemeRecord } from './icon_theme';
-import { TextThemeRecord } from './text_theme';
+import { TextThemeRecord } from './text/text_theme';
 
 /** The 2018 type scale of the Material Design guidelines, the only typography in use. */
 export type Typography = '2018';

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { pdfReaderModel } from '../../../test_support/model_fixtures';
 import { taggedActivity } from '../../../test_support/tagged_activity';
+import { buildDocumentIndex } from '../../document_search/build_document_index';
+import type { DocumentSearchHit } from '../../document_search/document_index';
+import { DocumentSearchRepository } from '../../document_search/document_search_repository';
 
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
-import { buildDocumentIndex } from './build_document_index';
-import type { DocumentSearchHit } from './document_index';
-import { DocumentSearchRepository } from './document_search_repository';
 import type { DocumentResults, DocumentSearch, SearchQueryState } from './search_query_cubit';
 import { SearchQueryCubit, showsSearchResults } from './search_query_cubit';
 import type { SearchRepository } from './search_repository';

@@ -1,8 +1,8 @@
+import type { DocumentSearchRepository } from '../../document_search/document_search_repository';
 import { developerLog } from '../../foundation/developer_log';
 import { Cubit } from '../../state/cubit';
 import { createHolderScope } from '../../state/holder_scope';
 
-import type { DocumentSearchRepository } from './document_search_repository';
 import type { DocumentResults, SearchQueryState } from './search_query_state';
 import {
   searchError,

@@ -1,4 +1,5 @@
-import type { DocumentSearchHit } from './document_index';
+import type { DocumentSearchHit } from '../../document_search/document_index';
+
 import type { SearchResult } from './search_result';
 
 /**

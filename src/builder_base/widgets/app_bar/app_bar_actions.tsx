@@ -3,13 +3,13 @@ import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 
-import { deferredComponent } from '../../helpers/deferred_component';
-import { DeferredTooltip } from '../../helpers/deferred_tooltip';
-import { iconThemeCss } from '../../helpers/icon_theme_css';
-import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { argbToCss } from '../../models/theme/argb_color';
-import { useBackClaim } from '../../page_stack/use_back_claim';
+import { argbToCss } from '../../models/theme/color/argb_color';
+import { iconThemeCss } from '../../models/theme/icon_theme_css';
+import { useToolkitTexts } from '../../models/toolkit_texts';
+import { useBackClaim } from '../../page_stack/back/use_back_claim';
+import { deferredComponent } from '../deferred_component';
+import { DeferredTooltip } from '../deferred_tooltip';
 
 import { DeferredMenuItem } from './app_bar_action_forms';
 import { AppBarActionView } from './app_bar_action_view';

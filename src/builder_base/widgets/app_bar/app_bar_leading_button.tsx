@@ -4,13 +4,13 @@ import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
-import { DeferredTooltip } from '../../helpers/deferred_tooltip';
-import { iconThemeCss } from '../../helpers/icon_theme_css';
-import { mirroredRightToLeft } from '../../helpers/mirrored_right_to_left';
-import { useToolkitTexts } from '../../helpers/toolkit_texts';
-import { BackDispatcherContext } from '../../page_stack/back_dispatcher_context';
+import { iconThemeCss } from '../../models/theme/icon_theme_css';
+import { mirroredRightToLeft } from '../../models/theme/mirrored_right_to_left';
+import { useToolkitTexts } from '../../models/toolkit_texts';
+import { BackDispatcherContext } from '../../page_stack/back/back_dispatcher_context';
 import { CurrentPageContext } from '../../page_stack/current_page_context';
 import { usePageStack } from '../../page_stack/page_stack_context';
+import { DeferredTooltip } from '../deferred_tooltip';
 import { useDrawerControl } from '../drawer/drawer_control_context';
 
 import { leadingButton } from './app_bar_leading';

@@ -3,8 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import type { RefObject } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { DeferredTooltip } from '../../helpers/deferred_tooltip';
-import { textStyleToCss } from '../../models/theme/text_style_css';
+import { textStyleToCss } from '../../models/theme/text/text_style_css';
+import { DeferredTooltip } from '../deferred_tooltip';
 
 /** Whether the element's text is wider than the element: cut, with an ellipsis. */
 function useCut(element: RefObject<HTMLElement | null>, text: string): boolean {

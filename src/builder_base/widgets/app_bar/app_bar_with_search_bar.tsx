@@ -1,10 +1,10 @@
 import { AppBar, Box } from '@mui/material';
 
-import { defaultAppBarElevation } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { DeferredSearchBarWidget } from '../search/deferred_search_bar_widget';
 import { SearchBarBloc, SearchBarScope } from '../search/search_bar_bloc';
 
+import { defaultAppBarElevation } from './app_bar_helpers';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { toolbarHeight } from './sliver_app_bar_values';
 

@@ -1,4 +1,4 @@
-import { defaultAppBarElevation } from '../../helpers/app_bar_helpers';
+import { defaultAppBarElevation } from './app_bar_helpers';
 
 /** Height of the toolbar row. */
 export const toolbarHeight = 56;

@@ -2,7 +2,7 @@ import { AppBar, Box } from '@mui/material';
 import type { RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
-import { useTopSafeAreaInset } from '../../helpers/use_top_safe_area_inset';
+import { useTopSafeAreaInset } from '../../hooks/use_top_safe_area_inset';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { DeferredSearchBarWidget } from '../search/deferred_search_bar_widget';
 

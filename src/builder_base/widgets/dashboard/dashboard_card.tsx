@@ -2,12 +2,12 @@ import { ButtonBase } from '@mui/material';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { argbToCss } from '../../models/theme/argb_color';
-import type { ArgbColor } from '../../models/theme/argb_color';
+import { argbToCss } from '../../models/theme/color/argb_color';
+import type { ArgbColor } from '../../models/theme/color/argb_color';
 import type { IconThemeRecord } from '../../models/theme/icon_theme';
 import type { RoundedRectangleShape } from '../../models/theme/rounded_rectangle_shape';
-import type { TextStyleRecord } from '../../models/theme/text_style';
-import { textStyleToCss } from '../../models/theme/text_style_css';
+import type { TextStyleRecord } from '../../models/theme/text/text_style';
+import { textStyleToCss } from '../../models/theme/text/text_style_css';
 import type { DashboardWidget } from '../dashboard_widget';
 import { TileSpan } from '../tile_span';
 

@@ -6,7 +6,7 @@ import { dashboardModel, pdfReaderModel } from '../../../test_support/model_fixt
 import { IconGlyph } from '../../models/theme/icon_glyph';
 import { IconThemeRecord } from '../../models/theme/icon_theme';
 import { RoundedRectangleShape } from '../../models/theme/rounded_rectangle_shape';
-import { TextStyleRecord } from '../../models/theme/text_style';
+import { TextStyleRecord } from '../../models/theme/text/text_style';
 import { PageStack } from '../../page_stack/page_stack';
 import { PageStackContext } from '../../page_stack/page_stack_context';
 import { NavigationController } from '../../services/navigation_controller';

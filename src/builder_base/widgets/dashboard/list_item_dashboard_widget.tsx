@@ -3,8 +3,8 @@ import { useId } from 'react';
 import type { ReactNode } from 'react';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { TextStyleRecord } from '../../models/theme/text_style';
-import { textStyleToCss } from '../../models/theme/text_style_css';
+import type { TextStyleRecord } from '../../models/theme/text/text_style';
+import { textStyleToCss } from '../../models/theme/text/text_style_css';
 import { useOpenActivity } from '../../services/use_open_activity';
 import type { DashboardWidget } from '../dashboard_widget';
 import { TileSpan } from '../tile_span';

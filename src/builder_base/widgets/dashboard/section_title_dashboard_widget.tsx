@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { TextStyleRecord } from '../../models/theme/text_style';
-import { textStyleToCss } from '../../models/theme/text_style_css';
+import type { TextStyleRecord } from '../../models/theme/text/text_style';
+import { textStyleToCss } from '../../models/theme/text/text_style_css';
 import type { DashboardWidget } from '../dashboard_widget';
 import { TileSpan } from '../tile_span';
 

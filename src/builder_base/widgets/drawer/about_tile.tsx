@@ -2,8 +2,8 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
-import { defaultIconSize } from '../../helpers/icon_theme_css';
-import { argbToCss } from '../../models/theme/argb_color';
+import { argbToCss } from '../../models/theme/color/argb_color';
+import { defaultIconSize } from '../../models/theme/icon_theme_css';
 import { usePageStack } from '../../page_stack/page_stack_context';
 import { aboutRoute } from '../app_bar/app_bar_action_list';
 

@@ -2,17 +2,17 @@ import { Box, GlobalStyles, List, SwipeableDrawer } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 
-import { swipeAreaTop } from '../../helpers/drawer_edge_swipe';
-import { useToolkitTexts } from '../../helpers/toolkit_texts';
-import { useScreenMuiTheme } from '../../helpers/use_screen_mui_theme';
+import { useScreenMuiTheme } from '../../hooks/use_screen_mui_theme';
 import type { AppDrawer } from '../../models/app_drawer';
-import { argbToCss } from '../../models/theme/argb_color';
+import { argbToCss } from '../../models/theme/color/argb_color';
+import { useToolkitTexts } from '../../models/toolkit_texts';
+import { useBackClaim } from '../../page_stack/back/use_back_claim';
 import { useIsTopPage } from '../../page_stack/current_page_context';
-import { useBackClaim } from '../../page_stack/use_back_claim';
 import { usePlatformServices } from '../../services/platform_services';
 import { AlwaysVisibleScrollView } from '../always_visible_scroll_view';
 
 import { AboutTile } from './about_tile';
+import { swipeAreaTop } from './drawer_edge_swipe';
 import { DrawerDividerView, DrawerTileView } from './drawer_entry_views';
 import { DrawerHeader } from './drawer_header';
 import { deriveDrawerTheme } from './drawer_theme';

@@ -1,9 +1,9 @@
 import { Box, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
-import { defaultIconSize } from '../../helpers/icon_theme_css';
 import type { DrawerDivider, DrawerTile } from '../../models/app_drawer';
-import { argbToCss } from '../../models/theme/argb_color';
+import { argbToCss } from '../../models/theme/color/argb_color';
+import { defaultIconSize } from '../../models/theme/icon_theme_css';
 import { useOpenActivity } from '../../services/use_open_activity';
 import { IconGlyphView } from '../icon_glyph_view';
 

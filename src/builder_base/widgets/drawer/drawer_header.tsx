@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
-import { argbToCss } from '../../models/theme/argb_color';
-import { textStyleToCss } from '../../models/theme/text_style_css';
+import { argbToCss } from '../../models/theme/color/argb_color';
+import { textStyleToCss } from '../../models/theme/text/text_style_css';
 
 /** The toolkit's drawer header height below the status bar, and its bottom border. */
 const headerHeight = 160;

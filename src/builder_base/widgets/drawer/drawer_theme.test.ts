@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { AppDrawer } from '../../models/app_drawer';
-import { ColorSchemeRecord } from '../../models/theme/color_scheme';
+import { ColorSchemeRecord } from '../../models/theme/color/color_scheme';
 import { DividerThemeRecord } from '../../models/theme/divider_theme';
 import { IconThemeRecord } from '../../models/theme/icon_theme';
-import { TextStyleRecord } from '../../models/theme/text_style';
-import { TextThemeRecord } from '../../models/theme/text_theme';
+import { TextStyleRecord } from '../../models/theme/text/text_style';
+import { TextThemeRecord } from '../../models/theme/text/text_theme';
 import { themeFromColorScheme } from '../../models/theme/theme_from_color_scheme';
 
 import { deriveDrawerTheme } from './drawer_theme';

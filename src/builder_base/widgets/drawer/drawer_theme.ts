@@ -1,9 +1,9 @@
 import type { AppDrawer } from '../../models/app_drawer';
-import { withOpacity } from '../../models/theme/argb_color';
+import { withOpacity } from '../../models/theme/color/argb_color';
 import { DividerThemeRecord } from '../../models/theme/divider_theme';
-import { TextStyleRecord } from '../../models/theme/text_style';
-import { TextThemeRecord, textRoles } from '../../models/theme/text_theme';
-import type { TextRole } from '../../models/theme/text_theme';
+import { TextStyleRecord } from '../../models/theme/text/text_style';
+import { TextThemeRecord, textRoles } from '../../models/theme/text/text_theme';
+import type { TextRole } from '../../models/theme/text/text_theme';
 import {
   onPrimaryLikeColor,
   themeFromColorScheme,

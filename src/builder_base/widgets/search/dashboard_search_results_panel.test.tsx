@@ -8,9 +8,9 @@ import { AssetsListContentSource } from '../../../content_source/assets_list_con
 import { PdfReaderActivity } from '../../../pdf_reader_activity/pdf_reader_activity';
 import { pdfReaderModel } from '../../../test_support/model_fixtures';
 import { renderSearchTestScreen } from '../../../test_support/search_test_screen';
+import type { DocumentSearchHit } from '../../document_search/document_index';
+import { DocumentSearchRepository } from '../../document_search/document_search_repository';
 import { useRouteArguments } from '../../page_stack/current_page_context';
-import type { DocumentSearchHit } from '../../services/search/document_index';
-import { DocumentSearchRepository } from '../../services/search/document_search_repository';
 import type { DocumentSearch } from '../../services/search/search_query_cubit';
 import type { SearchRepository } from '../../services/search/search_repository';
 import { SearchResult } from '../../services/search/search_result';

@@ -2,8 +2,12 @@ import { Box, LinearProgress, List } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useDeferredValue, useMemo } from 'react';
 
-import { readableTextCss } from '../../helpers/readable_text_css';
+import {
+  DocumentHitsSection,
+  showsDocumentHits,
+} from '../../document_search/document_hits_section';
 import { useAppModel } from '../../models/app_model_context';
+import { readableTextCss } from '../../models/theme/text/readable_text_css';
 import { readerActivityForAsset } from '../../services/search/reader_activity_for_asset';
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { searchQueryLoading } from '../../services/search/search_query_state';
@@ -11,7 +15,6 @@ import type { SearchQueryState } from '../../services/search/search_query_state'
 import type { SearchResult } from '../../services/search/search_result';
 import { useHolderState } from '../../state/holder_scope';
 
-import { DocumentHitsSection, showsDocumentHits } from './document_hits_section';
 import { removeKeyboardFocus } from './remove_keyboard_focus';
 import { SearchPanelMessage } from './search_panel_message';
 import { SearchResultItemWidget } from './search_result_item_widget';

@@ -1,5 +1,5 @@
-import { deferredComponent } from '../../helpers/deferred_component';
 import { useHolderState } from '../../state/holder_scope';
+import { deferredComponent } from '../deferred_component';
 
 import { SearchBarScope } from './search_bar_bloc';
 

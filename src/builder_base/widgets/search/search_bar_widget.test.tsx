@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pdfReaderModel } from '../../../test_support/model_fixtures';
 import { renderSearchTestScreen } from '../../../test_support/search_test_screen';
 import { orangeOnGreenScheme } from '../../../test_support/theme_fixtures';
-import type { ColorSchemeRecord } from '../../models/theme/color_scheme';
+import type { ColorSchemeRecord } from '../../models/theme/color/color_scheme';
 import type { SearchRepository } from '../../services/search/search_repository';
 import { SearchResult } from '../../services/search/search_result';
 

@@ -4,11 +4,11 @@ import { Box, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { mirroredRightToLeft } from '../../helpers/mirrored_right_to_left';
-import { useFocusReturn } from '../../helpers/use_focus_return';
-import { argbToCss, withOpacity } from '../../models/theme/argb_color';
-import { graphicContrast, readableColor } from '../../models/theme/readable_color';
-import { useBackClaim } from '../../page_stack/use_back_claim';
+import { useFocusReturn } from '../../hooks/use_focus_return';
+import { argbToCss, withOpacity } from '../../models/theme/color/argb_color';
+import { graphicContrast, readableColor } from '../../models/theme/color/readable_color';
+import { mirroredRightToLeft } from '../../models/theme/mirrored_right_to_left';
+import { useBackClaim } from '../../page_stack/back/use_back_claim';
 import { useHolderListener, useHolderState } from '../../state/holder_scope';
 
 import { CloseSearchBarEvent, SearchBarScope } from './search_bar_bloc';

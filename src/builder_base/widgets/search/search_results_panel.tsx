@@ -2,7 +2,7 @@ import { Box, LinearProgress, List } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
 
-import { readableTextCss } from '../../helpers/readable_text_css';
+import { readableTextCss } from '../../models/theme/text/readable_text_css';
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { useHolderState } from '../../state/holder_scope';
 

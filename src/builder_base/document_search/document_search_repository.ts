@@ -1,0 +1,65 @@
+import type { AssetReader } from '../../platform/files/asset_reader';
+import { searchTerms } from '../services/search/search_terms';
+
+import type { DocumentSearchHit } from './document_index';
+import { DocumentIndex, documentIndexAssetPath } from './document_index';
+
+/** What a screen shows in place of document hits when the index cannot be loaded. */
+export const documentSearchUnavailableMessage = 'Document search is not available';
+
+/** The index of the documents could not be loaded; `cause` says why. */
+export class DocumentSearchUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(documentSearchUnavailableMessage, { cause });
+    this.name = 'DocumentSearchUnavailableError';
+  }
+}
+
+export interface DocumentSearchRepositoryOptions {
+  /** The index asset. Default: `documentIndexAssetPath` */
+  readonly indexPath?: string;
+  /** Told once, when loading the index fails. Default: nobody */
+  readonly onUnavailable?: (error: DocumentSearchUnavailableError) => void;
+}
+
+/**
+ * Finds pages of the shipped documents by the words on them. The index is read when a search
+ * first needs it, once; a failed read is not retried (the index is a shipped file: when it
+ * cannot be read, it will not be readable a keystroke later), and every search then rejects
+ * with the same `DocumentSearchUnavailableError`.
+ */
+export class DocumentSearchRepository {
+  #index: Promise<DocumentIndex> | undefined;
+
+  constructor(
+    private readonly assets: Pick<AssetReader, 'readText'>,
+    private readonly options: DocumentSearchRepositoryOptions = {},
+  ) {}
+
+  /**
+   * The pages holding every word of `query`, most relevant first, at most 20. A query without
+   * words finds nothing, without reading the index.
+   */
+  async search(query: string): Promise<readonly DocumentSearchHit[]> {
+    if (searchTerms(query).length === 0) return [];
+    const index = await this.#load();
+    return index.search(query);
+  }
+
+  /** Starts reading the index ahead of the first search, for example when a search bar opens. */
+  preload(): void {
+    this.#load().catch(() => {});
+  }
+
+  #load(): Promise<DocumentIndex> {
+    this.#index ??= this.assets
+      .readText(this.options.indexPath ?? documentIndexAssetPath)
+      .then((text) => DocumentIndex.fromAsset(JSON.parse(text)))
+      .catch((cause: unknown) => {
+        const error = new DocumentSearchUnavailableError(cause);
+        this.options.onUnavailable?.(error);
+        throw error;
+      });
+    return this.#index;
+  }
+}
