@@ -1,9 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 
+import { startInputHistory } from './builder_base/foundation/input_history';
+
 configure({
   // Components are tested as the development build runs them: under StrictMode.
   reactStrictMode: true,
   // Whole screens render here; a busy machine must not turn slowness into failures.
   asyncUtilTimeout: 5_000,
 });
+
+// As the app's entry does.
+startInputHistory();

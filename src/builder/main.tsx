@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { developerLog } from '../builder_base/foundation/developer_log';
+import { startInputHistory } from '../builder_base/foundation/input_history';
 import { AdsStartupSteps } from '../builder_base/services/ads/ads_startup_steps';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
 import { preloadDeferredComponents } from '../builder_base/widgets/deferred_component';
@@ -24,6 +25,9 @@ import { appDocumentSearch } from './services/app_document_search';
 import { usageAnalyticsForBuild } from './services/usage_analytics_for_build';
 import type { AppServices } from './start_app';
 import { startApp } from './start_app';
+
+// Before anything is drawn: a press that began before the first screen is the user's too.
+startInputHistory();
 
 const settings = readBuildSettings();
 const configuration = shippedConfiguration(settings);

@@ -1,12 +1,6 @@
 import { useEffect } from 'react';
 
-// The last way the user moved: a focus that follows a key press (Tab, Escape closing the
-// search bar) is one the user cannot see coming; one that follows a tap is on screen already.
-let lastInputWasKey = false;
-if (typeof document !== 'undefined') {
-  document.addEventListener('keydown', () => (lastInputWasKey = true), true);
-  document.addEventListener('pointerdown', () => (lastInputWasKey = false), true);
-}
+import { inputHistory } from '../builder_base/foundation/input_history';
 
 /**
  * Brings the collapsing header back into view whenever the keyboard moves the focus into it
@@ -17,7 +11,9 @@ export function useHeaderReveal(header: HTMLElement | null, scrollView: HTMLElem
   useEffect(() => {
     if (!header || !scrollView) return;
     const onFocusIn = () => {
-      if (lastInputWasKey && scrollView.scrollTop > 0) scrollView.scrollTop = 0;
+      // A focus that follows a key press (Tab, Escape closing the search bar) is one the user
+      // cannot see coming; one that follows a tap is on screen already.
+      if (inputHistory.lastWasKey && scrollView.scrollTop > 0) scrollView.scrollTop = 0;
     };
     header.addEventListener('focusin', onFocusIn);
     return () => header.removeEventListener('focusin', onFocusIn);

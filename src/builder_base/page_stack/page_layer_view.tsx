@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { inputHistory } from '../foundation/input_history';
+
 import { CurrentPageContext } from './current_page_context';
 import type { PageLayerPhase, PageLayerPresence } from './page_layers';
 import type { PageRoute } from './page_route';
@@ -29,30 +31,6 @@ export const tapSeriesGapMs = 300;
 
 /** A tap's effects; its presses and lifts still reach the page, so ripples end as they began. */
 const guardedEvents = ['click', 'auxclick', 'dblclick'];
-
-// When the user's last press (finger, button, pen) began, wherever it landed, and the press
-// or lift before it, by the times the device gave them: a tap's click may come late, and the
-// app may see a quick series late while it draws the page the first tap opened.
-let lastPressAt = -Infinity;
-let inputBeforePressAt = -Infinity;
-let lastInputAt = -Infinity;
-if (typeof window !== 'undefined') {
-  window.addEventListener(
-    'pointerdown',
-    (event) => {
-      if (!event.isTrusted) return;
-      inputBeforePressAt = lastInputAt;
-      lastPressAt = event.timeStamp;
-      lastInputAt = event.timeStamp;
-    },
-    true,
-  );
-  const lifted = (event: PointerEvent) => {
-    if (event.isTrusted) lastInputAt = Math.max(lastInputAt, event.timeStamp);
-  };
-  window.addEventListener('pointerup', lifted, true);
-  window.addEventListener('pointercancel', lifted, true);
-}
 
 /** One page filling the stack's area; pages out of sight stay mounted so their state survives. */
 export const PageLayerView = memo(function PageLayerView({
@@ -100,7 +78,9 @@ export const PageLayerView = memo(function PageLayerView({
       // A press from before the page appeared, or one of a quick series since (counted from
       // the lift or press before it), is the series' that opened it.
       if (event.type === 'click')
-        series &&= lastPressAt < shownAt || lastPressAt - inputBeforePressAt < tapSeriesGapMs;
+        series &&=
+          inputHistory.lastPressAt < shownAt ||
+          inputHistory.lastPressAt - inputHistory.inputBeforePressAt < tapSeriesGapMs;
       const settled = pushFinished.current || !entering.current;
       if (!series && settled && performance.now() >= guardedUntil.current) return;
       event.stopPropagation();

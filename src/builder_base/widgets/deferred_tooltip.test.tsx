@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { preloadDeferredComponents } from './deferred_component';
 import { DeferredTooltip, tapSettleMs } from './deferred_tooltip';
@@ -78,6 +78,9 @@ describe('DeferredTooltip as its code arrives', () => {
   it('lets a press that begins just after the code arrived end on the child it began on', async () => {
     const deferred = await import('./deferred_component');
     const { DeferredTooltip: FreshTooltip } = await import('./deferred_tooltip');
+    // The fresh modules' own input history, watched as the app's entry does.
+    const { startInputHistory } = await import('../foundation/input_history');
+    onTestFinished(startInputHistory());
     render(
       <FreshTooltip title="Open navigation menu">
         <button aria-label="Open navigation menu">≡</button>

@@ -4,6 +4,8 @@ import type { ReactElement, Ref } from 'react';
 import { cloneElement, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
+import { inputHistory } from '../foundation/input_history';
+
 import { deferredComponent } from './deferred_component';
 
 const Tooltip = deferredComponent<TooltipProps>(() =>
@@ -12,23 +14,6 @@ const Tooltip = deferredComponent<TooltipProps>(() =>
 
 /** After the last finger or button is lifted, a tap may still be on its way (its click). */
 export const tapSettleMs = 400;
-
-// Pointers down anywhere, and when the last one was lifted: watched from the start, so a
-// press that began before the tooltip's code arrived is known.
-const pointersDown = new Set<number>();
-let lastLifted = -Infinity;
-if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', (event) => pointersDown.add(event.pointerId), true);
-  for (const type of ['pointerup', 'pointercancel'] as const)
-    document.addEventListener(
-      type,
-      (event) => {
-        pointersDown.delete(event.pointerId);
-        lastLifted = performance.now();
-      },
-      true,
-    );
-}
 
 /**
  * Calls `run` at the first moment the element is neither pressed nor focused: no pointer
@@ -39,9 +24,9 @@ function whenUntouched(element: () => Element | null, run: () => void): () => vo
   let timer: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
     clearTimeout(timer);
-    const sinceLifted = performance.now() - lastLifted;
+    const sinceLifted = performance.now() - inputHistory.lastLiftedAt;
     const focused = element()?.contains(document.activeElement) ?? false;
-    if (pointersDown.size > 0 || focused) return;
+    if (inputHistory.pointersDown > 0 || focused) return;
     if (sinceLifted < tapSettleMs) timer = setTimeout(check, tapSettleMs - sinceLifted);
     else run();
   };
