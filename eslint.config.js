@@ -56,7 +56,22 @@ const foundationPattern = {
   message: 'builder_base/foundation/ imports nothing of ours.',
 };
 
-const restrictImports = (...patterns) => ['error', { patterns }];
+// One way to read a value that tells of its changes.
+const storeHookPath = {
+  name: 'react',
+  importNames: ['useSyncExternalStore'],
+  message: 'Use useSubscribed() from builder_base/foundation/use_subscribed.ts.',
+};
+
+// Listeners are kept by `Listeners` (builder_base/foundation/listeners.ts), which tells over a
+// copy and drops them all on close.
+const handMadeListenerSets = [
+  'NewExpression[callee.name="Set"] > TSTypeParameterInstantiation > TSFunctionType',
+  'PropertyDefinition[key.name=/[lL]isteners$/] > NewExpression[callee.name=/^(Set|Array)$/]',
+  'VariableDeclarator[id.name=/[lL]isteners$/] > NewExpression[callee.name=/^(Set|Array)$/]',
+].map((selector) => ({ selector, message: 'Keep listeners in a Listeners.' }));
+
+const restrictImports = (...patterns) => ['error', { paths: [storeHookPath], patterns }];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'playwright-report', 'test-results', 'public'] },
@@ -89,6 +104,7 @@ export default tseslint.config(
       // A `//` line inside JSX is text the page shows, not a comment.
       'react/jsx-no-comment-textnodes': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
+      'no-restricted-syntax': ['error', ...handMadeListenerSets],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-restricted-imports': restrictImports(...sdkPatterns),
@@ -133,6 +149,13 @@ export default tseslint.config(
     },
   },
   {
+    // The one hook over React's external-store subscription.
+    files: ['src/builder_base/foundation/use_subscribed.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [foundationPattern] }],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrictImports(
@@ -151,6 +174,10 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/builder_base/foundation/listeners.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['*.config.ts'],

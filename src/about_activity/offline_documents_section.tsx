@@ -1,7 +1,7 @@
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useSyncExternalStore } from 'react';
 
+import { useSubscribed } from '../builder_base/foundation/use_subscribed';
 import { argbToCss } from '../builder_base/models/theme/color/argb_color';
 import { readableColor } from '../builder_base/models/theme/color/readable_color';
 import { readableTextCss } from '../builder_base/models/theme/text/readable_text_css';
@@ -35,10 +35,7 @@ export function OfflineDocumentsSection() {
       record.colorScheme.onBackground,
     ),
   );
-  const status = useSyncExternalStore(
-    (listener) => offlineDocuments.subscribe(listener),
-    () => offlineDocuments.status(),
-  );
+  const status = useSubscribed(offlineDocuments, () => offlineDocuments.status());
   if (!offlineDocuments.available || !status) return null;
   const canStart = status.state === 'paused' || status.state === 'failed';
   return (

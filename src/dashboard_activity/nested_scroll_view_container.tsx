@@ -1,9 +1,11 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { useDocumentSearch } from '../builder_base/document_search/document_search_context';
+import type { Subscribable } from '../builder_base/foundation/use_subscribed';
+import { useSubscribed } from '../builder_base/foundation/use_subscribed';
 import { useTopSafeAreaInset } from '../builder_base/hooks/use_top_safe_area_inset';
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { SearchType } from '../builder_base/models/search_type';
@@ -132,14 +134,15 @@ function useTagSearch(
 
 /** How far the header has scrolled away: the scroll view's offset, up to the header's extent. */
 function useScrollOffset(scrollView: HTMLElement | null, limit: number): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      scrollView?.addEventListener('scroll', onChange, { passive: true });
-      return () => scrollView?.removeEventListener('scroll', onChange);
-    },
+  const scrolls = useMemo<Subscribable | null>(
+    () =>
+      scrollView && {
+        subscribe(onChange) {
+          scrollView.addEventListener('scroll', onChange, { passive: true });
+          return () => scrollView.removeEventListener('scroll', onChange);
+        },
+      },
     [scrollView],
   );
-  return useSyncExternalStore(subscribe, () =>
-    Math.min(Math.max(0, scrollView?.scrollTop ?? 0), limit),
-  );
+  return useSubscribed(scrolls, () => Math.min(Math.max(0, scrollView?.scrollTop ?? 0), limit));
 }

@@ -1,3 +1,4 @@
+import { Listeners } from '../builder_base/foundation/listeners';
 import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
 import type { OfflineDocuments } from '../platform/files/offline_documents';
 
@@ -7,15 +8,14 @@ export class FakeOfflineDocuments implements OfflineDocuments {
   downloadsAsked = 0;
   readonly dropped: string[] = [];
   #status: OfflineDocumentsStatus | undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners<() => void>();
 
   status(): OfflineDocumentsStatus | undefined {
     return this.#status;
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   downloadNow(): void {
@@ -30,6 +30,6 @@ export class FakeOfflineDocuments implements OfflineDocuments {
   /** Tells a new status, as the service worker would. */
   tell(status: OfflineDocumentsStatus): void {
     this.#status = status;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import type { Subscribable } from '../foundation/use_subscribed';
+import { useSubscribed } from '../foundation/use_subscribed';
 
 let probe: HTMLDivElement | null = null;
 
@@ -20,14 +21,17 @@ let inset: number | null = null;
 const readInset = () => (inset ??= insetProbe().getBoundingClientRect().height);
 
 /** The top system inset (status bar) in pixels; follows rotations and window resizes. */
-export function useTopSafeAreaInset(): number {
-  const subscribe = useCallback((onChange: () => void) => {
+const windowSize: Subscribable = {
+  subscribe(onChange) {
     const resized = () => {
       inset = null;
       onChange();
     };
     window.addEventListener('resize', resized);
     return () => window.removeEventListener('resize', resized);
-  }, []);
-  return useSyncExternalStore(subscribe, readInset, () => 0);
+  },
+};
+
+export function useTopSafeAreaInset(): number {
+  return useSubscribed(windowSize, readInset, () => 0);
 }

@@ -1,4 +1,6 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
+
+import { useSubscribed } from '../foundation/use_subscribed';
 
 import type { PageRoute } from './page_route';
 import { usePageStack } from './page_stack_context';
@@ -25,6 +27,5 @@ export function useRouteArguments(): unknown {
 export function useIsTopPage(): boolean {
   const stack = usePageStack();
   const page = useContext(CurrentPageContext);
-  const subscribe = useCallback((onChange: () => void) => stack.subscribe(onChange), [stack]);
-  return useSyncExternalStore(subscribe, () => page === null || stack.top.key === page.key);
+  return useSubscribed(stack, () => page === null || stack.top.key === page.key);
 }

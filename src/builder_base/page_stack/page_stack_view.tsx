@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useSubscribed } from '../foundation/use_subscribed';
 
 import { PageLayerView } from './page_layer_view';
 import type { PageLayer } from './page_layers';
@@ -22,8 +24,7 @@ const areaStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidde
 
 /** Draws every page of the stack: the top one visible and interactive, the others kept alive. */
 export function PageStackView({ stack }: { stack: PageStack }) {
-  const subscribe = useCallback((onChange: () => void) => stack.subscribe(onChange), [stack]);
-  const pages = useSyncExternalStore(subscribe, () => stack.pages);
+  const pages = useSubscribed(stack, () => stack.pages);
   const [drawn, setDrawn] = useState<DrawnLayers>(() => ({ pages, layers: initialLayers(pages) }));
 
   let current = drawn;

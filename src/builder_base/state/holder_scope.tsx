@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+
+import { useSubscribed } from '../foundation/use_subscribed';
 
 import type { Cubit } from './cubit';
 
@@ -91,8 +85,7 @@ export function useOwnedHolder<H extends ClosableHolder>(create: () => H): H {
 
 /** The holder's current state; the component rebuilds on each new value. */
 export function useHolderState<S>(holder: Cubit<S>): S {
-  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  return useSyncExternalStore(subscribe, () => holder.state);
+  return useSubscribed(holder, () => holder.state);
 }
 
 /** The holder's state, taken only when `changed(shown, next)` says the view must rebuild. */

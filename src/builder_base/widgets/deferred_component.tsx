@@ -1,8 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { developerLog } from '../foundation/developer_log';
 import { Listeners } from '../foundation/listeners';
+import type { Subscribable } from '../foundation/use_subscribed';
+import { useSubscribed } from '../foundation/use_subscribed';
 
 export interface DeferredComponentOptions<P> {
   /**
@@ -51,7 +53,7 @@ export function deferredComponent<P extends object>(
   let component: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const listeners = new Listeners<() => void>();
-  const subscribe = (listener: () => void) => listeners.add(listener);
+  const loading: Subscribable = { subscribe: (listener) => listeners.add(listener) };
   const loadedComponent = () => component;
 
   const preload = () =>
@@ -68,13 +70,13 @@ export function deferredComponent<P extends object>(
 
   function Deferred(props: P) {
     const wanted = useWanted(props);
-    const Loaded = useSyncExternalStore(subscribe, loadedComponent);
+    const Loaded = useSubscribed(loading, loadedComponent);
     useEffect(() => {
       if (wanted && !Loaded) void preload();
     }, [wanted, Loaded]);
     return Loaded ? <Loaded {...props} /> : null;
   }
-  const useLoaded = () => useSyncExternalStore(subscribe, loadedComponent) !== undefined;
+  const useLoaded = () => useSubscribed(loading, loadedComponent) !== undefined;
   const deferred = Object.assign(Deferred, { preload, useLoaded });
   Object.defineProperty(deferred, 'loaded', { get: () => component !== undefined });
   allDeferred.add(deferred as DeferredComponent<P> as DeferredComponent<never>);

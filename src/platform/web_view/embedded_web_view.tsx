@@ -1,5 +1,7 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { useSubscribed } from '../../builder_base/foundation/use_subscribed';
 
 import { FrameWebView, pullToRefreshThreshold } from './frame_web_view';
 import type { WebViewCallbacks, WebViewCreateOptions } from './web_view';
@@ -30,11 +32,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const [pull, setPull] = useState(0);
 
   const refresh = created.pullToRefreshController;
-  const subscribeRefresh = useCallback(
-    (onChange: () => void) => refresh?.subscribe(onChange) ?? (() => {}),
-    [refresh],
-  );
-  const refreshing = useSyncExternalStore(subscribeRefresh, () => refresh?.isRefreshing ?? false);
+  const refreshing = useSubscribed(refresh, () => refresh?.isRefreshing ?? false);
 
   useEffect(() => {
     const frame = frameRef.current!;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { Listeners } from '../../foundation/listeners';
 import { PageStack } from '../page_stack';
 
 import { BackDispatcher } from './back_dispatcher';
@@ -16,7 +17,7 @@ class FakeHistory implements HistoryPort {
   index = 1;
   left = false;
   readonly #traversals: number[] = [];
-  readonly #listeners = new Set<(state: unknown) => void>();
+  readonly #listeners = new Listeners<(state: unknown) => void>();
 
   get state(): unknown {
     return this.entries[this.index];
@@ -51,8 +52,7 @@ class FakeHistory implements HistoryPort {
   }
 
   onPopState(listener: (state: unknown) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   /** Runs queued traversals one by one, as the browser's task queue would. */
@@ -66,7 +66,7 @@ class FakeHistory implements HistoryPort {
       if (delta === 0 || target < 0 || target >= this.entries.length) continue;
       this.index = target;
       if (this.state === outside) this.left = true;
-      else for (const listener of [...this.#listeners]) listener(this.state);
+      else this.#listeners.notify(this.state);
     }
   }
 
@@ -199,7 +199,7 @@ describe('HistoryBackBridge', () => {
       const stack = new PageStack({ routes, initialRoute: '/home' });
       opened.forEach((name) => stack.pushNamed(name));
       const dispatcher = new BackDispatcher({ stack });
-      const changed = new Set<() => void>();
+      const changed = new Listeners<() => void>();
       let pageNumber = 1;
       const addresses: StackAddresses = {
         at: (index) => {
@@ -207,13 +207,12 @@ describe('HistoryBackBridge', () => {
           return name === '/home' ? '/' : `${name}?page=${pageNumber}`;
         },
         subscribe: (listener) => {
-          changed.add(listener);
-          return () => changed.delete(listener);
+          return changed.add(listener);
         },
       };
       const turnTo = (n: number) => {
         pageNumber = n;
-        changed.forEach((listener) => listener());
+        changed.notify();
       };
       new HistoryBackBridge({ history, stack, dispatcher, addresses }).start();
       return { history, stack, dispatcher, turnTo };

@@ -2,8 +2,9 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
 
+import { useSubscribed } from '../../foundation/use_subscribed';
 import { iconThemeCss } from '../../models/theme/icon_theme_css';
 import { mirroredRightToLeft } from '../../models/theme/mirrored_right_to_left';
 import { useToolkitTexts } from '../../models/toolkit_texts';
@@ -20,8 +21,7 @@ import { toolbarHeight } from './sliver_app_bar_values';
 function useCanGoBack(): boolean {
   const stack = usePageStack();
   const page = useContext(CurrentPageContext);
-  const subscribe = useCallback((onChange: () => void) => stack.subscribe(onChange), [stack]);
-  return useSyncExternalStore(subscribe, () =>
+  return useSubscribed(stack, () =>
     page === null ? stack.canPop() : stack.pages.findIndex((p) => p.key === page.key) > 0,
   );
 }
