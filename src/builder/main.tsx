@@ -20,7 +20,7 @@ import { FirstScreenPainted } from './first_screen_painted';
 import { parseLocaleTag } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
 import { NavigationBreadcrumbs } from './navigation_breadcrumbs';
-import { platformServices } from './platform_services';
+import { platformServices } from './app_platform_services';
 import { appDocumentSearch } from './services/app_document_search';
 import { usageAnalyticsForBuild } from './services/usage_analytics_for_build';
 import type { AppServices } from './start_app';
@@ -70,7 +70,7 @@ const services: AppServices = {
       await firstScreen;
       const [{ FirebaseAnalyticsBackend }, { firebaseWebConfig }] = await Promise.all([
         import('../platform/analytics/firebase_analytics_backend'),
-        import('./services/firebase_web_config'),
+        import('./services/firebase_web_config_of_build'),
       ]);
       const backend = new FirebaseAnalyticsBackend({
         config: firebaseWebConfig(settings),

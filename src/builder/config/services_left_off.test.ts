@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { firebaseWebConfig } from '../services/firebase_web_config';
+import { firebaseWebConfig } from '../services/firebase_web_config_of_build';
 
 import { defaultBuildSettings } from './build_settings';
 import { isPlaceholderAddress } from './placeholder_address';

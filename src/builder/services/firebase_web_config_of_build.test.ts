@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { defaultBuildSettings } from '../config/build_settings';
 
-import { firebaseWebConfig } from './firebase_web_config';
+import { firebaseWebConfig } from './firebase_web_config_of_build';
 
 const configured = {
   ...defaultBuildSettings,
