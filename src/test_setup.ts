@@ -10,5 +10,5 @@ configure({
   asyncUtilTimeout: 5_000,
 });
 
-// As the app's entry does.
-startInputHistory();
+// As the app's entry does; tests of the service worker and the tools run without a window.
+if (typeof window !== 'undefined') startInputHistory();
