@@ -2,9 +2,10 @@ import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 
 import { writeByteRangeHead } from '../tools/byte_range.mjs';
+import { contentTypeOf } from '../tools/content_types.mjs';
 
 /** Where the production build of the browser tests is. */
 export const distDir = resolve(process.env.E2E_DIST ?? 'dist');
@@ -15,20 +16,6 @@ export interface Answer {
   readonly contentType?: string;
   readonly body: Buffer | string;
 }
-
-const contentTypes: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.pdf': 'application/pdf',
-  '.woff2': 'font/woff2',
-};
 
 /**
  * The production build served by a server of the test's own, so that what the service worker
@@ -86,7 +73,7 @@ export class AppServer {
     const headers = { 'Cache-Control': 'no-cache', 'Accept-Ranges': 'bytes' };
     const answer = this.#answers.get(path);
     if (answer) {
-      const type = answer.contentType ?? contentTypes[extname(path)] ?? 'text/plain';
+      const type = answer.contentType ?? contentTypeOf(path) ?? 'text/plain';
       response.writeHead(answer.status ?? 200, { ...headers, 'Content-Type': type });
       response.end(answer.body);
       return;
@@ -100,7 +87,7 @@ export class AppServer {
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
-    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    const type = contentTypeOf(file) ?? 'application/octet-stream';
     const range = writeByteRangeHead(request, response, bytes.length, {
       ...headers,
       'Content-Type': type,

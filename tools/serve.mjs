@@ -7,34 +7,12 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { writeByteRangeHead } from './byte_range.mjs';
+import { contentTypeOf } from './content_types.mjs';
 
 // DIST_DIR serves another build folder (parallel test runs build into their own).
 const root = resolve(process.env.DIST_DIR ?? fileURLToPath(new URL('../dist/', import.meta.url)));
 const host = process.env.HOST ?? '127.0.0.1';
 const firstPort = Number(process.env.PORT ?? 4173);
-
-/** @type {Readonly<Record<string, string>>} */
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.eot': 'application/vnd.ms-fontobject',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 /**
  * Maps a request path into dist/, refusing anything that would leave it.
@@ -78,7 +56,7 @@ const server = createServer(async (request, response) => {
       info = await stat(path);
     }
     const headers = {
-      'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': contentTypeOf(path) ?? 'application/octet-stream',
       'Accept-Ranges': 'bytes',
       'Cache-Control': path.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
     };

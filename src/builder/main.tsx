@@ -13,6 +13,7 @@ import { preferenceStore } from '../platform/device/preference_store';
 import { DeferredErrorReporter } from '../platform/error_reporting/deferred_error_reporter';
 import { fetchHttpClient } from '../platform/http';
 
+import { platformServices } from './app_platform_services';
 import { readBuildSettings } from './config/build_settings';
 import { isPlaceholderAddress } from './config/placeholder_address';
 import { shippedConfiguration } from './config/shipped_configuration';
@@ -20,7 +21,6 @@ import { FirstScreenPainted } from './first_screen_painted';
 import { parseLocaleTag } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
 import { NavigationBreadcrumbs } from './navigation_breadcrumbs';
-import { platformServices } from './app_platform_services';
 import { appDocumentSearch } from './services/app_document_search';
 import { usageAnalyticsForBuild } from './services/usage_analytics_for_build';
 import type { AppServices } from './start_app';

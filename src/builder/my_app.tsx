@@ -1,16 +1,10 @@
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import { createTheme } from '@mui/material/styles';
-import { createContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { AppProviders } from '../builder_base/app_providers/app_providers';
 import type { DocumentSearchService } from '../builder_base/document_search/document_search_context';
-import { DocumentSearchContext } from '../builder_base/document_search/document_search_context';
 import type { AppModel } from '../builder_base/models/app_model';
-import { AppModelContext } from '../builder_base/models/app_model_context';
-import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
-import { ToolkitTextsContext } from '../builder_base/models/toolkit_texts';
 import { browserHistoryPort } from '../builder_base/page_stack/back/history_port';
 import type { PageStackObserver, RouteBuilder } from '../builder_base/page_stack/page_route';
-import { PageStackProvider } from '../builder_base/page_stack/page_stack_provider';
 import type { PageStackServices } from '../builder_base/page_stack/page_stack_services';
 import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
 import type { PageAddressSettings } from '../builder_base/page_stack/restore/page_address';
@@ -18,30 +12,22 @@ import { formatPageAddress } from '../builder_base/page_stack/restore/page_addre
 import type { AppointmentRepository } from '../builder_base/periphery/appointment_repository';
 import {
   GamificationCubit,
-  GamificationScope,
-  GlobalAppointmentCubit,
-  GlobalAppointmentScope,
   GlobalAudioPlayerCubit,
-  GlobalAudioPlayerScope,
 } from '../builder_base/periphery/periphery_holders';
 import {
   GlobalAudioPlayerNavigationObserver,
   Html5GameNavigationObserver,
-  Html5GameObserverContext,
 } from '../builder_base/periphery/periphery_observers';
 import {
   InterstitialPopNavigatorObserver,
   buildRouteModels,
 } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import type { ErrorReporter } from '../builder_base/services/error_reporter';
-import { ErrorReporterContext } from '../builder_base/services/error_reporter_context';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { PlatformServices } from '../builder_base/services/platform_services';
-import { PlatformServicesContext } from '../builder_base/services/platform_services';
 import { hardwareBackButton } from '../platform/device/hardware_back_button';
 import { isNativePlatform } from '../platform/device/native_platform';
 
-import { DirectionScope } from './direction_scope';
 import type { AppLocale } from './helpers/supported_locales_helper';
 import {
   SupportedLocalesHelper,
@@ -50,30 +36,6 @@ import {
 } from './helpers/supported_locales_helper';
 import { openStartPages } from './open_start_pages';
 import { useToolkitTexts } from './use_toolkit_texts';
-
-/** The shop configuration; this app has no shop, which keeps every shop branch switched off. */
-export const ShopConfigurationContext = createContext<null>(null);
-ShopConfigurationContext.displayName = 'ShopConfiguration';
-
-// Colours follow a theme change over 200 ms, linearly. Asked for less motion, nothing moves
-// for longer than a frame: no slides, fades or ripples, and no ripple pulsing on focus.
-const themeChangeAnimation = (
-  <GlobalStyles
-    styles={{
-      body: { transition: 'background-color 200ms linear, color 200ms linear' },
-      '@media (prefers-reduced-motion: reduce)': {
-        // No duration at all: a short one would still hold `visibility` hidden for its start.
-        '*, *::before, *::after': {
-          animationDuration: '0s !important',
-          animationIterationCount: '1 !important',
-          transitionDuration: '0s !important',
-          transitionDelay: '0s !important',
-          scrollBehavior: 'auto !important',
-        },
-      },
-    }}
-  />
-);
 
 /** The route table: a later activity with the same route replaces an earlier one. */
 export function buildRouteTable(appModel: AppModel): Map<string, RouteBuilder> {
@@ -182,10 +144,6 @@ export function MyApp(props: MyAppProps) {
   const locale = SupportedLocalesHelper.supportedLocales(preferredLocales)[0]!;
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   const toolkitTexts = useToolkitTexts(direction === 'rtl' ? locale.languageCode : null);
-  const theme = useMemo(
-    () => createTheme(toMuiTheme(appModel.globalTheme, direction), toolkitTexts.pack),
-    [appModel.globalTheme, direction, toolkitTexts],
-  );
 
   // The stack is kept from the first screen on; what keeps it is fetched once that is drawn.
   useEffect(() => {
@@ -222,32 +180,18 @@ export function MyApp(props: MyAppProps) {
   }, [appModel.appName, locale, direction]);
 
   return (
-    <AppModelContext.Provider value={appModel}>
-      <ErrorReporterContext.Provider value={errorReporter}>
-        <PlatformServicesContext.Provider value={platformServices}>
-          <DocumentSearchContext.Provider value={documentSearch}>
-            <ShopConfigurationContext.Provider value={null}>
-              <Html5GameObserverContext.Provider value={root.html5GameObserver}>
-                <GlobalAudioPlayerScope.Provider create={() => root.audioPlayer}>
-                  <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
-                    <GamificationScope.Provider create={() => root.gamification}>
-                      <DirectionScope direction={direction}>
-                        <ToolkitTextsContext.Provider value={toolkitTexts.texts}>
-                          <ThemeProvider theme={theme}>
-                            <CssBaseline />
-                            {themeChangeAnimation}
-                            <PageStackProvider services={root.pageStack} />
-                          </ThemeProvider>
-                        </ToolkitTextsContext.Provider>
-                      </DirectionScope>
-                    </GamificationScope.Provider>
-                  </GlobalAppointmentScope.Provider>
-                </GlobalAudioPlayerScope.Provider>
-              </Html5GameObserverContext.Provider>
-            </ShopConfigurationContext.Provider>
-          </DocumentSearchContext.Provider>
-        </PlatformServicesContext.Provider>
-      </ErrorReporterContext.Provider>
-    </AppModelContext.Provider>
+    <AppProviders
+      appModel={appModel}
+      errorReporter={errorReporter}
+      platformServices={platformServices}
+      pageStack={root.pageStack}
+      documentSearch={documentSearch}
+      direction={direction}
+      toolkitLocalization={toolkitTexts.pack}
+      toolkitTexts={toolkitTexts.texts}
+      audioPlayer={root.audioPlayer}
+      gamification={root.gamification}
+      html5GameObserver={root.html5GameObserver}
+    />
   );
 }

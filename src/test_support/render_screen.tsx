@@ -1,26 +1,17 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 
+import { AppProviders } from '../builder_base/app_providers/app_providers';
+import type { DocumentSearchService } from '../builder_base/document_search/document_search_context';
+import { Listeners } from '../builder_base/foundation/listeners';
 import type { AppModel } from '../builder_base/models/app_model';
-import { AppModelContext } from '../builder_base/models/app_model_context';
-import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
+import type { TextDirection } from '../builder_base/models/theme/mui_theme';
+import type { ToolkitTexts } from '../builder_base/models/toolkit_texts';
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
-import { PageStackProvider } from '../builder_base/page_stack/page_stack_provider';
 import { createPageStackServices } from '../builder_base/page_stack/page_stack_services';
-import {
-  GamificationCubit,
-  GamificationScope,
-  GlobalAppointmentCubit,
-  GlobalAppointmentScope,
-  GlobalAudioPlayerCubit,
-  GlobalAudioPlayerScope,
-} from '../builder_base/periphery/periphery_holders';
 import type { ErrorHint, ErrorReporter } from '../builder_base/services/error_reporter';
-import { ErrorReporterContext } from '../builder_base/services/error_reporter_context';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { PlatformServices } from '../builder_base/services/platform_services';
-import { PlatformServicesContext } from '../builder_base/services/platform_services';
 import { RateApp } from '../builder_base/services/rate_app';
 import type { UsageEventParameters } from '../builder_base/services/usage_analytics';
 
@@ -41,13 +32,18 @@ export interface RenderScreenOptions<P extends Partial<PlatformServices>> {
   readonly appModel?: Partial<AppModel>;
   /** Platform services offered instead of the fakes of `fakePlatformServices`. */
   readonly platform?: P;
+  /** Searches the documents' pages. Default: none, searches find tags only */
+  readonly documentSearch?: DocumentSearchService;
+  /** The app's text direction. Default: 'ltr' */
+  readonly direction?: TextDirection;
+  /** The texts of the toolkit's controls. Default: English */
+  readonly toolkitTexts?: ToolkitTexts;
 }
 
 /**
- * Draws pages as the app's root does: with the app model, an error reporter and usage
- * analytics that only record, the platform services (fakes unless given), the periphery
- * scopes and the theme, on a page stack without browser history whose device back button
- * the test presses.
+ * Draws pages through the app's own providers (`AppProviders`): with the app model, an error
+ * reporter and usage analytics that only record, the platform services (fakes unless given),
+ * on a page stack without browser history whose device back button the test presses.
  */
 export function renderScreen<P extends Partial<PlatformServices> = Record<never, never>>(
   options: RenderScreenOptions<P>,
@@ -77,41 +73,35 @@ export function renderScreen<P extends Partial<PlatformServices> = Record<never,
   > &
     P;
 
-  const backHandlers = new Set<() => boolean>();
+  // Every handler is told of a press; the press is taken when one of them takes it.
+  const backHandlers = new Listeners<() => void>();
+  let pressTaken = false;
   const services = createPageStackServices({
     routes: options.routes,
     initialRoute: options.initialRoute ?? options.routes.keys().next().value!,
     history: null,
-    listenHardwareBack: (handler) => {
-      backHandlers.add(handler);
-      return () => backHandlers.delete(handler);
-    },
+    listenHardwareBack: (handler) =>
+      backHandlers.add(() => {
+        pressTaken = handler() || pressTaken;
+      }),
   });
   const view = render(
-    <AppModelContext.Provider value={appModel}>
-      <ErrorReporterContext.Provider value={errorReporter}>
-        <PlatformServicesContext.Provider value={platform as PlatformServices}>
-          <GlobalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
-            <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
-              <GamificationScope.Provider create={() => new GamificationCubit()}>
-                <ThemeProvider theme={toMuiTheme(appModel.globalTheme)}>
-                  <PageStackProvider services={services} />
-                </ThemeProvider>
-              </GamificationScope.Provider>
-            </GlobalAppointmentScope.Provider>
-          </GlobalAudioPlayerScope.Provider>
-        </PlatformServicesContext.Provider>
-      </ErrorReporterContext.Provider>
-    </AppModelContext.Provider>,
+    <AppProviders
+      appModel={appModel}
+      errorReporter={errorReporter}
+      platformServices={platform as PlatformServices}
+      pageStack={services}
+      documentSearch={options.documentSearch}
+      direction={options.direction}
+      toolkitTexts={options.toolkitTexts}
+    />,
   );
 
   /** Presses the device back button; true when something took it. */
   const pressBack = () => {
-    let handled = false;
-    act(() => {
-      for (const handler of [...backHandlers]) handled = handler() || handled;
-    });
-    return handled;
+    pressTaken = false;
+    act(() => backHandlers.notify());
+    return pressTaken;
   };
   return {
     ...view,

@@ -1,20 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
-import { PdfReaderActivity } from '../pdf_reader_activity/pdf_reader_activity';
-import { dashboardModel, pdfReaderModel, webViewModel } from '../test_support/model_fixtures';
+import { FakeActivity } from '../test_support/fake_activity';
+import { FakeActivityModel } from '../test_support/fake_activity_models';
+import { webViewModel } from '../test_support/model_fixtures';
 
 import type { InAppLinkContext } from './in_app_link_handler';
 import { handleInAppLink } from './in_app_link_handler';
 import { WebViewActivity } from './web_view_activity';
 
-const home = dashboardModel();
-const pdf = pdfReaderModel();
+// Screens of other activities, under the routes of the home dashboard and a PDF reader.
+const home = new FakeActivityModel({ route: '/dashboard_1723578144_9121d58f20' });
+const pdf = new FakeActivityModel({ route: '/pdfreader_1723578564_8eaea24697' });
 const archive = webViewModel();
 const activityList: BaseActivity[] = [
-  new DashboardActivity(home),
-  new PdfReaderActivity(pdf),
+  new FakeActivity(home),
+  new FakeActivity(pdf),
   new WebViewActivity(archive),
 ];
 const archiveFolder = 'downloaded_assets/htmlarchive_1724102040_92405e3759';

@@ -1,17 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { DashboardModel } from '../../dashboard_activity/dashboard_model';
-import { PdfReaderModel } from '../../pdf_reader_activity/pdf_reader_model';
-import { dashboardModel, pdfReaderModel } from '../../test_support/model_fixtures';
+import { FakeActivityModel, FakeReaderModel } from '../../test_support/fake_activity_models';
 import type { AppModel } from '../models/app_model';
 import { AppModelContext } from '../models/app_model_context';
 
 import { activityForModel } from './activity_for_model';
 import type { BaseActivity } from './base_activity';
 
-class TitleActivity extends activityForModel(DashboardModel, (model) => <p>{model.title}</p>) {}
-class ReaderActivity extends activityForModel(PdfReaderModel, (model) => <p>{model.title}</p>) {}
+class TitleActivity extends activityForModel(FakeActivityModel, (model) => <p>{model.title}</p>) {}
+class ReaderActivity extends activityForModel(FakeReaderModel, (model) => <p>{model.title}</p>) {}
 
 function drawn(activity: BaseActivity, activityList: readonly BaseActivity[]) {
   const appModel = { activityList } as Partial<AppModel> as AppModel;
@@ -22,14 +20,14 @@ function drawn(activity: BaseActivity, activityList: readonly BaseActivity[]) {
 
 describe('activityForModel', () => {
   it.each([
-    { name: 'a model of its class', model: dashboardModel(), accepted: true },
-    { name: 'a model of another class', model: pdfReaderModel(), accepted: false },
+    { name: 'a model of its class', model: new FakeActivityModel(), accepted: true },
+    { name: 'a model of another class', model: new FakeReaderModel(), accepted: false },
   ])('accepts $name: $accepted', ({ model, accepted }) => {
-    expect(new TitleActivity(dashboardModel()).acceptsModel(model)).toBe(accepted);
+    expect(new TitleActivity(new FakeActivityModel()).acceptsModel(model)).toBe(accepted);
   });
 
   it('keeps the model and the dashboard items it is given', () => {
-    const model = dashboardModel();
+    const model = new FakeActivityModel();
     const itemMap = new Map();
     const activity = new TitleActivity(model, itemMap);
     expect(activity.model).toBe(model);
@@ -37,15 +35,15 @@ describe('activityForModel', () => {
   });
 
   it('draws the first model with its route', () => {
-    const own = new TitleActivity(dashboardModel({ route: '/home', title: 'Own' }));
-    const listed = new TitleActivity(dashboardModel({ route: '/home', title: 'Listed' }));
+    const own = new TitleActivity(new FakeActivityModel({ route: '/home', title: 'Own' }));
+    const listed = new TitleActivity(new FakeActivityModel({ route: '/home', title: 'Listed' }));
     drawn(own, [listed, own]);
     expect(screen.getByText('Listed')).toBeInTheDocument();
   });
 
   it('draws its own model when the route holds a model of another class', () => {
-    const own = new TitleActivity(dashboardModel({ route: '/home', title: 'Own' }));
-    const other = new ReaderActivity(pdfReaderModel({ route: '/home', title: 'Other' }));
+    const own = new TitleActivity(new FakeActivityModel({ route: '/home', title: 'Own' }));
+    const other = new ReaderActivity(new FakeReaderModel({ route: '/home', title: 'Other' }));
     drawn(own, [other, own]);
     expect(screen.getByText('Own')).toBeInTheDocument();
   });

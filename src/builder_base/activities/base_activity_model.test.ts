@@ -1,90 +1,59 @@
 import { describe, expect, it } from 'vitest';
 
-import { AboutModel } from '../../about_activity/about_model';
-import { AssetFileModel } from '../../content_source/asset_file_model';
-import { AssetsListContentSource } from '../../content_source/assets_list_content_source';
-import { dashboardModel, pdfReaderModel, webViewModel } from '../../test_support/model_fixtures';
-import { YoutubeModel } from '../../youtube_activity/youtube_model';
+import { FakeActivityModel, FakeReaderModel } from '../../test_support/fake_activity_models';
 import { AboutButton, SharePdfButton } from '../models/app_bar_action';
 import { appBarLeadingKind } from '../models/app_bar_leading_kind';
-import { SearchType } from '../models/search_type';
-import { IconGlyph } from '../models/theme/icon_glyph';
 
-describe('activity models', () => {
-  it('are equal by value and differ when only appBarActions differ', () => {
-    expect(pdfReaderModel().equals(pdfReaderModel())).toBe(true);
-    expect(pdfReaderModel().equals(pdfReaderModel({ appBarActions: [new SharePdfButton()] }))).toBe(
-      false,
-    );
+// The app's own models are tested with the app, in builder/activity_models.test.ts.
+describe('BaseActivityModel', () => {
+  it('is equal by value and differs when only appBarActions differ', () => {
+    expect(new FakeActivityModel().equals(new FakeActivityModel())).toBe(true);
     expect(
-      pdfReaderModel({ appBarActions: [new SharePdfButton()] }).equals(
-        pdfReaderModel({ appBarActions: [new SharePdfButton()] }),
+      new FakeActivityModel().equals(new FakeActivityModel({ appBarActions: [new AboutButton()] })),
+    ).toBe(false);
+    expect(
+      new FakeActivityModel({ appBarActions: [new AboutButton()] }).equals(
+        new FakeActivityModel({ appBarActions: [new AboutButton()] }),
       ),
     ).toBe(true);
   });
 
-  it('compare their own fields, including the content source', () => {
-    const other = new AssetsListContentSource([
-      new AssetFileModel('downloaded_assets/b/file_2.pdf'),
-    ]);
-    expect(pdfReaderModel().equals(pdfReaderModel({ contentSource: other }))).toBe(false);
-    expect(dashboardModel().equals(dashboardModel({ columnCount: 2 }))).toBe(false);
+  it("compares a subclass's own fields by value", () => {
+    const files = ['downloaded_assets/a/file_1.pdf'];
+    expect(new FakeReaderModel({ files }).equals(new FakeReaderModel({ files }))).toBe(true);
+    expect(
+      new FakeReaderModel({ files }).equals(
+        new FakeReaderModel({ files: ['downloaded_assets/b/file_2.pdf'] }),
+      ),
+    ).toBe(false);
   });
 
-  it('leave the lazily resolved dashboard items out of equality', () => {
-    const resolved = dashboardModel();
-    resolved.dashboardWidgets(() => []);
-    expect(resolved.equals(dashboardModel())).toBe(true);
+  it('is of another type than a subclass even with equal fields', () => {
+    class SubclassModel extends FakeActivityModel {}
+    const fields = { route: '/about', title: 'About', appBarLeadingType: 'null' };
+    expect(new FakeActivityModel(fields).equals(new SubclassModel(fields))).toBe(false);
+    expect(new SubclassModel(fields).equals(new FakeActivityModel(fields))).toBe(false);
   });
 
-  it('are of different types even with equal common fields', () => {
-    const fields = {
-      route: '/about',
-      icon: IconGlyph.solid(61737),
-      title: 'About',
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'null',
-    };
-    const about = new AboutModel({ ...fields, authorName: 'A' });
-    const video = new YoutubeModel({ ...fields, activityType: 'single', videoUrl: 'x' });
-    expect(about.equals(video)).toBe(false);
-  });
-
-  it('copy a PdfReaderModel with new actions, keeping everything else', () => {
-    const theme = undefined;
-    const original = pdfReaderModel({ theme });
+  it('gives copies all its common fields', () => {
+    const original = new FakeActivityModel({
+      description: 'Set up the receiver',
+      summary: 'Setup',
+      tags: ['pdf', 'Setup'],
+      appBarLeadingType: 'drawer',
+    });
     const copy = original.copyWith({ appBarActions: [new SharePdfButton()] });
-    expect(copy).toBeInstanceOf(original.constructor);
     expect(copy.appBarActions).toEqual([new SharePdfButton()]);
-    expect(copy.route).toBe(original.route);
-    expect(copy.title).toBe(original.title);
+    expect(copy.equals(original.copyWith({ appBarActions: [new SharePdfButton()] }))).toBe(true);
+    expect({ ...copy, appBarActions: original.appBarActions }).toEqual({ ...original });
     expect(copy.tags).toBe(original.tags);
-    expect(copy.theme).toBe(original.theme);
-    expect(copy.contentSource).toBe(original.contentSource);
     expect(original.appBarActions).toEqual([]);
-    expect(original.copyWith({ appBarLeadingType: 'none' }).appBarLeadingType).toBe('none');
     expect(original.copyWith({}).equals(original)).toBe(true);
   });
 
-  it('copy a WebViewModel with a new page address', () => {
-    const original = webViewModel();
-    const copy = original.copyWith({ initialUrl: 'downloaded_assets/x/other.html' });
-    expect(copy.initialUrl).toBe('downloaded_assets/x/other.html');
-    expect(copy.equals(original.copyWith({ initialUrl: 'downloaded_assets/x/other.html' }))).toBe(
-      true,
-    );
-    expect(copy.copyWith({ appBarActions: [new AboutButton()] }).initialUrl).toBe(copy.initialUrl);
-  });
-
-  it.each([
-    [pdfReaderModel(), 'PdfReaderModel', 'Pdf reader page'],
-    [dashboardModel(), 'DashboardModel', 'Dashboard page'],
-    [webViewModel(), 'WebViewModel', 'Web view page'],
-  ])('%s names its type and screen', (model, typeName, label) => {
-    expect(model.typeName).toBe(typeName);
-    expect(model.semanticsLabel).toBe(label);
-    expect(model.toString()).toContain(typeName);
+  it('names its type, route and title in its text', () => {
+    const model = new FakeActivityModel({ route: '/manual', title: 'Manual' });
+    expect(model.toString()).toBe('FakeActivityModel(route: /manual, title: Manual)');
   });
 });
 

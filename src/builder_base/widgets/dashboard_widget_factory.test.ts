@@ -1,6 +1,4 @@
-import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
-import { PdfReaderActivity } from '../../pdf_reader_activity/pdf_reader_activity';
-import { dashboardModel, pdfReaderModel } from '../../test_support/model_fixtures';
+import { fakeActivity } from '../../test_support/fake_activity';
 import { clearDeveloperLog, developerLogLines } from '../foundation/developer_log';
 import { TextStyleRecord } from '../models/theme/text/text_style';
 
@@ -15,18 +13,18 @@ const onManual = heading('on manual');
 const shadowed = heading('shadowed');
 const pdfRoute = '/pdfreader_1723578564_8eaea24697';
 const activities = [
-  new PdfReaderActivity(
-    pdfReaderModel({ route: pdfRoute }),
+  fakeActivity(
+    { route: pdfRoute },
     new Map([
       ['/dashboard_1723578144_9121d58f20', onHome],
       ['/dashboard_1723577992_907f61d51f', onManual],
     ]),
   ),
-  new PdfReaderActivity(
-    pdfReaderModel({ route: pdfRoute, title: 'later copy' }),
+  fakeActivity(
+    { route: pdfRoute, title: 'later copy' },
     new Map([['/dashboard_1723578144_9121d58f20', shadowed]]),
   ),
-  new DashboardActivity(dashboardModel()),
+  fakeActivity({ route: '/dashboard_1723578144_9121d58f20' }),
 ];
 
 afterEach(clearDeveloperLog);

@@ -23,7 +23,8 @@ function Home() {
 }
 
 function setUp() {
-  const handlers = new Set<() => boolean>();
+  // The one hardware-back handler the stack installs.
+  let handler: (() => boolean) | undefined;
   const services = createPageStackServices({
     routes: new Map([
       ['/home', () => <Home />],
@@ -31,9 +32,12 @@ function setUp() {
     ]),
     initialRoute: '/home',
     history: null,
-    listenHardwareBack: (handler) => {
-      handlers.add(handler);
-      return () => handlers.delete(handler);
+    listenHardwareBack: (installed) => {
+      expect(handler).toBeUndefined();
+      handler = installed;
+      return () => {
+        handler = undefined;
+      };
     },
   });
   render(
@@ -42,10 +46,10 @@ function setUp() {
     </StrictMode>,
   );
   const pressBack = () => {
-    expect(handlers.size).toBe(1);
+    expect(handler).toBeDefined();
     let handled = false;
     act(() => {
-      handled = [...handlers][0]!();
+      handled = handler!();
     });
     return handled;
   };

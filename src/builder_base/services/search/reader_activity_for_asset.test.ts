@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { AssetFileModel } from '../../../content_source/asset_file_model';
-import { AssetsListContentSource } from '../../../content_source/assets_list_content_source';
-import { DashboardActivity } from '../../../dashboard_activity/dashboard_activity';
-import { PdfReaderActivity } from '../../../pdf_reader_activity/pdf_reader_activity';
-import { dashboardModel, pdfReaderModel, webViewModel } from '../../../test_support/model_fixtures';
-import { WebViewActivity } from '../../../web_view_activity/web_view_activity';
+import { fakeActivity, fakeReaderActivity } from '../../../test_support/fake_activity';
 
 import { readerActivityForAsset } from './reader_activity_for_asset';
 
-const reader = (title: string, ...paths: string[]) =>
-  new PdfReaderActivity(
-    pdfReaderModel({
-      route: `/pdfreader_${title.replace(/\W/g, '')}`,
-      title,
-      contentSource: new AssetsListContentSource(paths.map((path) => new AssetFileModel(path))),
-    }),
-  );
+const reader = (title: string, ...files: string[]) =>
+  fakeReaderActivity({ route: `/pdfreader_${title.replace(/\W/g, '')}`, title, files });
 
 describe('readerActivityForAsset', () => {
   const setup = reader('1. Initial Setup', 'downloaded_assets/pdfreader_a/file_1.pdf');
@@ -27,8 +16,9 @@ describe('readerActivityForAsset', () => {
   );
   const again = reader('Setup again', 'downloaded_assets/pdfreader_a/file_1.pdf');
   const activities = [
-    new DashboardActivity(dashboardModel()),
-    new WebViewActivity(webViewModel()),
+    // Screens that show no shipped files: a dashboard, a web view.
+    fakeActivity({ route: '/dashboard_1723578144_9121d58f20' }),
+    fakeActivity({ route: '/htmlarchive_1724102040_92405e3759' }),
     setup,
     manual,
     again,

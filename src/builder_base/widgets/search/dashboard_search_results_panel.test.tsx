@@ -3,10 +3,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { AssetFileModel } from '../../../content_source/asset_file_model';
-import { AssetsListContentSource } from '../../../content_source/assets_list_content_source';
-import { PdfReaderActivity } from '../../../pdf_reader_activity/pdf_reader_activity';
-import { pdfReaderModel } from '../../../test_support/model_fixtures';
+import { fakeReaderActivity } from '../../../test_support/fake_activity';
+import { FakeActivityModel } from '../../../test_support/fake_activity_models';
 import { renderSearchTestScreen } from '../../../test_support/search_test_screen';
 import type { DocumentSearchHit } from '../../document_search/document_index';
 import { DocumentSearchRepository } from '../../document_search/document_search_repository';
@@ -20,13 +18,7 @@ import { DashboardSearchResultsPanel } from './dashboard_search_results_panel';
 const manualPath = 'downloaded_assets/pdfreader_m/file_1.pdf';
 const guidePath = 'downloaded_assets/pdfreader_g/file_2.pdf';
 const reader = (route: string, title: string, path: string) =>
-  new PdfReaderActivity(
-    pdfReaderModel({
-      route,
-      title,
-      contentSource: new AssetsListContentSource([new AssetFileModel(path)]),
-    }),
-  );
+  fakeReaderActivity({ route, title, files: [path] });
 const activities = [
   reader('/manual', 'Corvale User Manual', manualPath),
   reader('/guide', 'RS3 Receiver Guide', guidePath),
@@ -42,7 +34,9 @@ const hit = (assetPath: string, pageNumber: number, ...words: string[]): Documen
   ],
 });
 
-const tagged = [new SearchResult(pdfReaderModel({ route: '/a', title: 'Wiring', summary: '' }))];
+const tagged = [
+  new SearchResult(new FakeActivityModel({ route: '/a', title: 'Wiring', summary: '' })),
+];
 
 function Opened() {
   return <p>opened with {JSON.stringify(useRouteArguments())}</p>;

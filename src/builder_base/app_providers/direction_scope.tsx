@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazy } from 'react';
 
-import type { TextDirection } from '../builder_base/models/theme/mui_theme';
+import type { TextDirection } from '../models/theme/mui_theme';
 
 export interface DirectionScopeProps {
   readonly direction: TextDirection;
