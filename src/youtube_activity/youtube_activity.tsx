@@ -7,7 +7,7 @@ import { YoutubeModel } from './youtube_model';
 const YoutubeScreen = deferredComponent(async () => {
   const [{ YoutubeVideoWidget }, { YoutubeVideoModel }] = await Promise.all([
     import('./youtube_video_widget'),
-    import('./state/youtube_video_model'),
+    import('./youtube_video_model'),
   ]);
   return function YoutubeScreen({ model }: { model: YoutubeModel }) {
     return <YoutubeVideoWidget model={model} video={YoutubeVideoModel.fromUrl(model.videoUrl)} />;

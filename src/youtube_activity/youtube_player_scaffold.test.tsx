@@ -55,6 +55,19 @@ describe('YoutubePlayerScaffold', () => {
     expect(stack.top.name).toBe('/home');
   });
 
+  it('leaves full screen on Escape, before leaving the page', () => {
+    const { platform, stack, fullScreen } = setUp();
+    act(() => platform.orientation?.(true));
+    expect(fullScreen()).toBe(true);
+
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+    });
+    expect(fullScreen()).toBe(false);
+    expect(platform.calls).toEqual(['enter', 'leave']);
+    expect(stack.top.name).toBe('/video');
+  });
+
   it("follows the player's own full-screen button", () => {
     const { platform, controller, fullScreen } = setUp();
     const iframe = document.createElement('iframe');

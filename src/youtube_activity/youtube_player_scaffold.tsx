@@ -51,6 +51,7 @@ export function YoutubePlayerScaffold({
     platform.leave();
   }, [platform]);
 
+  // Escape comes here too: the page stack reads it as back.
   useBackClaim(fullScreen, leave);
 
   useEffect(() => {
@@ -68,15 +69,6 @@ export function YoutubePlayerScaffold({
       stopElement();
     };
   }, [platform, autoFullScreen, enter, leave]);
-
-  useEffect(() => {
-    if (!fullScreen) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') leave();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [fullScreen, leave]);
 
   // Leaving the screen in full screen gives the system bars back.
   useEffect(() => () => leave(), [leave]);

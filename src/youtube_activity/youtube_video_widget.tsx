@@ -12,11 +12,11 @@ import {
   YoutubeVideoActivityCubit,
   YoutubeVideoActivityScope,
 } from './state/youtube_video_activity_cubit';
-import type { YoutubeVideoModel } from './state/youtube_video_model';
 import type { YoutubeModel } from './youtube_model';
 import { youtubePlayerParameters } from './youtube_player_parameters';
 import { YoutubePlayerScaffold } from './youtube_player_scaffold';
 import { YoutubeVideoColumn } from './youtube_video_column';
+import type { YoutubeVideoModel } from './youtube_video_model';
 
 export interface YoutubeVideoWidgetProps {
   readonly model: YoutubeModel;

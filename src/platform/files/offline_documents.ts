@@ -1,3 +1,4 @@
+import { Listeners } from '../../builder_base/foundation/listeners';
 import { isNativePlatform } from '../device/native_platform';
 
 import { assetUrl } from './asset_reader';
@@ -44,7 +45,7 @@ export const retryDelaysMs: readonly number[] = [30_000, 120_000, 600_000, 1_800
 /** Keeps every document offline in a browser, through its service worker. */
 export class ServiceWorkerOfflineDocuments implements OfflineDocuments {
   readonly #environment: OfflineDocumentsEnvironment;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners<() => void>();
   #status: OfflineDocumentsStatus | undefined;
   #started = false;
   #asked = false;
@@ -65,13 +66,13 @@ export class ServiceWorkerOfflineDocuments implements OfflineDocuments {
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
+    const stop = this.#listeners.add(listener);
     this.#listen();
     if (!this.#status && !this.#asked) {
       this.#asked = true;
       this.#post({ type: 'corvale-documents:status' });
     }
-    return () => this.#listeners.delete(listener);
+    return stop;
   }
 
   /**
@@ -133,7 +134,7 @@ export class ServiceWorkerOfflineDocuments implements OfflineDocuments {
         this.#environment.later(() => this.#keep(false), delay);
       }
     }
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   #post(message: DocumentKeeperRequest): void {

@@ -1,12 +1,12 @@
-import { Cubit } from '../builder_base/state/cubit';
-import { createHolderScope } from '../builder_base/state/holder_scope';
+import { Cubit } from '../../builder_base/state/cubit';
+import { createHolderScope } from '../../builder_base/state/holder_scope';
 import type {
   PullToRefreshController,
   PullToRefreshOptions,
   WebViewController,
-} from '../platform/web_view/web_view';
+} from '../../platform/web_view/web_view';
+import { errorPageAssetPath, isErrorPage } from '../web_view_error_page';
 
-import { errorPageAssetPath, isErrorPage } from './web_view_error_page';
 import type { WebViewState } from './web_view_state';
 import { webViewInitial, webViewRefreshed, webViewRefreshing } from './web_view_state';
 

@@ -1,9 +1,8 @@
-import { developerLog } from '../builder_base/foundation/developer_log';
-import { assetFolderOf } from '../builder_base/models/route_name';
-import type { PagePlace } from '../builder_base/page_stack/restore/page_address';
-import { placeOf } from '../builder_base/page_stack/restore/place_opening';
-
-import { archivePageAssetPath } from './in_app_link';
+import { developerLog } from '../../builder_base/foundation/developer_log';
+import { assetFolderOf } from '../../builder_base/models/route_name';
+import type { PagePlace } from '../../builder_base/page_stack/restore/page_address';
+import { placeOf } from '../../builder_base/page_stack/restore/place_opening';
+import { archivePageAssetPath } from '../in_app_link';
 
 /** Route arguments that open a web view at another page of its archive. */
 export interface ArchivePageOpening {

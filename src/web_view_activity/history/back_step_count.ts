@@ -1,4 +1,4 @@
-import { isErrorPage } from './web_view_error_page';
+import { isErrorPage } from '../web_view_error_page';
 
 /**
  * How far back the web view goes on a back request: past the failed page too when the error

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { clearDeveloperLog, developerLogLines } from '../builder_base/foundation/developer_log';
+import { clearDeveloperLog, developerLogLines } from '../../builder_base/foundation/developer_log';
 
 import { archivePageOf, archivePageOpeningOf, archivePagePlace } from './archive_page_place';
 

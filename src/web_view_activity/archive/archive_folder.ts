@@ -1,4 +1,4 @@
-import { isErrorPage } from './web_view_error_page';
+import { isErrorPage } from '../web_view_error_page';
 
 const schemePattern = /^[a-z][a-z\d+.-]*:/i;
 

@@ -1,4 +1,4 @@
-import type { WebViewController } from '../platform/web_view/web_view';
+import type { WebViewController } from '../../platform/web_view/web_view';
 
 import { backStepCount } from './back_step_count';
 

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../builder_base/foundation/value_equality';
+import { ValueRecord } from '../builder_base/foundation/value_equality';
 
 /** The id given to a link from which no video id could be taken. */
 export const invalidVideoId = 'error';
