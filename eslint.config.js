@@ -66,7 +66,7 @@ const storeHookPath = {
 // Listeners are kept by `Listeners` (builder_base/foundation/listeners.ts), which tells over a
 // copy and drops them all on close.
 const handMadeListenerSets = [
-  'NewExpression[callee.name="Set"] > TSTypeParameterInstantiation > TSFunctionType',
+  'NewExpression[callee.name="Set"] > TSTypeParameterInstantiation > TSFunctionType[returnType.typeAnnotation.type="TSVoidKeyword"]',
   'PropertyDefinition[key.name=/[lL]isteners$/] > NewExpression[callee.name=/^(Set|Array)$/]',
   'VariableDeclarator[id.name=/[lL]isteners$/] > NewExpression[callee.name=/^(Set|Array)$/]',
 ].map((selector) => ({ selector, message: 'Keep listeners in a Listeners.' }));

@@ -42,9 +42,9 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
   const [choosing, setChoosing] = useState(false);
   // Back closes the dialog rather than the viewer.
   useBackClaim(choosing, () => setChoosing(false));
-  const controller = cubit.pdfController;
+  const { viewer } = cubit;
   const pageCount = cubit.document.pageCount;
-  const label = `page ${controller.currentPageNumber} of ${pageCount}`;
+  const label = `page ${viewer.currentPageNumber} of ${pageCount}`;
   const announcement = usePageAnnouncement(label);
 
   return (
@@ -69,7 +69,7 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
         variant="contained"
         aria-label="Previous page"
         sx={buttonSx}
-        onClick={() => controller.previousPage()}
+        onClick={() => viewer.previousPage()}
       >
         {'<'}
       </Button>
@@ -85,7 +85,7 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
         variant="contained"
         aria-label="Next page"
         sx={buttonSx}
-        onClick={() => controller.nextPage()}
+        onClick={() => viewer.nextPage()}
       >
         {'>'}
       </Button>
@@ -97,8 +97,8 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
           open
           pageCount={pageCount}
           onClose={() => setChoosing(false)}
-          onSelect={(page) => void controller.goToPage(page)}
-          onTyped={(page) => controller.preparePage(page)}
+          onSelect={(page) => void viewer.goToPage(page)}
+          onTyped={(page) => cubit.preparePage(page)}
         />
       )}
     </Box>

@@ -154,15 +154,12 @@ function PdfReaderContent({
 }) {
   const cubit = useOwnedHolder(() => new PdfReaderCubit(document.document));
   const state = useHolderState(cubit);
-  const highlights = useFindInDocument(find, cubit.document, cubit.pdfController.viewerController);
+  const { viewer } = cubit;
+  const highlights = useFindInDocument(find, cubit.document, viewer);
   useInitialPage(cubit, initialPage);
   const outline = useDocumentOutline(cubit.document);
-  const viewerController = cubit.pdfController.viewerController;
   // The page asked for until the viewer has laid the pages out and gone there.
-  const shownPage =
-    viewerController.pagesCount === null
-      ? (initialPage ?? 1)
-      : cubit.pdfController.currentPageNumber;
+  const shownPage = viewer.pagesCount === null ? (initialPage ?? 1) : viewer.currentPageNumber;
   usePagePlace(readerPlace(shownPage, fileName), { shownByPageBeneath: fileName !== null });
   switch (state.kind) {
     case 'InitialState':
@@ -176,7 +173,7 @@ function PdfReaderContent({
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <PdfPageViewer
             document={cubit.document}
-            controller={cubit.pdfController.viewerController}
+            controller={viewer}
             label={document.name}
             bottomInset={pageBarHeight}
             {...(highlights ? { highlights } : {})}
@@ -189,8 +186,8 @@ function PdfReaderContent({
               onClose={onCloseContents}
               document={cubit.document}
               outline={outline}
-              currentPage={viewerController.currentPageNumber}
-              onGoToPage={(page) => void viewerController.goToPage(page)}
+              currentPage={viewer.currentPageNumber}
+              onGoToPage={(page) => void viewer.goToPage(page)}
             />
           )}
         </Box>

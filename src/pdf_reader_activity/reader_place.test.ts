@@ -6,7 +6,7 @@ import { pdfReaderModel } from '../test_support/model_fixtures';
 
 import type { PdfReaderModel } from './pdf_reader_model';
 import type { ReaderOpening } from './reader_place';
-import { readerOpeningOf, readerPlace } from './reader_place';
+import { readerOpeningOf, readerOpeningOfArguments, readerPlace } from './reader_place';
 
 const readerOf = (...paths: string[]): PdfReaderModel =>
   pdfReaderModel({
@@ -107,5 +107,61 @@ describe('readerOpeningOf', () => {
     const read = readerOpeningOf(model, place);
     expect(read.opening).toEqual(opening);
     expect(read.problem).toMatch(problem);
+  });
+});
+
+describe('readerOpeningOfArguments', () => {
+  const hit = { assetPath: 'docs/b.pdf', pageNumber: 4 };
+  it.each<[string, PdfReaderModel, unknown, ReaderOpening]>([
+    ['no arguments', two, undefined, { opening: undefined, problem: null }],
+    ['something else', two, 'page 2', { opening: undefined, problem: null }],
+    ['a document hit', two, hit, { opening: hit, problem: null }],
+    [
+      'a document hit with its query',
+      two,
+      { ...hit, findQuery: 'antenna' },
+      { opening: { ...hit, findQuery: 'antenna' }, problem: null },
+    ],
+    [
+      'a hit whose query is no text',
+      two,
+      { ...hit, findQuery: 3 },
+      { opening: hit, problem: null },
+    ],
+    [
+      'a hit on a file of another reader',
+      two,
+      { assetPath: 'docs/c.pdf', pageNumber: 4 },
+      { opening: undefined, problem: null },
+    ],
+    [
+      'a hit without its page',
+      two,
+      { assetPath: 'docs/b.pdf' },
+      { opening: undefined, problem: null },
+    ],
+    [
+      'a hit whose page is no number',
+      two,
+      { assetPath: 'docs/b.pdf', pageNumber: '4' },
+      { opening: undefined, problem: null },
+    ],
+    [
+      'a place read back',
+      two,
+      { place: { page: '2', file: 'a.pdf' } },
+      { opening: { assetPath: 'docs/a.pdf', pageNumber: 2 }, problem: null },
+    ],
+    [
+      'a place it cannot follow',
+      one,
+      { place: { page: 'seven' } },
+      {
+        opening: { assetPath: 'docs/guide.pdf', pageNumber: 1 },
+        problem: expect.stringContaining('page "seven" is no page number') as string,
+      },
+    ],
+  ])('%s', (_, model, args, read) => {
+    expect(readerOpeningOfArguments(args, model)).toEqual(read);
   });
 });

@@ -1,5 +1,6 @@
 import type { DocumentOpening } from '../builder_base/models/document_opening';
 import type { PagePlace } from '../builder_base/page_stack/restore/page_address';
+import { placeOf } from '../builder_base/page_stack/restore/place_opening';
 
 import type { PdfReaderModel } from './pdf_reader_model';
 
@@ -52,4 +53,24 @@ export function readerOpeningOf(model: PdfReaderModel, place: PagePlace): Reader
     opening: file && opensAt ? { assetPath: file.path, pageNumber } : undefined,
     problem,
   };
+}
+
+/**
+ * What a reader's route arguments open it at: a place read back from an address, or a document
+ * hit (a `DocumentOpening`) on one of its files; anything else opens it as from a card.
+ */
+export function readerOpeningOfArguments(args: unknown, model: PdfReaderModel): ReaderOpening {
+  const place = placeOf(args);
+  if (place) return readerOpeningOf(model, place);
+  return { opening: hitOpeningOf(args, model), problem: null };
+}
+
+function hitOpeningOf(args: unknown, model: PdfReaderModel): DocumentOpening | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const { assetPath, pageNumber, findQuery } = args as Partial<Record<string, unknown>>;
+  if (typeof assetPath !== 'string' || typeof pageNumber !== 'number') return undefined;
+  if (!model.contentSource.files.some((file) => file.path === assetPath)) return undefined;
+  return typeof findQuery === 'string'
+    ? { assetPath, pageNumber, findQuery }
+    : { assetPath, pageNumber };
 }

@@ -12,8 +12,7 @@ export function useInitialPage(cubit: PdfReaderCubit, pageNumber: number | undef
   const gone = useRef(false);
   useEffect(() => {
     if (pageNumber === undefined || gone.current) return;
-    const { pdfController } = cubit;
-    const viewer = pdfController.viewerController;
+    const { viewer } = cubit;
     // The viewer may have laid the pages out before this effect ran, or do so later.
     const goOnceLaidOut = () => {
       const pagesCount = viewer.pagesCount;
@@ -26,7 +25,7 @@ export function useInitialPage(cubit: PdfReaderCubit, pageNumber: number | undef
           'pdf_reader',
         );
       }
-      if (page !== pdfController.currentPageNumber) void pdfController.goToPage(page);
+      if (page !== viewer.currentPageNumber) void viewer.goToPage(page);
     };
     const stop = viewer.addListener(goOnceLaidOut);
     goOnceLaidOut();

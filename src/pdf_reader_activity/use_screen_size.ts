@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { ScreenSize } from './state/pdf_cubit';
-import { listRowExtent } from './state/pdf_cubit';
+import type { ScreenSize } from './state/pdf_document_list_cubit';
+import { listRowExtent } from './state/pdf_document_list_cubit';
 
 const settleMs = 150;
 

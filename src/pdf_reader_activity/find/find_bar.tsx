@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useFocusReturn } from '../../builder_base/hooks/use_focus_return';
 import {
@@ -32,6 +32,7 @@ import { LiveAnnouncement } from '../../builder_base/widgets/live_announcement';
 
 import { findCounterText } from './find_counter_text';
 import type { FindSession } from './find_session';
+import { isCounting } from './find_state';
 
 /** As the search bar's: taps over 48 pixels, more than the 40 the icons are drawn in. */
 const barButtonSize = { width: 48, height: 48 } as const;
@@ -52,7 +53,7 @@ const slideMs = 400;
  */
 export function FindBar({ session }: { session: FindSession }) {
   const state = useHolderState(session);
-  const { open } = state;
+  const open = state.kind !== 'FindClosed';
   const { record } = useTheme().corvale;
   const scheme = record.colorScheme;
   const barRef = useRef<HTMLDivElement>(null);
@@ -62,20 +63,9 @@ export function FindBar({ session }: { session: FindSession }) {
   const wasOpen = useRef(open);
 
   const close = useCallback(() => session.closeBar(), [session]);
+  // Escape comes here as the back action, wherever on the screen the focus is, unless something
+  // nearer took it or the screen lies under another page.
   useBackClaim(open, close);
-  // Escape closes the bar wherever on the screen the focus is, unless something nearer took it
-  // or the screen lies under another page (inert).
-  useEffect(() => {
-    if (!open) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      if (barRef.current?.closest('[inert]')) return;
-      event.preventDefault();
-      close();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [open, close]);
 
   useFocusReturn(open, barRef);
   useLayoutEffect(() => {
@@ -95,7 +85,8 @@ export function FindBar({ session }: { session: FindSession }) {
     readableTextColor(record, { background: scheme.background, opacity: 0.7 }),
   );
   const counter = findCounterText(state);
-  const canStep = state.current !== null;
+  const counting = isCounting(state);
+  const canStep = state.kind === 'FindFound';
   return (
     <Box
       sx={{
@@ -134,7 +125,7 @@ export function FindBar({ session }: { session: FindSession }) {
       >
         <OutlinedInput
           fullWidth
-          value={state.query}
+          value={open ? state.query : ''}
           placeholder="Find in document"
           inputRef={fieldRef}
           inputProps={{ 'aria-label': 'Find in document', enterKeyHint: 'next' }}
@@ -158,7 +149,7 @@ export function FindBar({ session }: { session: FindSession }) {
           }
           endAdornment={
             <InputAdornment position="end" sx={{ gap: 1 }}>
-              {state.counting && (
+              {counting && (
                 <CircularProgress size={16} aria-label="Counting matches" sx={{ color: onField }} />
               )}
               {/* Read out through the announcement below, once the count has settled. */}
@@ -178,7 +169,7 @@ export function FindBar({ session }: { session: FindSession }) {
             },
           }}
         />
-        <LiveAnnouncement text={state.counting ? '' : counter} />
+        <LiveAnnouncement text={counting ? '' : counter} />
         <IconButton
           aria-label="Previous match"
           disabled={!canStep}

@@ -1,44 +1,41 @@
 import { describe, expect, it } from 'vitest';
 
 import { findCounterText } from './find_counter_text';
-import type { FindState } from './find_session';
+import type { FindFound, FindState } from './find_state';
+import { findClosed } from './find_state';
 
-const base: FindState = {
-  open: true,
+const found = (change: Partial<FindFound>): FindFound => ({
+  kind: 'FindFound',
   query: 'guide',
-  searching: true,
   counting: false,
-  total: 0,
-  current: null,
-  ordinal: null,
-  noText: false,
-  highlights: undefined,
-};
+  total: 1,
+  current: { pageNumber: 1, index: 0 },
+  ordinal: 1,
+  highlights: { matchesOn: () => [] },
+  ...change,
+});
 
 describe('findCounterText', () => {
-  it.each<[string, Partial<FindState>, string]>([
-    ['an empty field', { query: '', searching: false }, ''],
-    ['a field of white space', { query: '  ', searching: false }, ''],
-    ['counting before any match', { counting: true }, ''],
+  it.each<[string, FindState, string]>([
+    ['a closed bar', findClosed, ''],
+    ['an empty field', { kind: 'FindBlank', query: '' }, ''],
+    ['a field of white space', { kind: 'FindBlank', query: '  ' }, ''],
+    ['counting before any match', { kind: 'FindCounting', query: 'guide' }, ''],
     [
       'counting with the place unknown',
-      { counting: true, total: 3, current: { pageNumber: 9, index: 0 } },
+      found({ counting: true, total: 3, current: { pageNumber: 9, index: 0 }, ordinal: null }),
       '',
     ],
     [
       'counting with the place known',
-      { counting: true, total: 3, current: { pageNumber: 1, index: 0 }, ordinal: 1 },
+      found({ counting: true, total: 3, current: { pageNumber: 1, index: 0 }, ordinal: 1 }),
       '1 of 3',
     ],
-    ['counted', { total: 17, current: { pageNumber: 4, index: 1 }, ordinal: 5 }, '5 of 17'],
-    ['counted, none found', {}, 'No matches'],
-    [
-      'no text, field empty',
-      { query: '', searching: false, noText: true },
-      'No text in this document',
-    ],
-    ['no text, with a query', { noText: true }, 'No text in this document'],
-  ])('%s', (_name, change, text) => {
-    expect(findCounterText({ ...base, ...change })).toBe(text);
+    ['counted', found({ total: 17, current: { pageNumber: 4, index: 1 }, ordinal: 5 }), '5 of 17'],
+    ['counted, none found', { kind: 'FindNoMatches', query: 'guide' }, 'No matches'],
+    ['no text, field empty', { kind: 'FindNoText', query: '' }, 'No text in this document'],
+    ['no text, with a query', { kind: 'FindNoText', query: 'guide' }, 'No text in this document'],
+  ])('%s', (_name, state, text) => {
+    expect(findCounterText(state)).toBe(text);
   });
 });

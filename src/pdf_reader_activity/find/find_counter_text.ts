@@ -1,4 +1,4 @@
-import type { FindState } from './find_session';
+import type { FindState } from './find_state';
 
 /**
  * What the find bar says of its matches: "3 of 17" once the current match's place is known,
@@ -6,8 +6,14 @@ import type { FindState } from './find_session';
  * any, and nothing while the field is empty or the answer is still being counted.
  */
 export function findCounterText(state: FindState): string {
-  if (state.noText) return 'No text in this document';
-  if (!state.searching) return '';
-  if (state.ordinal !== null) return `${state.ordinal} of ${state.total}`;
-  return state.counting || state.total > 0 ? '' : 'No matches';
+  switch (state.kind) {
+    case 'FindNoText':
+      return 'No text in this document';
+    case 'FindNoMatches':
+      return 'No matches';
+    case 'FindFound':
+      return state.ordinal === null ? '' : `${state.ordinal} of ${state.total}`;
+    default:
+      return '';
+  }
 }

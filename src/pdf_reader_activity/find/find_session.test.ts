@@ -5,6 +5,7 @@ import { fakePdfDocument } from '../../test_support/fake_pdf_document';
 import { findCounterText } from './find_counter_text';
 import type { FindSessionOptions } from './find_session';
 import { FindSession } from './find_session';
+import { findClosed, highlightsOf } from './find_state';
 
 /** Lets the pending promises and zero timeouts run, a count of a few pages included. */
 async function settle() {
@@ -50,6 +51,10 @@ function openSession(options: FindSessionOptions = {}, currentPage = 1) {
 }
 
 const counter = (session: FindSession) => findCounterText(session.state);
+/** The current match; null while none is. */
+const currentOf = (session: FindSession) =>
+  session.state.kind === 'FindFound' ? session.state.current : null;
+const highlights = (session: FindSession) => highlightsOf(session.state);
 
 describe('FindSession', () => {
   it('counts page by page, the first match current from the first slice on', async () => {
@@ -58,20 +63,30 @@ describe('FindSession', () => {
     // The first slice runs with the keystroke, up to its first match.
     session.setQuery('Corvale');
     await settle();
-    expect(session.state).toMatchObject({ counting: true, total: 1, ordinal: 1 });
-    expect(session.state.current).toEqual({ pageNumber: 1, index: 0 });
+    expect(session.state).toMatchObject({
+      kind: 'FindFound',
+      counting: true,
+      total: 1,
+      ordinal: 1,
+    });
+    expect(currentOf(session)).toEqual({ pageNumber: 1, index: 0 });
     expect(counter(session)).toBe('1 of 1');
 
     await slices.release(); // page 2
     await slices.release(); // page 3
-    expect(session.state).toMatchObject({ counting: true, total: 3 });
+    expect(session.state).toMatchObject({ kind: 'FindFound', counting: true, total: 3 });
 
     await slices.release();
     await slices.release();
-    expect(session.state).toMatchObject({ counting: false, total: 4, ordinal: 1 });
-    expect(session.state.highlights?.matchesOn(3)).toHaveLength(2);
+    expect(session.state).toMatchObject({
+      kind: 'FindFound',
+      counting: false,
+      total: 4,
+      ordinal: 1,
+    });
+    expect(highlights(session)?.matchesOn(3)).toHaveLength(2);
     expect(counter(session)).toBe('1 of 4');
-    expect(session.state.highlights?.current).toEqual({ pageNumber: 1, index: 0 });
+    expect(highlights(session)?.current).toEqual({ pageNumber: 1, index: 0 });
   });
 
   it('starts at the current page, numbering the match in document order once all is counted', async () => {
@@ -81,12 +96,17 @@ describe('FindSession', () => {
     await settle();
     // Page 4 has none; page 5's match is current, its place unknown until pages 1-3 are in.
     await slices.release();
-    expect(session.state.current).toEqual({ pageNumber: 5, index: 0 });
-    expect(session.state.ordinal).toBeNull();
+    expect(currentOf(session)).toEqual({ pageNumber: 5, index: 0 });
+    expect(session.state).toMatchObject({ kind: 'FindFound', ordinal: null });
     expect(counter(session)).toBe('');
 
     for (let i = 0; i < 3; i++) await slices.release();
-    expect(session.state).toMatchObject({ counting: false, total: 4, ordinal: 4 });
+    expect(session.state).toMatchObject({
+      kind: 'FindFound',
+      counting: false,
+      total: 4,
+      ordinal: 4,
+    });
     expect(counter(session)).toBe('4 of 4');
   });
 
@@ -100,8 +120,8 @@ describe('FindSession', () => {
       steps.push(counter(session));
     }
     expect(steps).toEqual(['2 of 4', '3 of 4', '4 of 4', '1 of 4', '4 of 4', '3 of 4']);
-    expect(session.state.current).toEqual({ pageNumber: 3, index: 1 });
-    expect(session.state.highlights?.current).toEqual({ pageNumber: 3, index: 1 });
+    expect(currentOf(session)).toEqual({ pageNumber: 3, index: 1 });
+    expect(highlights(session)?.current).toEqual({ pageNumber: 3, index: 1 });
   });
 
   it('waits with a step past the pages counted until they are', async () => {
@@ -110,11 +130,11 @@ describe('FindSession', () => {
     session.setQuery('corvale');
     await settle();
     session.next();
-    expect(session.state.current).toEqual({ pageNumber: 1, index: 0 });
+    expect(currentOf(session)).toEqual({ pageNumber: 1, index: 0 });
     await slices.release(); // page 2: no match, still waiting
-    expect(session.state.current).toEqual({ pageNumber: 1, index: 0 });
+    expect(currentOf(session)).toEqual({ pageNumber: 1, index: 0 });
     await slices.release();
-    expect(session.state.current).toEqual({ pageNumber: 3, index: 0 });
+    expect(currentOf(session)).toEqual({ pageNumber: 3, index: 0 });
   });
 
   it('counts the pages before the current match next, for its place', async () => {
@@ -122,11 +142,11 @@ describe('FindSession', () => {
     const { session } = openSession(slices, 3);
     session.setQuery('corvale');
     await settle(); // page 3: its first match is current
-    expect(session.state.current).toEqual({ pageNumber: 3, index: 0 });
+    expect(currentOf(session)).toEqual({ pageNumber: 3, index: 0 });
     await slices.release(); // page 1
-    expect(session.state).toMatchObject({ counting: true, ordinal: null });
+    expect(session.state).toMatchObject({ kind: 'FindFound', counting: true, ordinal: null });
     await slices.release(); // page 2
-    expect(session.state).toMatchObject({ counting: true, ordinal: 2 });
+    expect(session.state).toMatchObject({ kind: 'FindFound', counting: true, ordinal: 2 });
     expect(counter(session)).toBe('2 of 3');
   });
 
@@ -139,11 +159,11 @@ describe('FindSession', () => {
     session.next(); // past page 3's two matches: waits
     await slices.release(); // page 4, not page 1
     await slices.release(); // page 5
-    expect(session.state.current).toEqual({ pageNumber: 5, index: 0 });
-    expect(session.state).toMatchObject({ counting: true, ordinal: null });
+    expect(currentOf(session)).toEqual({ pageNumber: 5, index: 0 });
+    expect(session.state).toMatchObject({ kind: 'FindFound', counting: true, ordinal: null });
     await slices.release();
     await slices.release();
-    expect(session.state).toMatchObject({ counting: false, ordinal: 4 });
+    expect(session.state).toMatchObject({ kind: 'FindFound', counting: false, ordinal: 4 });
   });
 
   it('cancels the count of a query on a new one, reading each page once', async () => {
@@ -153,9 +173,14 @@ describe('FindSession', () => {
     await slices.release();
     session.setQuery('guide');
     for (let i = 0; i < pages.length; i++) await slices.release();
-    expect(session.state).toMatchObject({ counting: false, total: 2, ordinal: 1 });
-    expect(session.state.current).toEqual({ pageNumber: 2, index: 0 });
-    expect([1, 3].map((p) => session.state.highlights?.matchesOn(p))).toEqual([[], []]);
+    expect(session.state).toMatchObject({
+      kind: 'FindFound',
+      counting: false,
+      total: 2,
+      ordinal: 1,
+    });
+    expect(currentOf(session)).toEqual({ pageNumber: 2, index: 0 });
+    expect([1, 3].map((p) => highlights(session)?.matchesOn(p))).toEqual([[], []]);
     expect(new Set(pageText.mock.calls.map(([p]) => p)).size).toBe(pageText.mock.calls.length);
   });
 
@@ -164,10 +189,10 @@ describe('FindSession', () => {
     session.setQuery('corvale');
     await settle();
     for (let i = 0; i < 3; i++) session.next();
-    expect(session.state.current?.pageNumber).toBe(5);
+    expect(currentOf(session)?.pageNumber).toBe(5);
     session.setQuery('guide');
     await settle();
-    expect(session.state.current).toEqual({ pageNumber: 5, index: 0 });
+    expect(currentOf(session)).toEqual({ pageNumber: 5, index: 0 });
     expect(counter(session)).toBe('2 of 2');
   });
 
@@ -180,7 +205,7 @@ describe('FindSession', () => {
     session.setQuery(query);
     await settle();
     expect(counter(session)).toBe(text);
-    expect(session.state.current).toBeNull();
+    expect(currentOf(session)).toBeNull();
   });
 
   it('knows a document without text once its pages are read, query or not', async () => {
@@ -196,11 +221,11 @@ describe('FindSession', () => {
 
   it('opens on an initial query, current at or after its page once the document comes', async () => {
     const session = new FindSession({ initial: { query: 'corvale', pageNumber: 2 } });
-    expect(session.state).toMatchObject({ open: true, query: 'corvale', counting: true });
+    expect(session.state).toEqual({ kind: 'FindCounting', query: 'corvale' });
     expect(counter(session)).toBe('');
     session.attach(fakePdfDocument(pages.length, pages), () => 1);
     await settle();
-    expect(session.state.current).toEqual({ pageNumber: 3, index: 0 });
+    expect(currentOf(session)).toEqual({ pageNumber: 3, index: 0 });
     expect(counter(session)).toBe('2 of 4');
   });
 
@@ -219,8 +244,9 @@ describe('FindSession', () => {
     session.setQuery('corvale');
     await settle();
     session.closeBar();
-    expect(session.state).toMatchObject({ open: false, query: '', current: null });
-    expect(session.state.highlights).toBeUndefined();
+    expect(session.state).toEqual(findClosed);
+    expect(currentOf(session)).toBeNull();
+    expect(highlights(session)).toBeUndefined();
     const reads = pageText.mock.calls.length;
     session.openBar();
     session.setQuery('guide');
@@ -234,11 +260,11 @@ describe('FindSession', () => {
     const { session } = openSession(slices);
     session.setQuery('corvale');
     await settle(); // page 1: the first match
-    const first = session.state.highlights!;
+    const first = highlights(session)!;
     await slices.release(); // page 2: none, nothing new to draw
-    expect(session.state.highlights).toBe(first);
+    expect(highlights(session)).toBe(first);
     await slices.release(); // page 3: two more
-    const third = session.state.highlights!;
+    const third = highlights(session)!;
     expect(third).not.toBe(first);
     expect(third.matchesOn(3)).toHaveLength(2);
     expect(third.current).toBe(first.current);
@@ -249,20 +275,20 @@ describe('FindSession', () => {
     const { session } = openSession({ ...slices, progressEveryMs: 60_000 });
     session.setQuery('corvale');
     await settle();
-    const first = session.state.highlights!;
+    const first = highlights(session)!;
     await slices.release();
     await slices.release(); // page 3's two are counted, not told yet
-    expect(session.state.highlights).toBe(first);
-    expect(session.state.total).toBe(1);
+    expect(highlights(session)).toBe(first);
+    expect(session.state).toMatchObject({ kind: 'FindFound', total: 1 });
     session.next();
-    expect(session.state.total).toBe(3);
-    expect(session.state.highlights).not.toBe(first);
-    expect(session.state.highlights?.matchesOn(3)).toHaveLength(2);
-    expect(session.state.highlights?.current).toEqual({ pageNumber: 3, index: 0 });
-    const stepped = session.state.highlights;
+    expect(session.state).toMatchObject({ kind: 'FindFound', total: 3 });
+    expect(highlights(session)).not.toBe(first);
+    expect(highlights(session)?.matchesOn(3)).toHaveLength(2);
+    expect(highlights(session)?.current).toEqual({ pageNumber: 3, index: 0 });
+    const stepped = highlights(session);
     await slices.release();
     await slices.release(); // the count ends: all of it
-    expect(session.state.highlights).not.toBe(stepped);
-    expect(session.state.highlights?.matchesOn(5)).toHaveLength(1);
+    expect(highlights(session)).not.toBe(stepped);
+    expect(highlights(session)?.matchesOn(5)).toHaveLength(1);
   });
 });

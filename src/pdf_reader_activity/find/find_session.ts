@@ -3,43 +3,16 @@ import type { DocumentOpening } from '../../builder_base/models/document_opening
 import { normalizeSearchText } from '../../builder_base/services/search/normalize_search_text';
 import { Cubit } from '../../builder_base/state/cubit';
 import type { PdfPageText } from '../../platform/pdf/pdf_renderer';
-import type { PageHighlights, TextMatch } from '../viewer/text_highlights';
+import type { PageHighlights, TextMatch } from '../viewer/overlays/text_highlights';
 
+import type { FindMatchPlace, FindState } from './find_state';
+import { findClosed, highlightsOf } from './find_state';
 import { PageTextMatcher } from './page_text_matcher';
 
 /** What a find reads of the open document. */
 export interface FindDocument {
   readonly pageCount: number;
   pageText(pageNumber: number): Promise<PdfPageText>;
-}
-
-/** A match: its page (1-based) and its index among that page's matches. */
-export interface FindMatchPlace {
-  readonly pageNumber: number;
-  readonly index: number;
-}
-
-export interface FindState {
-  readonly open: boolean;
-  /** The find field's text, as typed. */
-  readonly query: string;
-  /** Whether the query has anything to find: not only white space, say. */
-  readonly searching: boolean;
-  /** Whether pages are still being read for the query. */
-  readonly counting: boolean;
-  /** Matches found so far; final once `counting` is false. */
-  readonly total: number;
-  /** The match the viewer shows distinctly; none while none is found. */
-  readonly current: FindMatchPlace | null;
-  /**
-   * 1-based place of `current` among all matches in document order; null while no match is
-   * current, or while a page before it is not counted yet.
-   */
-  readonly ordinal: number | null;
-  /** True once every page has been read and none of them has text. */
-  readonly noText: boolean;
-  /** What the viewer highlights; none while the bar is closed or the query is empty. */
-  readonly highlights: PageHighlights | undefined;
 }
 
 export interface FindSessionOptions {
@@ -61,18 +34,6 @@ export interface FindSessionOptions {
 const readsAhead = 4;
 
 const noPageText: PdfPageText = { runs: [], lineEnds: [] };
-
-const closedState: FindState = {
-  open: false,
-  query: '',
-  searching: false,
-  counting: false,
-  total: 0,
-  current: null,
-  ordinal: null,
-  noText: false,
-  highlights: undefined,
-};
 
 /** The matches of one query, handed to the viewer. */
 class FindHighlights implements PageHighlights {
@@ -107,6 +68,9 @@ export class FindSession extends Cubit<FindState> {
   /** Where the first count starts when the bar opens with the viewer. */
   #initialPage: number | null;
 
+  #isOpen: boolean;
+  /** The find field's text, as typed. */
+  #text: string;
   #document: FindDocument | null = null;
   #currentPage: () => number = () => 1;
   readonly #texts = new Map<number, PageTextMatcher>();
@@ -134,16 +98,13 @@ export class FindSession extends Cubit<FindState> {
     // Open on the query at once; its count waits for the document.
     super(
       initial
-        ? {
-            ...closedState,
-            open: true,
-            query: initial.query,
-            searching: query !== '',
-            counting: query !== '',
-          }
-        : closedState,
+        ? { kind: query === '' ? 'FindBlank' : 'FindCounting', query: initial.query }
+        : findClosed,
     );
+    this.#isOpen = initial !== undefined;
+    this.#text = initial?.query ?? '';
     this.#query = query;
+    this.#counting = query !== '';
     this.#sliceMs = sliceMs;
     this.#progressEveryMs = progressEveryMs;
     this.#yieldToFrame = yieldToFrame;
@@ -179,32 +140,37 @@ export class FindSession extends Cubit<FindState> {
   }
 
   openBar(): void {
-    if (this.state.open) return;
-    this.emit({ ...this.state, open: true });
+    if (this.#isOpen) return;
+    this.#isOpen = true;
     // Reading the pages' texts before the first keystroke makes its answer quick.
     this.#restart();
   }
 
   /** Closes the bar: the query and its highlights go, the pages read stay. */
   closeBar(): void {
-    if (!this.state.open) return;
+    if (!this.#isOpen) return;
+    this.#isOpen = false;
     this.#initialPage = null;
     this.#generation++;
+    this.#text = '';
     this.#query = '';
     this.#matches = [];
     this.#current = null;
     this.#counting = false;
     this.#pendingMove = 0;
-    this.emit({ ...closedState, noText: this.#noText });
+    this.emit(findClosed);
   }
 
   setQuery(text: string): void {
-    if (!this.state.open) return;
+    const state = this.state;
+    if (state.kind === 'FindClosed') return;
     this.#initialPage = null;
-    const query = normalizeSearchText(text);
-    this.emit({ ...this.state, query: text });
+    this.#text = text;
     // More white space, or another case, changes nothing found.
-    if (query === this.#query && this.#document !== null) return;
+    if (normalizeSearchText(text) === this.#query && this.#document !== null) {
+      this.emit({ ...state, query: text });
+      return;
+    }
     this.#restart();
   }
 
@@ -238,15 +204,15 @@ export class FindSession extends Cubit<FindState> {
     const document = this.#document;
     // The page of the match on show, else the page the reader is on.
     const from = this.#initialPage ?? this.#current?.pageNumber ?? this.#currentPage();
-    this.#query = normalizeSearchText(this.state.query);
+    this.#query = normalizeSearchText(this.#text);
     this.#matches = [];
     this.#current = null;
     this.#pendingMove = 0;
     this.#highlightsChanged = true;
     // Without the document yet, the count waits for it.
-    this.#counting = this.state.open && this.#query !== '';
+    this.#counting = this.#isOpen && this.#query !== '';
     this.#publish();
-    if (!this.state.open || document === null) return;
+    if (!this.#isOpen || document === null) return;
     const pageCount = document.pageCount;
     const start = Math.min(Math.max(1, Math.round(from)), Math.max(1, pageCount));
     const order = Array.from({ length: pageCount }, (_, i) => ((start - 1 + i) % pageCount) + 1);
@@ -402,43 +368,43 @@ export class FindSession extends Cubit<FindState> {
 
   #publish(): void {
     this.#publishedAt = performance.now();
-    const query = this.#query;
+    this.emit(this.#stateNow());
+  }
+
+  #stateNow(): FindState {
+    if (!this.#isOpen) return findClosed;
+    const query = this.#text;
+    if (this.#noText) return { kind: 'FindNoText', query };
+    if (this.#query === '') return { kind: 'FindBlank', query };
+    const current = this.#current;
+    if (current === null) {
+      return this.#counting ? { kind: 'FindCounting', query } : { kind: 'FindNoMatches', query };
+    }
     const matches = this.#matches.slice();
     let total = 0;
     for (const onPage of matches) total += onPage?.length ?? 0;
-    const current = this.#current;
-    let ordinal: number | null = null;
-    if (current !== null) {
-      ordinal = current.index + 1;
-      for (let p = 1; p < current.pageNumber && ordinal !== null; p++) {
-        const onPage = matches[p - 1];
-        ordinal = onPage === undefined ? null : ordinal + onPage.length;
-      }
+    let ordinal: number | null = current.index + 1;
+    for (let p = 1; p < current.pageNumber && ordinal !== null; p++) {
+      const onPage = matches[p - 1];
+      ordinal = onPage === undefined ? null : ordinal + onPage.length;
     }
-    const shown = this.state.open && query !== '';
     // Pages counted without a match change nothing drawn: the viewer keeps what it has.
-    let highlights = this.state.highlights;
-    if (!shown) highlights = undefined;
-    else if (highlights === undefined || this.#highlightsChanged) {
+    let highlights = highlightsOf(this.state);
+    if (highlights === undefined || this.#highlightsChanged) {
       // The same object while the same match stays current: only a new one is scrolled to.
       const previous = highlights?.current;
-      const same =
-        current !== null &&
-        previous?.pageNumber === current.pageNumber &&
-        previous.index === current.index;
-      highlights = new FindHighlights(matches, same ? previous : (current ?? undefined));
+      const same = previous?.pageNumber === current.pageNumber && previous.index === current.index;
+      highlights = new FindHighlights(matches, same ? previous : current);
     }
     this.#highlightsChanged = false;
-    this.emit({
-      open: this.state.open,
-      query: this.state.query,
-      searching: shown,
+    return {
+      kind: 'FindFound',
+      query,
       counting: this.#counting,
       total,
       current,
       ordinal,
-      noText: this.#noText,
       highlights,
-    });
+    };
   }
 }

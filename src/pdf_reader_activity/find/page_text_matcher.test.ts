@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { normalizeSearchText } from '../../builder_base/services/search/normalize_search_text';
 import type { PdfPageText } from '../../platform/pdf/pdf_renderer';
-import type { TextMatch } from '../viewer/text_highlights';
+import type { TextMatch } from '../viewer/overlays/text_highlights';
 
 import { PageTextMatcher } from './page_text_matcher';
 

@@ -1,6 +1,6 @@
 import { NormalizedSearchText } from '../../builder_base/services/search/normalize_search_text';
 import type { PdfPageText } from '../../platform/pdf/pdf_renderer';
-import type { TextMatch, TextPosition } from '../viewer/text_highlights';
+import type { TextMatch, TextPosition } from '../viewer/overlays/text_highlights';
 
 /**
  * One page's text in the form queries are compared in, able to say where each match lies in

@@ -2,13 +2,15 @@ import { useEffect } from 'react';
 
 import { useHolderStateWhen } from '../../builder_base/state/holder_scope';
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
-import type { PdfViewerController } from '../viewer/pdf_viewer_controller';
-import type { PageHighlights } from '../viewer/text_highlights';
+import type { PdfViewerController } from '../viewer/navigation/pdf_viewer_controller';
+import type { PageHighlights } from '../viewer/overlays/text_highlights';
 
-import type { FindSession, FindState } from './find_session';
+import type { FindSession } from './find_session';
+import type { FindState } from './find_state';
+import { highlightsOf } from './find_state';
 
 function highlightsChanged(shown: FindState, next: FindState): boolean {
-  return shown.highlights !== next.highlights;
+  return highlightsOf(shown) !== highlightsOf(next);
 }
 
 /**
@@ -25,5 +27,5 @@ export function useFindInDocument(
     [session, document, viewer],
   );
   // The viewer redraws for new highlights only, not for every step of the count.
-  return useHolderStateWhen(session, highlightsChanged).highlights;
+  return highlightsOf(useHolderStateWhen(session, highlightsChanged));
 }

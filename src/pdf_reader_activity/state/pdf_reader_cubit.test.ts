@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { clearDeveloperLog, developerLogLines } from '../../builder_base/foundation/developer_log';
 import { fakePdfDocument } from '../../test_support/fake_pdf_document';
-import type { PdfViewerView } from '../viewer/pdf_viewer_controller';
+import type { PdfViewerView } from '../viewer/navigation/pdf_viewer_controller';
 
 import { PdfReaderCubit } from './pdf_reader_cubit';
 
@@ -34,53 +35,65 @@ function open(count = 12) {
   cubit.subscribe((state) => {
     if (state.kind === 'VerticalModePageRenderedState') pages.push(state.pageNumber);
   });
-  const controller = cubit.pdfController;
-  return { cubit, document, controller, pages };
+  return { cubit, document, viewer: cubit.viewer, pages };
 }
 
 describe('PdfReaderCubit', () => {
   it('starts on page 1 and follows the viewer while tracking', () => {
-    const { cubit, controller, pages } = open();
+    const { cubit, viewer, pages } = open();
     expect(cubit.state).toMatchObject({ kind: 'VerticalModePageRenderedState', pageNumber: 1 });
     const view = fakeView(12);
-    controller.viewerController.attach(view);
+    viewer.attach(view);
     view.shown = 5;
-    controller.viewerController.notifyChanged();
-    controller.viewerController.notifyChanged();
+    viewer.notifyChanged();
+    viewer.notifyChanged();
     expect(pages).toEqual([5]);
   });
 
   it('does not move before the viewer has the document', () => {
-    const { controller, pages } = open();
-    controller.nextPage();
-    controller.previousPage();
-    expect(controller.currentPageNumber).toBe(1);
+    const { viewer, pages } = open();
+    viewer.nextPage();
+    viewer.previousPage();
+    expect(viewer.currentPageNumber).toBe(1);
     expect(pages).toEqual([]);
   });
 
   it('stays within the pages laid out for "<" and ">"', () => {
-    const { controller } = open(2);
+    const { viewer } = open(2);
     const view = fakeView(2);
-    controller.viewerController.attach(view);
-    controller.previousPage();
-    controller.nextPage();
-    controller.nextPage();
+    viewer.attach(view);
+    viewer.previousPage();
+    viewer.nextPage();
+    viewer.nextPage();
     expect(view.targets).toEqual([2]);
-    expect(controller.currentPageNumber).toBe(2);
+    expect(viewer.currentPageNumber).toBe(2);
+  });
+
+  it('says in the developer log when a step would go past either end', () => {
+    clearDeveloperLog();
+    const { viewer } = open(2);
+    viewer.attach(fakeView(2));
+    viewer.previousPage();
+    viewer.nextPage();
+    viewer.nextPage();
+    expect(developerLogLines().map((line) => [line.name, line.message])).toEqual([
+      ['pdf_reader', 'previous page: none before page 1'],
+      ['pdf_reader', 'next page: none after page 2'],
+    ]);
   });
 
   it('ignores the pages passed while going to a page', async () => {
-    const { controller, pages } = open();
+    const { viewer, pages } = open();
     const view = fakeView(12);
-    controller.viewerController.attach(view);
-    const going = controller.goToPage(9);
-    expect(controller.trackViewer).toBe(false);
+    viewer.attach(view);
+    const going = viewer.goToPage(9);
+    expect(viewer.isGoingToPage).toBe(true);
     view.shown = 4;
-    controller.viewerController.notifyChanged();
+    viewer.notifyChanged();
     view.finish();
     await going;
     expect(pages).toEqual([9]);
-    expect(controller.trackViewer).toBe(true);
+    expect(viewer.isGoingToPage).toBe(false);
   });
 
   it('holds the document while open and gives it up when closed', () => {

@@ -9,8 +9,8 @@ import { fakeScrollerBox } from '../../test_support/fake_scroller_box';
 import { fakeTouchEvent } from '../../test_support/fake_touch_event';
 import { renderScreen } from '../../test_support/render_screen';
 
+import { PdfViewerController } from './navigation/pdf_viewer_controller';
 import { PdfPageViewer } from './pdf_page_viewer';
-import { PdfViewerController } from './pdf_viewer_controller';
 
 // Pages of 600 x 800 points in a viewer 300 x 400: each page 300 x 400 px, 8 apart, so page n
 // spans 8 + 408(n - 1) to 408n.

@@ -3,17 +3,17 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 
-import { currentHighlightClass, highlightClass } from './mark_matches';
-import { linkLayerClass } from './page_overlays';
-import type { PdfViewerController } from './pdf_viewer_controller';
-import type { PageHighlights } from './text_highlights';
-import { useLinkFollowing } from './use_link_following';
-import { usePageCanvasCache } from './use_page_canvas_cache';
-import { usePageLayout } from './use_page_layout';
-import { usePdfViewerView } from './use_pdf_viewer_view';
-import { usePinchZoom } from './use_pinch_zoom';
-import { useRenderWindow } from './use_render_window';
-import { useTextHighlights } from './use_text_highlights';
+import { usePageLayout } from './layout/use_page_layout';
+import type { PdfViewerController } from './navigation/pdf_viewer_controller';
+import { useLinkFollowing } from './navigation/use_link_following';
+import { usePdfViewerView } from './navigation/use_pdf_viewer_view';
+import { currentHighlightClass, highlightClass } from './overlays/mark_matches';
+import { linkLayerClass } from './overlays/page_overlays';
+import type { PageHighlights } from './overlays/text_highlights';
+import { useTextHighlights } from './overlays/use_text_highlights';
+import { usePageCanvasCache } from './render/use_page_canvas_cache';
+import { useRenderWindow } from './render/use_render_window';
+import { usePinchZoom } from './zoom/use_pinch_zoom';
 
 export interface PdfPageViewerProps {
   readonly document: PdfDocumentHandle;

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+
+import type { DocumentOpening } from '../../builder_base/models/document_opening';
+import { useCurrentPage, useIsTopPage } from '../../builder_base/page_stack/current_page_context';
+import { usePageStack } from '../../builder_base/page_stack/page_stack_context';
+import { usePagePlace } from '../../builder_base/page_stack/restore/use_page_place';
+import { useHolderListener } from '../../builder_base/state/holder_scope';
+import type { PdfDocModel } from '../pdf_doc_model';
+import { PdfReaderActivityWidget } from '../pdf_reader_activity_widget';
+import type { PdfReaderModel } from '../pdf_reader_model';
+import { readerPlace } from '../reader_place';
+import type { PdfDocumentListCubit } from '../state/pdf_document_list_cubit';
+import type { PdfDocumentListState } from '../state/pdf_document_list_state';
+
+/**
+ * A reader of one file shows no list: once the file is loaded, its viewer takes the list's
+ * page, so back leaves the reader.
+ */
+export function useSingleFileTakeover(
+  cubit: PdfDocumentListCubit,
+  model: PdfReaderModel,
+  opening: DocumentOpening | undefined,
+): void {
+  // A single file's page is at its address while it loads, before its viewer takes over.
+  const oneFile = model.contentSource.files.length === 1;
+  usePagePlace(oneFile && opening ? readerPlace(opening.pageNumber, null) : {});
+  const pageStack = usePageStack();
+  const page = useCurrentPage();
+  const isTop = useIsTopPage();
+  const [single, setSingle] = useState<PdfDocModel | null>(null);
+
+  useHolderListener(cubit, (next: PdfDocumentListState) => {
+    if (next.kind === 'PdfSingleDocumentLoaded') setSingle(next.document);
+  });
+
+  // Only from the top page, so a page opened over the list meanwhile is not the one replaced.
+  useEffect(() => {
+    if (!single || !isTop) return;
+    pageStack.pushReplacement({
+      name: page.name,
+      arguments: page.arguments,
+      build: () => <PdfReaderActivityWidget model={model} document={single} opening={opening} />,
+    });
+  }, [single, isTop, pageStack, page.name, page.arguments, model, opening]);
+}

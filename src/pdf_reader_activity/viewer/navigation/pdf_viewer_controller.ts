@@ -1,0 +1,106 @@
+import { developerLog } from '../../../builder_base/foundation/developer_log';
+import { Listeners } from '../../../builder_base/foundation/listeners';
+
+/** What a page viewer offers its controller once it has laid the document out. */
+export interface PdfViewerView {
+  /** Number of pages laid out. */
+  readonly pagesCount: number;
+  /** The page shown by the rules of `shownPage`; 1 when none shows. */
+  currentPage(): number;
+  /** Scrolls page `pageNumber` to the top; resolves when the scroll has finished. */
+  scrollToPage(pageNumber: number): Promise<void>;
+}
+
+/**
+ * The one holder of the page shown, and the way to another page. Follows the viewer's
+ * scrolling, except while going to a page; tells of every change of the viewer (scroll, zoom,
+ * layout) and, apart, of the page shown once it is settled.
+ */
+export class PdfViewerController {
+  #view: PdfViewerView | null = null;
+  /** The page shown, 1-based, as last settled or gone to. */
+  #page = 1;
+  #goingToPage = false;
+  readonly #listeners = new Listeners<() => void>();
+  readonly #pageListeners = new Listeners<(pageNumber: number) => void>();
+
+  /** Connects the viewer once it has laid the pages out; the returned function disconnects it. */
+  attach(view: PdfViewerView): () => void {
+    this.#view = view;
+    this.notifyChanged();
+    return () => {
+      if (this.#view === view) this.#view = null;
+    };
+  }
+
+  /** Pages laid out by the viewer; null before it has the document. */
+  get pagesCount(): number | null {
+    return this.#view?.pagesCount ?? null;
+  }
+
+  /**
+   * The page shown, 1-based: the viewer's, or while going to a page, that page, so the pages
+   * passed on the way do not count.
+   */
+  get currentPageNumber(): number {
+    if (!this.#goingToPage && this.#view) this.#page = this.#view.currentPage();
+    return this.#page;
+  }
+
+  /** True while `goToPage` scrolls. */
+  get isGoingToPage(): boolean {
+    return this.#goingToPage;
+  }
+
+  /** Scrolls to a page; before the viewer has the document, the page stays 1. */
+  async goToPage(pageNumber: number): Promise<void> {
+    this.#goingToPage = true;
+    this.#page = pageNumber;
+    try {
+      await this.#view?.scrollToPage(pageNumber);
+      this.#page = this.#view?.currentPage() ?? 1;
+      this.#pageListeners.notify(this.#page);
+    } finally {
+      this.#goingToPage = false;
+    }
+  }
+
+  // As going to a page, so a page that cannot reach the top (near the end) is still the one
+  // on the label, and steps made faster than the scroll add up. A step past either end moves
+  // nothing; its line says the press was taken all the same.
+  previousPage(): void {
+    if (this.#page <= 1) {
+      developerLog('previous page: none before page 1', 'pdf_reader');
+      return;
+    }
+    void this.goToPage(this.#page - 1);
+  }
+
+  nextPage(): void {
+    const laidOut = this.pagesCount;
+    if (laidOut === null || this.#page >= laidOut) {
+      developerLog(`next page: none after page ${this.#page}`, 'pdf_reader');
+      return;
+    }
+    void this.goToPage(this.#page + 1);
+  }
+
+  /** Tells `listener` of every change of the viewer; the returned function stops it. */
+  addListener(listener: () => void): () => void {
+    return this.#listeners.add(listener);
+  }
+
+  /**
+   * Tells `listener` the page shown each time it settles: as the reader scrolls, and once a
+   * page gone to is reached. The returned function stops it.
+   */
+  onPageShown(listener: (pageNumber: number) => void): () => void {
+    return this.#pageListeners.add(listener);
+  }
+
+  /** Called by the viewer on every scroll or zoom change. */
+  notifyChanged(): void {
+    if (!this.#goingToPage) this.#pageListeners.notify(this.currentPageNumber);
+    this.#listeners.notify();
+  }
+}

@@ -1,0 +1,60 @@
+import type { RefObject } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
+
+import type { PageLayout } from '../layout/page_layout';
+
+import { pageScrollTarget } from './page_scroll_target';
+import type { PdfViewerController, PdfViewerView } from './pdf_viewer_controller';
+import type { WentTo } from './shown_page';
+import { shownPage } from './shown_page';
+import { waitForScrollEnd } from './wait_for_scroll_end';
+
+/**
+ * Offers `controller` the viewer's laid-out `pages`: the page the reader is on (`shownPage`),
+ * and scrolling to a page. `onJumped` is told at once when a page far away has been jumped to.
+ */
+export function usePdfViewerView(
+  controller: PdfViewerController,
+  scrollerRef: RefObject<HTMLElement | null>,
+  pages: PageLayout | null,
+  onJumped: () => void,
+): void {
+  const wentTo = useRef<WentTo | null>(null);
+  const jumped = useEffectEvent(onJumped);
+  // Offered anew with each layout, before the next frame can ask about it.
+  useLayoutEffect(() => {
+    const element = scrollerRef.current;
+    if (!element || !pages) return;
+    const view: PdfViewerView = {
+      pagesCount: pages.tops.length,
+      currentPage: () => {
+        const shown = shownPage(pages, element, wentTo.current);
+        wentTo.current = shown.wentTo;
+        return shown.page;
+      },
+      scrollToPage: async (page) => {
+        if (page < 1 || page > pages.tops.length) return;
+        const target = pageScrollTarget(pages, page, element);
+        if (target) {
+          const done = waitForScrollEnd(element);
+          element.scrollTo(target);
+          if (target.behavior === 'instant') jumped();
+          await done;
+        }
+        wentTo.current = { page, scrolledOn: false };
+      },
+    };
+    // The reader's own scrolling ends it; the scroll that brings the page in (which may settle
+    // late on a busy phone) does not.
+    const readerScrolls = () => {
+      if (wentTo.current) wentTo.current = { ...wentTo.current, scrolledOn: true };
+    };
+    const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const input of inputs) element.addEventListener(input, readerScrolls, { passive: true });
+    const detach = controller.attach(view);
+    return () => {
+      for (const input of inputs) element.removeEventListener(input, readerScrolls);
+      detach();
+    };
+  }, [controller, scrollerRef, pages]);
+}
