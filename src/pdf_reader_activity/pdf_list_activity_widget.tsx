@@ -8,6 +8,7 @@ import type { DocumentOpening } from '../builder_base/models/document_opening';
 import { usePageStack } from '../builder_base/page_stack/page_stack_context';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 
+import { PdfDocumentList } from './list_screen/pdf_document_list';
 import { PdfListNotices } from './list_screen/pdf_list_notices';
 import { useOpenRequestedDocument } from './list_screen/use_open_requested_document';
 import { usePdfList } from './list_screen/use_pdf_list';
@@ -15,7 +16,6 @@ import { useRouteOpening } from './list_screen/use_route_opening';
 import { useSingleFileTakeover } from './list_screen/use_single_file_takeover';
 import { PdfPasswordDialog } from './password/pdf_password_dialog';
 import type { PdfDocModel } from './pdf_doc_model';
-import { PdfDocumentList } from './pdf_document_list';
 import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import type { PdfReaderModel } from './pdf_reader_model';
 

@@ -1,5 +1,5 @@
 import { activityForModel } from '../builder_base/activities/activity_for_model';
-import { SharePdfActionView } from '../builder_base/widgets/app_bar/app_bar_action_view';
+import { SharePdfActionView } from '../builder_base/widgets/app_bar/actions/app_bar_action_view';
 import { deferredComponent } from '../builder_base/widgets/deferred_component';
 
 import { PdfReaderModel } from './pdf_reader_model';

@@ -12,7 +12,7 @@ import { AppDrawer, DrawerDivider, DrawerTile } from '../models/app_drawer';
 import { SearchType } from '../models/search_type';
 import { IconThemeRecord } from '../models/theme/icon_theme';
 import { TextThemeRecord } from '../models/theme/text/text_theme';
-import { SharePdfActionContext } from '../widgets/app_bar/share_pdf_action_context';
+import { SharePdfActionContext } from '../widgets/app_bar/actions/share_pdf_action_context';
 
 import { BaseActivity } from './base_activity';
 import type { BaseActivityModel } from './base_activity_model';

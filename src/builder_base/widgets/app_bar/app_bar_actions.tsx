@@ -11,8 +11,8 @@ import { useBackClaim } from '../../page_stack/back/use_back_claim';
 import { deferredComponent } from '../deferred_component';
 import { DeferredTooltip } from '../deferred_tooltip';
 
-import { DeferredMenuItem } from './app_bar_action_forms';
-import { AppBarActionView } from './app_bar_action_view';
+import { DeferredMenuItem } from './actions/app_bar_action_forms';
+import { AppBarActionView } from './actions/app_bar_action_view';
 import { appBarActionLayout } from './app_bar_overflow';
 
 // The overflow menu, with its entries, is fetched on its first opening or by the prefetch

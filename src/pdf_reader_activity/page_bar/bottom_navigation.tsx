@@ -1,12 +1,12 @@
 import { Box, Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 
-import { useBackClaim } from '../builder_base/page_stack/back/use_back_claim';
-import { useHolderState } from '../builder_base/state/holder_scope';
-import { LiveAnnouncement } from '../builder_base/widgets/live_announcement';
+import { useBackClaim } from '../../builder_base/page_stack/back/use_back_claim';
+import { useHolderState } from '../../builder_base/state/holder_scope';
+import { LiveAnnouncement } from '../../builder_base/widgets/live_announcement';
+import type { PdfReaderCubit } from '../state/pdf_reader_cubit';
 
 import { GoToPageDialog } from './go_to_page_dialog';
-import type { PdfReaderCubit } from './state/pdf_reader_cubit';
 
 /** Height of the page bar; the viewer keeps this much free under its last page. */
 export const pageBarHeight = 56;

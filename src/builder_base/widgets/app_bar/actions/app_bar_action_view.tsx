@@ -1,5 +1,5 @@
-import type { AppBarAction } from '../../models/app_bar_action';
-import { deferredComponent } from '../deferred_component';
+import type { AppBarAction } from '../../../models/app_bar_action';
+import { deferredComponent } from '../../deferred_component';
 
 import { AboutActionView } from './about_action_view';
 import type { AppBarActionForm } from './app_bar_action_forms';

@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 
-import { OpenSearchBarEvent, SearchBarScope } from '../search/search_bar_bloc';
+import { OpenSearchBarEvent, SearchBarScope } from '../../search/search_bar_bloc';
 
 import type { AppBarActionForm } from './app_bar_action_forms';
 import { AppBarActionForms } from './app_bar_action_forms';

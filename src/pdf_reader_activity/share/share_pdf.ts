@@ -1,7 +1,7 @@
-import { developerLog } from '../builder_base/foundation/developer_log';
-import type { ErrorCapture } from '../builder_base/services/error_reporter_context';
+import { developerLog } from '../../builder_base/foundation/developer_log';
+import type { ErrorCapture } from '../../builder_base/services/error_reporter_context';
+import type { PdfDocModel } from '../pdf_doc_model';
 
-import type { PdfDocModel } from './pdf_doc_model';
 import type { ShareHelper } from './share_helper';
 
 export interface SharePdfOptions {

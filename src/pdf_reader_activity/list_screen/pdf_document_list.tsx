@@ -10,10 +10,10 @@ import {
 import type { RefObject } from 'react';
 import { useLayoutEffect } from 'react';
 
-import { usePageScrollMemory } from '../builder_base/page_stack/restore/page_scroll_memory';
+import { usePageScrollMemory } from '../../builder_base/page_stack/restore/page_scroll_memory';
+import type { PdfDocModel } from '../pdf_doc_model';
 
 import { usePaginationTrigger } from './pagination_trigger';
-import type { PdfDocModel } from './pdf_doc_model';
 import { PullToRefresh } from './pull_to_refresh';
 
 export interface PdfDocumentListProps {

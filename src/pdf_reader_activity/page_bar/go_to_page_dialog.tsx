@@ -11,9 +11,9 @@ import {
 import type { Theme } from '@mui/material';
 import { useId, useState } from 'react';
 
-import { argbToCss } from '../builder_base/models/theme/color/argb_color';
-import { readableColor } from '../builder_base/models/theme/color/readable_color';
-import { readableTextColor } from '../builder_base/models/theme/color/readable_text_color';
+import { argbToCss } from '../../builder_base/models/theme/color/argb_color';
+import { readableColor } from '../../builder_base/models/theme/color/readable_color';
+import { readableTextColor } from '../../builder_base/models/theme/color/readable_text_color';
 
 import { NumericalRangeFormatter, digitsOnly } from './numerical_range_formatter';
 

@@ -2,9 +2,9 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
-import { iconThemeCss } from '../../models/theme/icon_theme_css';
-import { deferredComponent } from '../deferred_component';
-import { DeferredTooltip } from '../deferred_tooltip';
+import { iconThemeCss } from '../../../models/theme/icon_theme_css';
+import { deferredComponent } from '../../deferred_component';
+import { DeferredTooltip } from '../../deferred_tooltip';
 
 /** The two forms of an app bar action: a toolbar icon button or an overflow menu entry. */
 export type AppBarActionForm = 'iconButton' | 'menuEntry';

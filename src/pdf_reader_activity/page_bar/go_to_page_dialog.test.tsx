@@ -3,12 +3,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { toMuiTheme } from '../builder_base/models/theme/mui_theme';
+import { toMuiTheme } from '../../builder_base/models/theme/mui_theme';
 import {
   orangeOnGreenScheme,
   testColorScheme,
   testGlobalTheme,
-} from '../test_support/theme_fixtures';
+} from '../../test_support/theme_fixtures';
 
 import { GoToPageDialog } from './go_to_page_dialog';
 

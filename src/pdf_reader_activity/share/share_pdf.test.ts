@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { AssetFileModel } from '../content_source/asset_file_model';
-import { fakePdfDocument } from '../test_support/fake_pdf_document';
+import { AssetFileModel } from '../../content_source/asset_file_model';
+import { fakePdfDocument } from '../../test_support/fake_pdf_document';
+import { AssetPdfDoc } from '../pdf_doc_model';
 
-import { AssetPdfDoc } from './pdf_doc_model';
 import { ShareHelper } from './share_helper';
 import { sharePdf } from './share_pdf';
 

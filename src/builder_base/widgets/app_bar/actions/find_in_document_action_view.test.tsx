@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { pdfReaderModel } from '../../../test_support/model_fixtures';
-import { renderScreen } from '../../../test_support/render_screen';
-import { BaseActivityWidget } from '../../activities/base_activity_widget';
-import type { AppBarAction } from '../../models/app_bar_action';
-import { FindInDocumentButton, SharePdfButton } from '../../models/app_bar_action';
+import { pdfReaderModel } from '../../../../test_support/model_fixtures';
+import { renderScreen } from '../../../../test_support/render_screen';
+import { BaseActivityWidget } from '../../../activities/base_activity_widget';
+import type { AppBarAction } from '../../../models/app_bar_action';
+import { FindInDocumentButton, SharePdfButton } from '../../../models/app_bar_action';
 
 import type { FindInDocumentAction } from './find_in_document_action_context';
 import { FindInDocumentActionContext } from './find_in_document_action_context';

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { RouteBuilder } from '../builder_base/page_stack/page_route';
-import { AssetFileModel } from '../content_source/asset_file_model';
-import { AssetsListContentSource } from '../content_source/assets_list_content_source';
-import { fakePdfRenderer } from '../test_support/fake_pdf_document';
-import { pdfReaderModel } from '../test_support/model_fixtures';
-import { renderScreen } from '../test_support/render_screen';
-
-import { PdfReaderActivity } from './pdf_reader_activity';
+import type { RouteBuilder } from '../../builder_base/page_stack/page_route';
+import { AssetFileModel } from '../../content_source/asset_file_model';
+import { AssetsListContentSource } from '../../content_source/assets_list_content_source';
+import { fakePdfRenderer } from '../../test_support/fake_pdf_document';
+import { pdfReaderModel } from '../../test_support/model_fixtures';
+import { renderScreen } from '../../test_support/render_screen';
+import { PdfReaderActivity } from '../pdf_reader_activity';
 
 // A reader of several files, so it shows its list (the shipped readers hold one file each).
 function openReader() {
