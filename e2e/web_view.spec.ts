@@ -51,7 +51,12 @@ test.describe('web view', () => {
     expect(outside).toEqual([]);
 
     const before = await page.evaluate(() => history.length);
+    // An in-app link: the page opens on a screen of its own, which takes taps once it is at rest.
     await frame.getByRole('link', { name: 'Full GPS and RTK checklist' }).click();
+    await expect(
+      page.getByRole('region', { name: 'Web view page', includeHidden: true }),
+    ).toHaveCount(2);
+    await waitForPageAtRest(page);
     const gps = page.frameLocator('iframe[title="Troubleshooting Checklist"]').last();
     await gps.getByRole('link', { name: 'Troubleshooting checklist' }).click();
     // Fetched, loaded and instrumented again: give a busy machine time.
