@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForPageAtRest } from './page_at_rest';
 
 // "Quick Start Guide", 42 pages, on the User Manual dashboard.
 const quickStart = 'pdfreader_1723772416_6b5b9d43d6';
@@ -148,6 +149,8 @@ test.describe('addresses', () => {
     await dashboard(page).getByRole('button', { name: 'User Manual' }).first().click();
     await dashboard(page).getByRole('button', { name: 'Troubleshooting Checklist' }).click();
     await expect(page).toHaveURL(new RegExp(`/${archive}$`));
+    // The pushed screen takes taps, its frame's too, once it is at rest.
+    await waitForPageAtRest(page);
     await screen
       .frameLocator('iframe')
       .getByRole('link', { name: 'Full GPS and RTK checklist' })

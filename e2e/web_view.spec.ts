@@ -21,6 +21,8 @@ async function openChecklist(page: Page) {
     .click();
   const screen = page.getByRole('region', { name: 'Web view page' });
   await expect(screen).toBeVisible();
+  // Its frame takes taps once the pushed screen is at rest.
+  await waitForPageAtRest(page);
   const frame = screen.frameLocator('iframe[title="Troubleshooting Checklist"]');
   await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
   return { screen, frame };
