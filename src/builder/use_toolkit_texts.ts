@@ -2,6 +2,7 @@ import type { Localization } from '@mui/material/locale';
 import { enUS } from '@mui/material/locale';
 import { useEffect, useState } from 'react';
 
+import { developerLog } from '../builder_base/foundation/developer_log';
 import type { ToolkitTexts } from '../builder_base/models/toolkit_texts';
 import { englishToolkitTexts } from '../builder_base/models/toolkit_texts';
 
@@ -52,7 +53,7 @@ export function useToolkitTexts(rightToLeftLanguage: string | null): ToolkitText
           });
       },
       // Offline before the packs were kept: English stays, and the next change tries again.
-      () => {},
+      (error: unknown) => developerLog(`toolkit texts not fetched: ${String(error)}`, 'loading'),
     );
     return () => {
       wanted = false;
