@@ -7,8 +7,8 @@ import { dropBadKeptCopies } from '../platform/files/drop_bad_kept_copies';
 import { offlineDocuments } from '../platform/files/offline_documents';
 import { connectivity } from '../platform/network/connectivity';
 import { hostResolver } from '../platform/network/host_resolver';
+import { pdfRenderer } from '../platform/pdf/lazy_pdf_renderer';
 import { PdfPasswordCancelled } from '../platform/pdf/pdf_password_cancelled';
-import { pdfRenderer } from '../platform/pdf/pdf_renderer';
 
 import type { screenPlatformAdapters } from './screen_platform_adapters';
 

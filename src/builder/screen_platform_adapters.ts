@@ -1,6 +1,7 @@
 import { fileShare } from '../platform/files/file_share';
-import { EmbeddedWebView, PullToRefreshController } from '../platform/web_view/web_view';
-import type { PullToRefreshOptions } from '../platform/web_view/web_view';
+import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
+import { PullToRefreshController } from '../platform/web_view/pull_to_refresh_controller';
+import type { PullToRefreshOptions } from '../platform/web_view/pull_to_refresh_controller';
 import { YoutubeDataApiClient } from '../platform/youtube/youtube_data_client';
 import { youtubeFullScreenPlatform } from '../platform/youtube/youtube_full_screen';
 import { createYoutubePlayerController } from '../platform/youtube/youtube_iframe_player_controller';

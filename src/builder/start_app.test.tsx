@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BaseActivity } from '../builder_base/activities/base_activity';
+import { ActivityListContext, BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { debugPrint, setDebugPrint } from '../builder_base/foundation/debug_print';
 import { clearDeveloperLog, developerLogLines } from '../builder_base/foundation/developer_log';
 import type { AppModel } from '../builder_base/models/app_model';
-import { AppModelContext } from '../builder_base/models/app_model_context';
 import { Analytics } from '../builder_base/services/analytics';
 import type { ErrorReporter } from '../builder_base/services/error_reporter';
 import { GuardedAdsStartup } from '../builder_base/services/guarded_ads_startup';
@@ -303,10 +302,10 @@ describe('routes and getActivity', () => {
       'stray',
     );
     render(
-      <AppModelContext.Provider value={withActivities(listed, other)}>
+      <ActivityListContext.Provider value={withActivities(listed, other).activityList}>
         {other.getActivity()}
         {stray.getActivity()}
-      </AppModelContext.Provider>,
+      </ActivityListContext.Provider>,
     );
     expect(screen.getByText('other: Listed')).toBeInTheDocument();
     expect(screen.getByText('stray: Stray')).toBeInTheDocument();

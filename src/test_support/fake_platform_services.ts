@@ -6,8 +6,8 @@ import type { AssetReader } from '../platform/files/asset_reader';
 import type { FileShare } from '../platform/files/file_share';
 import type { HostResolver } from '../platform/network/host_resolver';
 import type { PdfRenderer } from '../platform/pdf/pdf_renderer';
-import type { EmbeddedWebViewProps } from '../platform/web_view/web_view';
-import { PullToRefreshController } from '../platform/web_view/web_view';
+import type { EmbeddedWebViewProps } from '../platform/web_view/embedded_web_view';
+import { PullToRefreshController } from '../platform/web_view/pull_to_refresh_controller';
 import type { YoutubeDataClient } from '../platform/youtube/youtube_data_client';
 
 import { FakeConnectivity } from './fake_connectivity';

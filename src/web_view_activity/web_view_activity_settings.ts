@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../platform/web_view/web_view';
+import type { WebViewSettings } from '../platform/web_view/web_view_settings';
 
 /** What the web view screen creates its web view with. */
 export const webViewActivitySettings: WebViewSettings = Object.freeze({

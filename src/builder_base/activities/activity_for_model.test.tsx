@@ -2,19 +2,19 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { FakeActivityModel, FakeReaderModel } from '../../test_support/fake_activity_models';
-import type { AppModel } from '../models/app_model';
-import { AppModelContext } from '../models/app_model_context';
 
 import { activityForModel } from './activity_for_model';
 import type { BaseActivity } from './base_activity';
+import { ActivityListContext } from './base_activity';
 
 class TitleActivity extends activityForModel(FakeActivityModel, (model) => <p>{model.title}</p>) {}
 class ReaderActivity extends activityForModel(FakeReaderModel, (model) => <p>{model.title}</p>) {}
 
 function drawn(activity: BaseActivity, activityList: readonly BaseActivity[]) {
-  const appModel = { activityList } as Partial<AppModel> as AppModel;
   render(
-    <AppModelContext.Provider value={appModel}>{activity.getActivity()}</AppModelContext.Provider>,
+    <ActivityListContext.Provider value={activityList}>
+      {activity.getActivity()}
+    </ActivityListContext.Provider>,
   );
 }
 

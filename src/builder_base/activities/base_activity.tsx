@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 
-import { useAppModel } from '../models/app_model_context';
 import type { DashboardWidget } from '../widgets/dashboard_widget';
 
 import type { BaseActivityModel } from './base_activity_model';
@@ -41,7 +41,16 @@ function findActivityModel<M extends BaseActivityModel>(
   return found && activity.acceptsModel(found) ? found : activity.model;
 }
 
+/**
+ * The app's activities, which a route resolves against; offered by the root from the app
+ * model. Kept apart from the app model's context so an activity never depends on the record
+ * that lists it.
+ */
+export const ActivityListContext = createContext<readonly BaseActivity[] | null>(null);
+ActivityListContext.displayName = 'ActivityList';
+
 function ActivityRouteView({ activity }: { activity: BaseActivity }) {
-  const appModel = useAppModel();
-  return activity.screenFor(appModel.activityList);
+  const activityList = useContext(ActivityListContext);
+  if (!activityList) throw new Error('No activity list offered above this component');
+  return activity.screenFor(activityList);
 }

@@ -4,6 +4,7 @@ import { enUS } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { createContext, useMemo } from 'react';
 
+import { ActivityListContext } from '../activities/base_activity';
 import type { DocumentSearchService } from '../document_search/document_search_context';
 import { DocumentSearchContext } from '../document_search/document_search_context';
 import type { AppModel } from '../models/app_model';
@@ -101,35 +102,37 @@ export function AppProviders({
   );
   return (
     <AppModelContext.Provider value={appModel}>
-      <ErrorReporterContext.Provider value={errorReporter}>
-        <PlatformServicesContext.Provider value={platformServices}>
-          <DocumentSearchContext.Provider value={documentSearch}>
-            <ShopConfigurationContext.Provider value={null}>
-              <Html5GameObserverContext.Provider value={html5GameObserver}>
-                <GlobalAudioPlayerScope.Provider
-                  create={() => audioPlayer ?? new GlobalAudioPlayerCubit()}
-                >
-                  <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
-                    <GamificationScope.Provider
-                      create={() => gamification ?? new GamificationCubit()}
-                    >
-                      <DirectionScope direction={direction}>
-                        <ToolkitTextsContext.Provider value={toolkitTexts}>
-                          <ThemeProvider theme={theme}>
-                            <CssBaseline />
-                            {themeChangeAnimation}
-                            <PageStackProvider services={pageStack} />
-                          </ThemeProvider>
-                        </ToolkitTextsContext.Provider>
-                      </DirectionScope>
-                    </GamificationScope.Provider>
-                  </GlobalAppointmentScope.Provider>
-                </GlobalAudioPlayerScope.Provider>
-              </Html5GameObserverContext.Provider>
-            </ShopConfigurationContext.Provider>
-          </DocumentSearchContext.Provider>
-        </PlatformServicesContext.Provider>
-      </ErrorReporterContext.Provider>
+      <ActivityListContext.Provider value={appModel.activityList}>
+        <ErrorReporterContext.Provider value={errorReporter}>
+          <PlatformServicesContext.Provider value={platformServices}>
+            <DocumentSearchContext.Provider value={documentSearch}>
+              <ShopConfigurationContext.Provider value={null}>
+                <Html5GameObserverContext.Provider value={html5GameObserver}>
+                  <GlobalAudioPlayerScope.Provider
+                    create={() => audioPlayer ?? new GlobalAudioPlayerCubit()}
+                  >
+                    <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+                      <GamificationScope.Provider
+                        create={() => gamification ?? new GamificationCubit()}
+                      >
+                        <DirectionScope direction={direction}>
+                          <ToolkitTextsContext.Provider value={toolkitTexts}>
+                            <ThemeProvider theme={theme}>
+                              <CssBaseline />
+                              {themeChangeAnimation}
+                              <PageStackProvider services={pageStack} />
+                            </ThemeProvider>
+                          </ToolkitTextsContext.Provider>
+                        </DirectionScope>
+                      </GamificationScope.Provider>
+                    </GlobalAppointmentScope.Provider>
+                  </GlobalAudioPlayerScope.Provider>
+                </Html5GameObserverContext.Provider>
+              </ShopConfigurationContext.Provider>
+            </DocumentSearchContext.Provider>
+          </PlatformServicesContext.Provider>
+        </ErrorReporterContext.Provider>
+      </ActivityListContext.Provider>
     </AppModelContext.Provider>
   );
 }

@@ -8,11 +8,11 @@ import type { OfflineDocuments } from '../../platform/files/offline_documents';
 import type { Connectivity } from '../../platform/network/connectivity';
 import type { HostResolver } from '../../platform/network/host_resolver';
 import type { PdfRenderer } from '../../platform/pdf/pdf_renderer';
+import type { EmbeddedWebViewProps } from '../../platform/web_view/embedded_web_view';
 import type {
-  EmbeddedWebViewProps,
   PullToRefreshController,
   PullToRefreshOptions,
-} from '../../platform/web_view/web_view';
+} from '../../platform/web_view/pull_to_refresh_controller';
 import type { YoutubeDataClient } from '../../platform/youtube/youtube_data_client';
 import type { YoutubeFullScreenPlatform } from '../../platform/youtube/youtube_full_screen';
 import type {

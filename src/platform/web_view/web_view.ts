@@ -6,16 +6,6 @@
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import type { WebViewSettings } from './web_view_settings';
 
-export { EmbeddedWebView } from './embedded_web_view';
-export type { EmbeddedWebViewProps } from './embedded_web_view';
-export { PullToRefreshController } from './pull_to_refresh_controller';
-export type { PullToRefreshOptions } from './pull_to_refresh_controller';
-export type {
-  AndroidWebViewSettings,
-  IosWebViewSettings,
-  WebViewSettings,
-} from './web_view_settings';
-
 /** Drives one web view; handed over by the created callback. */
 export interface WebViewController {
   /** Loads the current address again. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { PullToRefreshController } from '../../platform/web_view/pull_to_refresh_controller';
 import type { WebViewController } from '../../platform/web_view/web_view';
-import { PullToRefreshController } from '../../platform/web_view/web_view';
 
 import { WebViewCubit } from './web_view_cubit';
 import type { WebViewState } from './web_view_state';

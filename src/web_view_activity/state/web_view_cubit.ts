@@ -3,8 +3,8 @@ import { createHolderScope } from '../../builder_base/state/holder_scope';
 import type {
   PullToRefreshController,
   PullToRefreshOptions,
-  WebViewController,
-} from '../../platform/web_view/web_view';
+} from '../../platform/web_view/pull_to_refresh_controller';
+import type { WebViewController } from '../../platform/web_view/web_view';
 import { errorPageAssetPath, isErrorPage } from '../web_view_error_page';
 
 import type { WebViewState } from './web_view_state';
