@@ -1,5 +1,6 @@
 // Serves the production build (dist/) on localhost and prints its address; any path without a
-// file name extension that names no file is answered with the app (index.html).
+// file name extension that names no file is answered with the app (index.html), except inside
+// the shipped assets, where a missing file stays missing.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -13,6 +14,8 @@ import { contentTypeOf } from './content_types.mjs';
 const root = resolve(process.env.DIST_DIR ?? fileURLToPath(new URL('../dist/', import.meta.url)));
 const host = process.env.HOST ?? '127.0.0.1';
 const firstPort = Number(process.env.PORT ?? 4173);
+// Shipped web pages load from here; the app must never be answered in their place.
+const shippedAssets = join(root, 'downloaded_assets') + sep;
 
 /**
  * Maps a request path into dist/, refusing anything that would leave it.
@@ -47,7 +50,7 @@ const server = createServer(async (request, response) => {
     let info = await stat(path).catch((/** @type {unknown} */ error) => {
       // Every address of the app is the app (its pages' routes have no file name extension);
       // a missing file stays missing.
-      if (extname(requested) !== '') throw error;
+      if (extname(requested) !== '' || requested.startsWith(shippedAssets)) throw error;
       path = join(root, 'index.html');
       return stat(path);
     });
