@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 import { defaultBuildSettings, readBuildSettings } from './src/builder/config/build_settings.ts';
+import { contentSecurityPolicyOf } from './src/builder/config/content_security_policy.ts';
 import { servicesLeftOffWarning } from './src/builder/config/services_left_off.ts';
 import { webAppManifest } from './src/builder/config/web_app_manifest.ts';
 
@@ -24,10 +25,34 @@ function warnOfServicesLeftOff(): Plugin {
   };
 }
 
+/**
+ * The built app's content security policy, as a `<meta>` first in its page. Builds only: the
+ * development server's live reloading runs scripts of its own inline.
+ */
+function contentSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'corvale-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      policy = contentSecurityPolicyOf(readBuildSettings(env));
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     warnOfServicesLeftOff(),
+    contentSecurityPolicy(),
     VitePWA({
       // Registered by the app itself, and only in browsers (src/platform/files/offline_cache.ts).
       injectRegister: null,

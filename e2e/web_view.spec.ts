@@ -349,3 +349,125 @@ test.describe('web view', () => {
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   });
 });
+
+test.describe('a hostile shipped page', () => {
+  const reader = 'tavorinV3://pdfreader_1727228700_522989235a';
+  // Everything a page could try beside the tap gate, from one function of its own.
+  const hostile = `
+    <p>
+      <a id="mail" href="mailto:help@corvale.example">Mail</a>
+      <a id="tel" href="tel:+15555550100">Call</a>
+      <a id="reader" href="${reader}">Reader</a>
+      <a href="..%2f..%2fabout">Encoded way out</a>
+      <a href="details">Extensionless</a>
+      <a href="missing-folder/">Missing folder</a>
+      <a href="/htmlarchive_1724102040_92405e3759?page=foo">The screen's own address</a>
+      <button id="everything">Everything</button>
+    </p>
+    <form id="mailForm" action="mailto:sales@corvale.example"></form>
+    <script>
+      window.tryEverything = () => {
+        document.getElementById('mail').click();
+        document.getElementById('tel').click();
+        document.getElementById('reader').click();
+        document.getElementById('mailForm').requestSubmit();
+        try { parent.open('tel:+15555550101'); } catch {}
+        const child = document.createElement('iframe');
+        document.body.append(child);
+        try { child.contentWindow.open('tel:+15555550102'); } catch {}
+      };
+      document.getElementById('everything').addEventListener('click', () => window.tryEverything());
+    </script>`;
+
+  test.beforeEach(async ({ page }) => {
+    await page.route(`**/${archive}/troubleshooting_steps_markmap.html`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace('</main>', `${hostile}</main>`);
+      await route.fulfill({ response, body });
+    });
+  });
+
+  test('scripted clicks, submits and other windows open nothing without a tap; a tap opens one', async ({
+    page,
+    developerLog,
+  }) => {
+    await stubLauncher(page);
+    const windows: string[] = [];
+    page.context().on('page', (opened) => windows.push(opened.url()));
+    const { frame } = await openChecklist(page);
+    const pageFrame = page.frame({ url: /troubleshooting_steps_markmap\.html$/ })!;
+    const readers = page.getByRole('region', { name: 'Pdf reader page' });
+    const turnedDown = async () =>
+      (await developerLog()).filter(
+        (line) =>
+          line.message.endsWith('asked for without a tap') ||
+          line.message.startsWith('window.open of the app turned down'),
+      ).length;
+
+    await pageFrame.evaluate(() =>
+      (window as unknown as { tryEverything(): void }).tryEverything(),
+    );
+    // The three links, the form, the app's window.open and the child frame's, each turned down
+    // as it came.
+    await expect.poll(turnedDown).toBe(6);
+    expect(await launched(page)).toEqual([]);
+    await expect(readers).toHaveCount(0);
+
+    await frame.getByRole('button', { name: 'Everything' }).click();
+    // The tap is good for the first of them; the rest are turned down again.
+    await expect.poll(async () => launched(page)).toEqual(['mailto:help@corvale.example']);
+    await expect.poll(turnedDown).toBe(11);
+    await expect(readers).toHaveCount(0);
+    // No window of the browser's own opened, with or without the tap.
+    expect(windows).toEqual([]);
+  });
+
+  test("the page's pushState stays out of the app's history", async ({ page }) => {
+    const { frame } = await openChecklist(page);
+    const pageFrame = page.frame({ url: /troubleshooting_steps_markmap\.html$/ })!;
+    const length = await page.evaluate(() => history.length);
+    await pageFrame.evaluate(() => {
+      for (let i = 0; i < 10; i++) history.pushState({ step: i }, '', `?step=${i}`);
+    });
+    await expect.poll(() => pageFrame.evaluate(() => location.search)).toBe('?step=9');
+    expect(await page.evaluate(() => history.length)).toBe(length);
+    // One back leaves the web view, as before the page's calls.
+    await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Web view page' })).toHaveCount(0);
+  });
+
+  test('no written address leads out of the folder or starts the app inside its own frame', async ({
+    page,
+  }) => {
+    const pings: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/v3/ping/')) pings.push(request.url());
+    });
+    const { frame } = await openChecklist(page);
+    await expect.poll(() => pings.length).toBe(1);
+    const views = page.getByRole('region', { name: 'Web view page' });
+    const notAvailable = views
+      .last()
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'This page is not available' });
+    const checklist = frame.getByRole('heading', { name: 'Troubleshooting Checklist' });
+    const saved = () => page.evaluate(() => sessionStorage.length);
+    const savedBefore = await saved();
+    for (const name of [
+      'Encoded way out',
+      'Extensionless',
+      'Missing folder',
+      "The screen's own address",
+    ]) {
+      await frame.getByRole('link', { name }).click();
+      await expect(notAvailable).toBeVisible();
+      await page.goBack();
+      await expect(notAvailable).toHaveCount(0);
+      await expect(checklist).toBeVisible();
+    }
+    // A second app would have pinged on its start and rewritten what the first one saved.
+    expect(pings).toHaveLength(1);
+    expect(await saved()).toBe(savedBefore);
+  });
+});

@@ -1,7 +1,8 @@
 // Serves the production build (dist/) on localhost and prints its address; any path without a
-// file name extension that names no file is answered with the app (index.html).
+// file name extension that names no file is answered with the app (index.html), except inside
+// the shipped assets, where a missing file stays missing.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +14,8 @@ import { contentTypeOf } from './content_types.mjs';
 const root = resolve(process.env.DIST_DIR ?? fileURLToPath(new URL('../dist/', import.meta.url)));
 const host = process.env.HOST ?? '127.0.0.1';
 const firstPort = Number(process.env.PORT ?? 4173);
+// Shipped web pages load from here; the app must never be answered in their place.
+const shippedAssets = join(root, 'downloaded_assets') + sep;
 
 /**
  * Maps a request path into dist/, refusing anything that would leave it.
@@ -47,7 +50,7 @@ const server = createServer(async (request, response) => {
     let info = await stat(path).catch((/** @type {unknown} */ error) => {
       // Every address of the app is the app (its pages' routes have no file name extension);
       // a missing file stays missing.
-      if (extname(requested) !== '') throw error;
+      if (extname(requested) !== '' || requested.startsWith(shippedAssets)) throw error;
       path = join(root, 'index.html');
       return stat(path);
     });
@@ -55,10 +58,12 @@ const server = createServer(async (request, response) => {
       path = join(path, 'index.html');
       info = await stat(path);
     }
+    const app = path === appPage;
     const headers = {
       'Content-Type': contentTypeOf(path) ?? 'application/octet-stream',
       'Accept-Ranges': 'bytes',
       'Cache-Control': path.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+      ...(app && appPolicy ? { 'Content-Security-Policy': appPolicy } : {}),
     };
     // Documents are read in ranges, so a page can be drawn before the whole file has arrived.
     const bytes = writeByteRangeHead(request, response, info.size, headers);
@@ -94,8 +99,25 @@ server.once('listening', () => {
   );
 });
 
-await stat(join(root, 'index.html')).catch(() => {
+/** @param {string} value an attribute's value as written in HTML */
+function decodeAttribute(value) {
+  return value
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
+}
+
+const appPage = join(root, 'index.html');
+const builtPage = await readFile(appPage, 'utf8').catch(() => {
   console.error(`No build found in ${root}: run "npm run build" first.`);
   process.exit(1);
 });
+// The policy the build wrote into the app's page, sent as a header too, with what only a header
+// can say: no other site may frame the app.
+const writtenPolicy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(
+  builtPage,
+);
+const appPolicy = writtenPolicy
+  ? `${decodeAttribute(writtenPolicy[1] ?? '')}; frame-ancestors 'self'`
+  : null;
 listen(firstPort, 10);

@@ -10,6 +10,7 @@ import { appLifecycle } from '../platform/device/app_lifecycle';
 import { deviceInfo } from '../platform/device/device_info';
 import { platformName } from '../platform/device/platform_name';
 import { preferenceStore } from '../platform/device/preference_store';
+import { reserveWindowOpening } from '../platform/device/url_launcher';
 import { DeferredErrorReporter } from '../platform/error_reporting/deferred_error_reporter';
 import { fetchHttpClient } from '../platform/http';
 
@@ -28,6 +29,7 @@ import { startApp } from './start_app';
 
 // Before anything is drawn: a press that began before the first screen is the user's too.
 startInputHistory();
+reserveWindowOpening();
 
 const settings = readBuildSettings();
 const configuration = shippedConfiguration(settings);

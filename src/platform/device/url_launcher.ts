@@ -1,5 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 
+import { developerLog } from '../../builder_base/foundation/developer_log';
+
 import { isNativePlatform } from './native_platform';
 
 /** Opens addresses in another app of the device, never inside this one. */
@@ -23,6 +25,20 @@ export const nativeUrlLauncher = {
   },
 } satisfies UrlLauncher;
 
+let openWindow: Window['open'] = (...args) => window.open(...args);
+
+/**
+ * Keeps opening windows to the launcher: a shipped page shown in a frame of the app's own
+ * origin can call this window's `open`, which then opens nothing. Called once at start-up.
+ */
+export function reserveWindowOpening(): void {
+  openWindow = window.open.bind(window);
+  window.open = (url?: string | URL) => {
+    developerLog(`window.open of the app turned down: ${String(url ?? '')}`, 'web_view');
+    return null;
+  };
+}
+
 /**
  * A browser: a new browsing context without a way back to this page (`noopener`). A browser
  * cannot tell whether an app is there for a scheme; it is trusted for the ones it knows.
@@ -33,7 +49,7 @@ export const browserUrlLauncher = {
   },
   launch(url) {
     // With noopener, window.open gives null even when the new context was made.
-    window.open(url.href, '_blank', 'noopener,noreferrer');
+    openWindow(url.href, '_blank', 'noopener,noreferrer');
     return Promise.resolve(true);
   },
 } satisfies UrlLauncher;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { FrameInstrumentationOptions } from './frame_instrumentation';
-import { instrumentFrame, navigationAddress } from './frame_instrumentation';
+import { forwardBackKey, instrumentFrame, navigationAddress } from './frame_instrumentation';
 
 const page = `
   <base href="http://app.test/downloaded_assets/a/">
@@ -107,8 +107,18 @@ describe('instrumentFrame', () => {
   });
 });
 
-describe('instrumentFrame and back keys', () => {
+describe('back keys handed to the app', () => {
   const keyPage = `${page}<input id="field"><input id="tick" type="checkbox">`;
+
+  /** A frame whose keys go through `forwardBackKey`, as the user's own presses do. */
+  function keyFrame() {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const win = frame.contentWindow! as Window & typeof globalThis;
+    win.document.body.innerHTML = keyPage;
+    win.addEventListener('keydown', (event) => forwardBackKey(win, event));
+    return { win };
+  }
 
   it.each([
     ['Escape on the page', 'body', { key: 'Escape' }, true],
@@ -119,7 +129,7 @@ describe('instrumentFrame and back keys', () => {
     ['Left alone', 'body', { key: 'ArrowLeft' }, false],
     ['another key', 'body', { key: 'Enter' }, false],
   ])('%s reaches the app: %s', (_case, on, init, reaches) => {
-    const { win } = framedPage(keyPage);
+    const { win } = keyFrame();
     const seen = vi.fn((event: KeyboardEvent) => event.preventDefault());
     document.addEventListener('keydown', seen);
     const target = on === 'body' ? win.document.body : win.document.getElementById(on)!;
@@ -133,7 +143,7 @@ describe('instrumentFrame and back keys', () => {
   });
 
   it('leaves a key the page handled itself to the page', () => {
-    const { win } = framedPage(keyPage);
+    const { win } = keyFrame();
     win.document.body.addEventListener('keydown', (event) => event.preventDefault());
     const seen = vi.fn();
     document.addEventListener('keydown', seen);
@@ -142,6 +152,60 @@ describe('instrumentFrame and back keys', () => {
     );
     document.removeEventListener('keydown', seen);
     expect(seen).not.toHaveBeenCalled();
+  });
+
+  it("never hands on a key a script made: the page's own Escape does not close the view", () => {
+    const { win } = framedPage(keyPage);
+    const seen = vi.fn();
+    document.addEventListener('keydown', seen);
+    win.document.body.dispatchEvent(
+      new win.KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    );
+    document.removeEventListener('keydown', seen);
+    expect(seen).not.toHaveBeenCalled();
+  });
+});
+
+describe('instrumentFrame without a tap', () => {
+  // Events made here are a script's (`isTrusted` is false), as `a.click()` and `requestSubmit()` make.
+  const gatedPage = `${page}<form id="mailForm" action="mailto:help@corvale.example"></form>`;
+
+  it('follows a scripted click to a page of the web, and drops those to other apps', () => {
+    const { click, onNavigation, onDropped } = framedPage(gatedPage, {
+      javaScriptCanOpenWindowsAutomatically: false,
+    });
+    for (const id of ['relative', 'mail', 'inner']) click(id);
+    expect(onNavigation.mock.calls).toEqual([
+      [{ url: 'http://app.test/downloaded_assets/a/next.html', kind: 'link', method: 'get' }],
+    ]);
+    expect(vi.mocked(onDropped).mock.calls.map(([navigation]) => navigation.url)).toEqual([
+      'MAILTO:help@corvale.example',
+      'tavorinV3://dashboard_1',
+    ]);
+  });
+
+  it('drops a form sent to another app', () => {
+    const { win, onNavigation, onDropped } = framedPage(gatedPage, {
+      javaScriptCanOpenWindowsAutomatically: false,
+    });
+    win.document
+      .getElementById('mailForm')!
+      .dispatchEvent(new win.SubmitEvent('submit', { bubbles: true, cancelable: true }));
+    expect(onNavigation).not.toHaveBeenCalled();
+    expect(onDropped).toHaveBeenCalledOnce();
+  });
+
+  it("keeps the page's pushState out of the history, until taken off", () => {
+    const { win, uninstrument } = framedPage();
+    const length = win.history.length;
+    for (let i = 0; i < 10; i++) win.history.pushState({ step: i }, '');
+    // Also when called the long way round, as a page could to get past its own window's copy.
+    win.History.prototype.pushState.call(win.history, { step: 10 }, '');
+    expect(win.history.length).toBe(length);
+    expect(win.history.state).toEqual({ step: 10 });
+    uninstrument();
+    win.history.pushState(null, '');
+    expect(win.history.length).toBe(length + 1);
   });
 });
 

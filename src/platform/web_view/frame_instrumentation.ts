@@ -96,6 +96,25 @@ export function instrumentFrame(win: Window, options: FrameInstrumentationOption
   const controller = new (win as Window & typeof globalThis).AbortController();
   const listen = { capture: true, signal: controller.signal };
 
+  const userAction = watchUserActions(win, listen);
+  /** Acts on what a script asked for, when a user action allows it. */
+  const scripted = (navigation: FrameNavigation) => {
+    if (options.javaScriptCanOpenWindowsAutomatically || userAction.take())
+      options.onNavigation(navigation);
+    else options.onDropped(navigation);
+  };
+  /**
+   * Pages of the web load in the frame whoever asks; anything else (another app, the app's
+   * own links) only on the user's own press, once a press.
+   */
+  const gated = (navigation: FrameNavigation, byUser: boolean) => {
+    if (/^https?:/i.test(navigation.url)) options.onNavigation(navigation);
+    else if (byUser) {
+      userAction.spend();
+      options.onNavigation(navigation);
+    } else scripted(navigation);
+  };
+
   const onClick = (event: MouseEvent) => {
     if (event.defaultPrevented) return;
     const link = linkOf(event.target);
@@ -106,7 +125,8 @@ export function instrumentFrame(win: Window, options: FrameInstrumentationOption
     event.preventDefault();
     const url = navigationAddress(href, doc.baseURI);
     if (isFragmentOf(url, doc.URL)) scrollToFragment(doc, url);
-    else options.onNavigation({ url, kind: 'link', method: 'get' });
+    // A click a script dispatched (`a.click()`) is the script's, not the user's.
+    else gated({ url, kind: 'link', method: 'get' }, event.isTrusted);
   };
   win.addEventListener('click', onClick, listen);
   win.addEventListener('auxclick', onClick, listen);
@@ -118,18 +138,12 @@ export function instrumentFrame(win: Window, options: FrameInstrumentationOption
       const method = (event.submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
       if (event.defaultPrevented || method === 'dialog') return;
       event.preventDefault();
-      options.onNavigation(formNavigation(form, event.submitter));
+      // The browser's own submit event also follows a script's `requestSubmit()`: only a
+      // press of the user's makes it the user's.
+      gated(formNavigation(form, event.submitter), false);
     },
     listen,
   );
-
-  const userAction = watchUserActions(win, listen);
-  /** Acts on what a script asked for, when a user action allows it. */
-  const scripted = (navigation: FrameNavigation) => {
-    if (options.javaScriptCanOpenWindowsAutomatically || userAction.take())
-      options.onNavigation(navigation);
-    else options.onDropped(navigation);
-  };
 
   const ownOpen = win.open;
   win.open = (url?: string | URL) => {
@@ -173,9 +187,17 @@ export function instrumentFrame(win: Window, options: FrameInstrumentationOption
     listen,
   );
 
-  win.addEventListener('keydown', (event) => forwardBackKey(win, event), {
-    signal: controller.signal,
-  });
+  const restoreHistory = confineHistory(win);
+  const restoreChildFrames = guardChildFrames(win);
+
+  win.addEventListener(
+    'keydown',
+    (event) => {
+      // A key event a script made is not the user going back.
+      if (event.isTrusted) forwardBackKey(win, event);
+    },
+    { signal: controller.signal },
+  );
 
   if (options.disableContextMenu) {
     win.addEventListener('contextmenu', (event) => event.preventDefault(), listen);
@@ -215,6 +237,65 @@ export function instrumentFrame(win: Window, options: FrameInstrumentationOption
   return () => {
     controller.abort();
     win.open = ownOpen;
+    restoreHistory();
+    restoreChildFrames();
+  };
+}
+
+/**
+ * A frame the page makes has a `window.open` of its own, which would open a real window: as it
+ * is reached, it gets the page's asking one instead. (Windows the page reaches by index are left;
+ * pages that need to be kept apart are shown from an origin of their own.)
+ */
+function guardChildFrames(win: Window): () => void {
+  const prototype = (win as Window & typeof globalThis).HTMLIFrameElement.prototype;
+  const own = {
+    contentWindow: Object.getOwnPropertyDescriptor(prototype, 'contentWindow'),
+    contentDocument: Object.getOwnPropertyDescriptor(prototype, 'contentDocument'),
+  };
+  const guard = (child: Window | null | undefined) => {
+    try {
+      if (child && child.open !== win.open) child.open = win.open;
+    } catch {
+      // Another origin's frame: nothing of this page runs there.
+    }
+  };
+  for (const [name, descriptor] of Object.entries(own)) {
+    const read = descriptor?.get;
+    if (!read) continue;
+    Object.defineProperty(prototype, name, {
+      ...descriptor,
+      get(this: HTMLIFrameElement) {
+        const value = read.call(this) as Window | Document | null;
+        guard(value && 'defaultView' in value ? value.defaultView : (value as Window | null));
+        return value;
+      },
+    });
+  }
+  return () => {
+    for (const [name, descriptor] of Object.entries(own))
+      if (descriptor) Object.defineProperty(prototype, name, descriptor);
+  };
+}
+
+/**
+ * A page's `pushState` replaces its entry instead: the page still sees its address change,
+ * but the browser's history (which is the app's) gains nothing, so back stays the app's.
+ * Returns a function that puts the page's own methods back.
+ */
+function confineHistory(win: Window): () => void {
+  const prototype = (win as Window & typeof globalThis).History.prototype;
+  const ownPush = Object.getOwnPropertyDescriptor(prototype, 'pushState');
+  const replace = prototype.replaceState;
+  Object.defineProperty(prototype, 'pushState', {
+    configurable: true,
+    writable: true,
+    value: function pushState(this: History, data: unknown, unused: string, url?: string | URL) {
+      replace.call(this, data, unused, url);
+    },
+  });
+  return () => {
+    if (ownPush) Object.defineProperty(prototype, 'pushState', ownPush);
   };
 }
 
@@ -226,7 +307,7 @@ const textFieldSelector =
  * frame: key presses stay inside a frame, and the app goes back on them everywhere else. Alt+Left
  * stays with a text field, where it moves by words.
  */
-function forwardBackKey(win: Window, event: KeyboardEvent): void {
+export function forwardBackKey(win: Window, event: KeyboardEvent): void {
   if (event.defaultPrevented || !win.frameElement) return;
   const target = event.target as HTMLElement | null;
   const editable = !!target?.isContentEditable || !!target?.matches?.(textFieldSelector);
@@ -254,7 +335,10 @@ const pressLifetimeMs = 1000;
  * The user's presses in the frame, each good for one scripted opening: `take` answers whether
  * one is current and not yet used, and uses it.
  */
-function watchUserActions(win: Window, listen: AddEventListenerOptions): { take(): boolean } {
+function watchUserActions(
+  win: Window,
+  listen: AddEventListenerOptions,
+): { take(): boolean; spend(): void } {
   let pressCount = 0;
   let pressedAt = -Infinity;
   let usedPress = 0;
@@ -274,6 +358,10 @@ function watchUserActions(win: Window, listen: AddEventListenerOptions): { take(
       if (!current || pressCount === usedPress) return false;
       usedPress = pressCount;
       return true;
+    },
+    /** The press was used by what it pressed; a script cannot use it again. */
+    spend() {
+      usedPress = pressCount;
     },
   };
 }

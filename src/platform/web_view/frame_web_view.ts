@@ -26,6 +26,17 @@ export interface FrameWebViewOptions extends WebViewCreateOptions {
 /** How far a pull must go to refresh. */
 export const pullToRefreshThreshold = 72;
 
+/** The mark of the app's own page (index.html). */
+const appShellMarker = /<meta\s+name=["']?corvale-app-shell["'\s>/]/i;
+
+async function isAppShell(response: Response): Promise<boolean> {
+  if (!/^text\/html\b/i.test(response.headers.get('Content-Type') ?? '')) {
+    void response.body?.cancel();
+    return false;
+  }
+  return appShellMarker.test(await response.text());
+}
+
 interface LoadFailure {
   readonly code: number;
   readonly message: string;
@@ -157,10 +168,16 @@ export class FrameWebView implements WebViewController {
     try {
       if (sameOrigin(target, app)) {
         const response = await fetch(target.href);
-        void response.body?.cancel();
-        return response.ok
-          ? null
-          : { code: response.status, message: response.statusText || `HTTP ${response.status}` };
+        if (!response.ok) {
+          void response.body?.cancel();
+          return {
+            code: response.status,
+            message: response.statusText || `HTTP ${response.status}`,
+          };
+        }
+        // Hosts answer any address without a file name with the app itself; shown in the
+        // frame, it would run a second app over the first one's saved state.
+        return (await isAppShell(response)) ? { code: 404, message: 'Not Found' } : null;
       }
       if (target.protocol === 'https:' || target.protocol === 'http:') {
         // Opaque, but a page that cannot be reached at all fails here.

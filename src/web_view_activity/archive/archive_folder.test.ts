@@ -47,6 +47,26 @@ describe('leavesArchiveFolder', () => {
       'http://app.test/guide/downloaded_assets/htmlarchive_1/%2e%2e/htmlarchive_2/x.html',
       true,
     ],
+    [
+      'encoded slashes that climb out',
+      'http://app.test/guide/downloaded_assets/htmlarchive_1/..%2f..%2fabout',
+      true,
+    ],
+    [
+      'encoded dots and slashes back into the folder',
+      'http://app.test/guide/downloaded_assets/htmlarchive_1/s/..%2fb.html',
+      false,
+    ],
+    [
+      'a backslash that climbs out',
+      'http://app.test/guide/downloaded_assets/htmlarchive_1/..%5c..%5cindex.html',
+      true,
+    ],
+    [
+      'climbing to the folder above',
+      'http://app.test/guide/downloaded_assets/htmlarchive_1/s/%2e%2e%2f%2e%2e',
+      true,
+    ],
     ['the shipped error page', 'http://app.test/guide/assets/web_view_error_page.html', false],
     ['a page of the web', 'https://support.corvale.example/', false],
     ['another app', 'mailto:help@corvale.example', false],

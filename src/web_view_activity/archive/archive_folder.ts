@@ -27,14 +27,21 @@ export function leavesArchiveFolder(url: string, folder: URL): boolean {
     return false;
   }
   if (target.origin !== folder.origin || isErrorPage(target.href)) return false;
-  return !decodedPath(target).startsWith(decodedPath(folder));
+  return !resolvedPath(target).startsWith(resolvedPath(folder));
 }
 
-/** Encoded dots and slashes are read as what they spell, so they cannot hide a way out. */
-function decodedPath(url: URL): string {
+/**
+ * The path as a server reads it: decoded, then with `.` and `..` resolved, so encoded dots and
+ * slashes (`..%2f..%2fabout`) cannot hide a way out of the folder.
+ */
+function resolvedPath(url: URL): string {
+  let path: string;
   try {
-    return decodeURIComponent(url.pathname);
+    path = decodeURIComponent(url.pathname);
   } catch {
-    return url.pathname;
+    path = url.pathname;
   }
+  // The address parser resolves the dot segments; what would start a query or fragment stays path.
+  const written = path.replaceAll('\\', '/').replaceAll('?', '%3F').replaceAll('#', '%23');
+  return new URL(written, 'http://path.invalid/').pathname;
 }
