@@ -37,8 +37,8 @@ export interface SlidingBarProps {
 export function SlidingBar(props: SlidingBarProps) {
   const { open, placement = { inset: 0 }, stateAttribute, surfaceRef, gap, children } = props;
   const scheme = useTheme().corvale.record.colorScheme;
-  // Before the cover: on opening it sees the opener still focusable, on closing the toolbar is
-  // already back when the focus returns to it.
+  // Before the cover, so opening remembers the opener while it is still focusable; on closing
+  // the cover goes first anyway, as an effect cleanup, so the focus can return into the toolbar.
   useFocusReturn(open, surfaceRef);
   useCoverToolbar(open);
 
