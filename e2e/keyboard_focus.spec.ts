@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openCheatSheets } from './cheat_sheets';
 import { expect, test } from './fixtures';
+import { waitForPageAtRest } from './page_at_rest';
 
 const title = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 
@@ -168,6 +169,9 @@ test.describe('keyboard and focus', () => {
     await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
     const reader = page.getByRole('region', { name: 'Pdf reader page' });
     const find = reader.getByRole('button', { name: 'Find in document' });
+    // A pushed page holds taps while it slides in.
+    await expect(find).toBeVisible();
+    await waitForPageAtRest(page);
     await find.click();
     const field = reader.getByRole('textbox', { name: 'Find in document' });
     await expect(field).toBeFocused();

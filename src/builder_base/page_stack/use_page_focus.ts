@@ -3,16 +3,24 @@ import { useEffect, useRef } from 'react';
 
 import type { PageLayerPhase, PageLayerPresence } from './page_layers';
 
+/** The search or find bar shown over the page's toolbar, if one is open. */
+function openBarOver(page: HTMLElement): HTMLElement | null {
+  return page.querySelector<HTMLElement>('[role="search"]:not([aria-hidden="true"])');
+}
+
 /**
  * Focuses the page's title, its first `h1`, as soon as it is drawn: a screen may draw its app
- * bar a little after the page appears. Leaves the focus alone once it is inside the page.
+ * bar a little after the page appears. While a bar lies open over the title, the bar takes the
+ * focus instead. Leaves the focus alone once it is inside the page.
  * Returns a function that stops waiting.
  */
 export function focusPageTitle(page: HTMLElement): () => void {
   const tryFocus = (): boolean => {
     if (page.contains(page.ownerDocument.activeElement)) return true;
-    const title = page.querySelector<HTMLElement>('h1');
-    if (!title) return false;
+    const heading = page.querySelector<HTMLElement>('h1');
+    if (!heading) return false;
+    // A bar open over the toolbar from the start leaves the title inert: the bar stands in.
+    const title = heading.closest('[inert]') ? (openBarOver(page) ?? heading) : heading;
     if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
     // The title sits in a header that may be laid over the content: nothing is to scroll.
     title.focus({ preventScroll: true });

@@ -13,6 +13,7 @@ import { deferredComponent } from './deferred_component';
 import type { DrawerControl } from './drawer/drawer_control_context';
 import { DrawerControlContext } from './drawer/drawer_control_context';
 import { DrawerEdgeSwipe } from './drawer/drawer_edge_swipe';
+import { ToolbarCoverScope } from './sliding_bar/toolbar_cover';
 
 // Fetched on the drawer's first opening, or by the prefetch after the first screen; until then
 // a closed drawer is not drawn, and a stand-in takes its edge swipe.
@@ -31,7 +32,8 @@ export interface ActivityScaffoldProps {
  * What every activity screen shares, the dashboard's included: the rate-app check after each
  * drawing, the screen's theme (its own, else the global one), one region labelled for
  * accessibility services, the page background, and the drawer when the model's leading type is
- * exactly "drawer" (the app bar finds it through `useDrawerControl`). The bottom area is empty.
+ * exactly "drawer" (the app bar finds it through `useDrawerControl`), and the cover that makes
+ * the toolbar inert under an open search or find bar. The bottom area is empty.
  */
 export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
   useRateAppCheck();
@@ -61,7 +63,7 @@ export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
             color: 'text.primary',
           }}
         >
-          {children}
+          <ToolbarCoverScope>{children}</ToolbarCoverScope>
         </Box>
         {/* Under the drawer's own strip, which takes the swipe once it is there. */}
         {hasDrawer && (

@@ -173,6 +173,40 @@ describe('FindBar', () => {
     expect(counter()).toHaveTextContent('1 of 4');
   });
 
+  // Inert: neither tabbed to unseen nor left in the accessibility tree.
+  const toolbarInert = () =>
+    ['Back', 'Share', 'Find in document'].map(
+      (name) => screen.getByRole('button', { name, hidden: true }).closest('[inert]') !== null,
+    );
+
+  it.each([
+    ['Escape', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+    [
+      'the close button',
+      async (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'Close find bar' })),
+    ],
+  ])(
+    'makes the toolbar inert while open; closed by %s, gives it back with the focus',
+    async (_way, closeBar) => {
+      openReader();
+      expect(toolbarInert()).toEqual([false, false, false]);
+      const user = await openBar();
+      expect(field()).toHaveFocus();
+      expect(toolbarInert()).toEqual([true, true, true]);
+      await closeBar(user);
+      expect(toolbarInert()).toEqual([false, false, false]);
+      expect(screen.getByRole('button', { name: 'Find in document' })).toHaveFocus();
+    },
+  );
+
+  it('opened with the bar open, focuses the bar in place of the title inert beneath it', async () => {
+    openReader({ assetPath: 'docs/guide.pdf', pageNumber: 1, findQuery: 'corvale' });
+    expect(toolbarInert()).toEqual([true, true, true]);
+    await waitFor(() => expect(screen.getByRole('search')).toHaveFocus());
+    expect(field()).not.toHaveFocus();
+  });
+
   it('says so of a document without text', async () => {
     renderScreen({
       routes: new Map<string, RouteBuilder>([

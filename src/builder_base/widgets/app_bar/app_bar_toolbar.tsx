@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 
 import type { AppBarAction } from '../../models/app_bar_action';
+import { useCoverableToolbar } from '../sliding_bar/toolbar_cover';
 
 import { AppBarActions } from './app_bar_actions';
 import { AppBarLeadingButton } from './app_bar_leading_button';
@@ -18,10 +19,15 @@ export interface AppBarToolbarProps {
   readonly opacity?: number;
 }
 
-/** The toolbar row shared by both app bars: leading button, title, then the actions. */
+/**
+ * The toolbar row shared by both app bars: leading button, title, then the actions. Inert
+ * while a sliding bar (search, find) lies over it.
+ */
 export function AppBarToolbar({ actions, leadingAllowed, title, opacity = 1 }: AppBarToolbarProps) {
+  const coverable = useCoverableToolbar();
   return (
     <Box
+      ref={coverable}
       sx={{
         height: toolbarHeight,
         display: 'flex',

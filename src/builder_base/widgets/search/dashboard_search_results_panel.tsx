@@ -1,5 +1,4 @@
 import { Box, LinearProgress, List } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useDeferredValue, useMemo } from 'react';
 
 import {
@@ -7,7 +6,6 @@ import {
   showsDocumentHits,
 } from '../../document_search/document_hits_section';
 import { useAppModel } from '../../models/app_model_context';
-import { readableTextCss } from '../../models/theme/text/readable_text_css';
 import { readerActivityForAsset } from '../../services/search/reader_activity_for_asset';
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { searchQueryLoading } from '../../services/search/search_query_state';
@@ -18,7 +16,8 @@ import { useHolderState } from '../../state/holder_scope';
 import { removeKeyboardFocus } from './remove_keyboard_focus';
 import { SearchPanelMessage } from './search_panel_message';
 import { SearchResultItemWidget } from './search_result_item_widget';
-import { SearchResultsStatus, noMatchesText } from './search_results_status';
+import { SearchResultsFrame, SearchResultsScroll } from './search_results_frame';
+import { noMatchesText } from './search_results_status';
 import { SearchStatusView, hasResultRows } from './search_status_view';
 
 const rowHeight = 80;
@@ -49,7 +48,7 @@ function ResultsBody({ state }: { state: SearchQueryState }) {
   let body;
   if (state.kind !== 'SearchError' && showsDocumentHits(documents)) {
     body = (
-      <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <SearchResultsScroll>
         <TagRows state={state} />
         {/* Said only when documents could not be searched either: hits would answer it. */}
         {!state.isLoading && state.results.length === 0 && documents?.status === 'unavailable' && (
@@ -58,33 +57,27 @@ function ResultsBody({ state }: { state: SearchQueryState }) {
           </Box>
         )}
         <DocumentHitsSection documents={documents!} />
-      </Box>
+      </SearchResultsScroll>
     );
   } else if (!hasResultRows(state)) {
     body = <SearchStatusView state={searching ? searchQueryLoading([]) : state} />;
   } else {
     body = (
-      <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <SearchResultsScroll>
         <TagRows state={state} />
-      </Box>
+      </SearchResultsScroll>
     );
   }
 
   return (
-    <Box
+    <SearchResultsFrame
+      state={state}
+      documentRows={documentRows}
       onClick={removeKeyboardFocus}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        width: '100%',
-        bgcolor: 'transparent',
-        ...readableTextCss(useTheme().corvale.record),
-      }}
-      data-testid="dashboard-search-results-panel"
+      testId="dashboard-search-results-panel"
     >
-      <SearchResultsStatus state={state} documentRows={documentRows} />
       {body}
-    </Box>
+    </SearchResultsFrame>
   );
 }
 

@@ -1,14 +1,12 @@
 import { Box, LinearProgress, List } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
 
-import { readableTextCss } from '../../models/theme/text/readable_text_css';
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
 import { useHolderState } from '../../state/holder_scope';
 
 import { removeKeyboardFocus } from './remove_keyboard_focus';
 import { SearchResultItemWidget, searchResultRowAttribute } from './search_result_item_widget';
-import { SearchResultsStatus } from './search_results_status';
+import { SearchResultsFrame, SearchResultsScroll } from './search_results_frame';
 import { SearchStatusView, hasResultRows } from './search_status_view';
 
 /** A tap that no result row takes puts the keyboard away; the bar stays open. */
@@ -23,44 +21,31 @@ function removeFocusUnlessOnRow(event: MouseEvent<HTMLElement>): void {
  */
 export function SearchResultsPanel() {
   const state = useHolderState(SearchQueryScope.useHolder());
-
-  let body;
-  if (!hasResultRows(state)) {
-    body = <SearchStatusView state={state} />;
-  } else {
-    body = (
-      <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', py: 1 }}>
-        {state.isLoading ? (
-          <LinearProgress aria-label="Searching" sx={{ height: 4 }} />
-        ) : (
-          <Box sx={{ height: 4 }} />
-        )}
-        <List disablePadding aria-label="Search results">
-          {state.results.map((result, index) => (
-            <SearchResultItemWidget
-              key={`${index}:${result.activityModel.route}`}
-              result={result}
-            />
-          ))}
-        </List>
-      </Box>
-    );
-  }
-
   return (
-    <Box
+    <SearchResultsFrame
+      state={state}
       onClick={removeFocusUnlessOnRow}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        width: '100%',
-        bgcolor: 'transparent',
-        ...readableTextCss(useTheme().corvale.record),
-      }}
-      data-testid="search-results-panel"
+      testId="search-results-panel"
     >
-      <SearchResultsStatus state={state} />
-      {body}
-    </Box>
+      {hasResultRows(state) ? (
+        <SearchResultsScroll py={1}>
+          {state.isLoading ? (
+            <LinearProgress aria-label="Searching" sx={{ height: 4 }} />
+          ) : (
+            <Box sx={{ height: 4 }} />
+          )}
+          <List disablePadding aria-label="Search results">
+            {state.results.map((result, index) => (
+              <SearchResultItemWidget
+                key={`${index}:${result.activityModel.route}`}
+                result={result}
+              />
+            ))}
+          </List>
+        </SearchResultsScroll>
+      ) : (
+        <SearchStatusView state={state} />
+      )}
+    </SearchResultsFrame>
   );
 }
