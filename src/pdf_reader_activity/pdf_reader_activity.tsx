@@ -1,15 +1,15 @@
 import { activityForModel } from '../builder_base/activities/activity_for_model';
-import { SharePdfActionView } from '../builder_base/widgets/app_bar/actions/app_bar_action_view';
+import { preloadDocumentActionIcons } from '../builder_base/widgets/app_bar/actions/app_bar_action_table';
 import { deferredComponent } from '../builder_base/widgets/deferred_component';
 
 import { PdfReaderModel } from './pdf_reader_model';
 
 // Not part of the first screen: fetched on first use, or when the browser is idle, with the
-// Share action of its app bar.
+// icons of its app bar's own actions.
 const PdfListActivityWidget = deferredComponent(async () => {
   const [module] = await Promise.all([
     import('./pdf_list_activity_widget'),
-    SharePdfActionView.preload(),
+    preloadDocumentActionIcons(),
   ]);
   return module.PdfListActivityWidget;
 });

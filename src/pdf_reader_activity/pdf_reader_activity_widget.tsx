@@ -14,12 +14,8 @@ import { useErrorReporter } from '../builder_base/services/error_reporter_contex
 import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useHolderState, useOwnedHolder } from '../builder_base/state/holder_scope';
 import { useIsShown } from '../builder_base/state/use_is_shown';
-import { ContentsActionContext } from '../builder_base/widgets/app_bar/actions/contents_action_context';
-import type { ContentsAction } from '../builder_base/widgets/app_bar/actions/contents_action_context';
-import { FindInDocumentActionContext } from '../builder_base/widgets/app_bar/actions/find_in_document_action_context';
-import type { FindInDocumentAction } from '../builder_base/widgets/app_bar/actions/find_in_document_action_context';
-import { SharePdfActionContext } from '../builder_base/widgets/app_bar/actions/share_pdf_action_context';
-import type { SharePdfAction } from '../builder_base/widgets/app_bar/actions/share_pdf_action_context';
+import { OfferedAppBarActionsContext } from '../builder_base/widgets/app_bar/actions/offered_app_bar_actions';
+import type { OfferedAppBarActions } from '../builder_base/widgets/app_bar/actions/offered_app_bar_actions';
 import type { AssetReader } from '../platform/files/asset_reader';
 
 import { ContentsPanel } from './contents/contents_panel';
@@ -96,44 +92,39 @@ export function PdfReaderActivityWidget({
       }),
     [document, errorReporter, assetReader, fileShare, isShown],
   );
-  const shareAction = useMemo<SharePdfAction>(() => ({ onShare: share }), [share]);
   const find = useOwnedHolder(() => FindSession.forOpening(opening));
-  const findAction = useMemo<FindInDocumentAction>(
-    () => ({ onFind: () => find.openBar() }),
-    [find],
-  );
   const [contentsOpen, setContentsOpen] = useState(false);
-  const contentsAction = useMemo<ContentsAction>(
-    () => ({ onContents: () => setContentsOpen(true) }),
-    [],
+  const offered = useMemo<OfferedAppBarActions>(
+    () => ({
+      SharePdfButton: share,
+      FindInDocumentButton: () => find.openBar(),
+      ContentsButton: () => setContentsOpen(true),
+    }),
+    [share, find],
   );
 
   return (
-    <SharePdfActionContext.Provider value={shareAction}>
-      <FindInDocumentActionContext.Provider value={findAction}>
-        <ContentsActionContext.Provider value={contentsAction}>
-          <BaseActivityWidget
-            model={screenModel}
-            content={
-              <>
-                <FindBar session={find} />
-                <ThemeProvider theme={viewerTheme}>
-                  <PdfReaderContent
-                    document={document}
-                    find={find}
-                    initialPage={opening?.pageNumber}
-                    // Of several files, the address names the one shown.
-                    fileName={model.contentSource.files.length > 1 ? document.name : null}
-                    contentsOpen={contentsOpen}
-                    onCloseContents={() => setContentsOpen(false)}
-                  />
-                </ThemeProvider>
-              </>
-            }
-          />
-        </ContentsActionContext.Provider>
-      </FindInDocumentActionContext.Provider>
-    </SharePdfActionContext.Provider>
+    <OfferedAppBarActionsContext.Provider value={offered}>
+      <BaseActivityWidget
+        model={screenModel}
+        content={
+          <>
+            <FindBar session={find} />
+            <ThemeProvider theme={viewerTheme}>
+              <PdfReaderContent
+                document={document}
+                find={find}
+                initialPage={opening?.pageNumber}
+                // Of several files, the address names the one shown.
+                fileName={model.contentSource.files.length > 1 ? document.name : null}
+                contentsOpen={contentsOpen}
+                onCloseContents={() => setContentsOpen(false)}
+              />
+            </ThemeProvider>
+          </>
+        }
+      />
+    </OfferedAppBarActionsContext.Provider>
   );
 }
 

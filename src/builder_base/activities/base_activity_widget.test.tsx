@@ -12,7 +12,7 @@ import { AppDrawer, DrawerDivider, DrawerTile } from '../models/app_drawer';
 import { SearchType } from '../models/search_type';
 import { IconThemeRecord } from '../models/theme/icon_theme';
 import { TextThemeRecord } from '../models/theme/text/text_theme';
-import { SharePdfActionContext } from '../widgets/app_bar/actions/share_pdf_action_context';
+import { OfferedAppBarActionsContext } from '../widgets/app_bar/actions/offered_app_bar_actions';
 
 import { BaseActivity } from './base_activity';
 import type { BaseActivityModel } from './base_activity_model';
@@ -220,7 +220,9 @@ describe('BaseActivityWidget', () => {
     const bare = pdfReaderModel({ route: '/bare', appBarActions: [new SharePdfButton()] });
     const { stack, topRegion } = setUp([
       new FrameTestActivity(shared, (s) => (
-        <SharePdfActionContext.Provider value={{ onShare }}>{s}</SharePdfActionContext.Provider>
+        <OfferedAppBarActionsContext.Provider value={{ SharePdfButton: onShare }}>
+          {s}
+        </OfferedAppBarActionsContext.Provider>
       )),
       new FrameTestActivity(bare),
     ]);

@@ -1,10 +1,8 @@
-import type { AppBarAction } from '../../models/app_bar_action';
-
 /** How an app bar shows its actions: some as icon buttons, the rest in one overflow menu. */
-export interface AppBarActionLayout {
-  readonly iconActions: readonly AppBarAction[];
+export interface AppBarActionLayout<A> {
+  readonly iconActions: readonly A[];
   /** Empty when no overflow menu button is shown. */
-  readonly menuActions: readonly AppBarAction[];
+  readonly menuActions: readonly A[];
 }
 
 /** Most actions shown as icons before the rest move into a menu. */
@@ -13,7 +11,7 @@ const maxIconActions = 3;
 const iconsBesideMenu = 2;
 
 /** Up to three actions are icons; from four on, the first two are icons and the rest a menu. */
-export function appBarActionLayout(actions: readonly AppBarAction[]): AppBarActionLayout {
+export function appBarActionLayout<A>(actions: readonly A[]): AppBarActionLayout<A> {
   if (actions.length <= maxIconActions) return { iconActions: actions, menuActions: [] };
   return {
     iconActions: actions.slice(0, iconsBesideMenu),

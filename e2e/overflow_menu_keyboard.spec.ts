@@ -1,0 +1,71 @@
+import { axeCheck } from './axe_check';
+import { expect, test } from './fixtures';
+import { waitForPageAtRest } from './page_at_rest';
+
+test.describe('the reader’s overflow menu by keyboard', () => {
+  test('Tab to "Show menu", Enter opens it on its first entry, arrows move, Escape gives the focus back, Enter on Contents opens the sheet', async ({
+    page,
+  }) => {
+    // A manual with an outline: Share and Find as icons, Contents and About in the menu.
+    await page.goto('./');
+    await page
+      .getByRole('region', { name: 'Dashboard page' })
+      .getByRole('button', { name: 'User Manual' })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Cautions, Warnings, Statements', exact: true }).click();
+    const reader = page.getByRole('region', { name: 'Pdf reader page' });
+    await expect(page.getByRole('button', { name: 'page 1 of 32' })).toBeVisible();
+    await waitForPageAtRest(page);
+
+    // The pushed page focuses its title; the app bar's actions follow it.
+    const menuButton = reader.getByRole('button', { name: 'Show menu' });
+    for (let step = 0; step < 6; step++) {
+      if (await menuButton.evaluate((button) => button === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await expect(menuButton).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    const contents = menu.getByRole('menuitem', { name: 'Contents' });
+    const about = menu.getByRole('menuitem', { name: 'About' });
+    await expect(contents).toBeFocused();
+    // Under the open menu the app is hidden from assistive technology, its button too.
+    await expect(page.locator('button[aria-label="Show menu"][aria-expanded="true"]')).toHaveCount(
+      1,
+    );
+    await page.keyboard.press('ArrowDown');
+    await expect(about).toBeFocused();
+    // Past the last entry, round to the first.
+    await page.keyboard.press('ArrowDown');
+    await expect(contents).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(about).toBeFocused();
+
+    // A full tap target at every width; MUI's own entries shrink from 600 px up.
+    const heights = await menu
+      .getByRole('menuitem')
+      .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height));
+    expect(heights).toEqual([48, 48]);
+    await axeCheck(page, 'the open overflow menu');
+
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+    await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
+    // The key closed the menu, not the reader.
+    await expect(reader).toBeVisible();
+
+    await page.keyboard.press('Enter');
+    await expect(contents).toBeFocused();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Contents and pages' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('tab', { name: 'Contents' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(menu).toHaveCount(0);
+  });
+});

@@ -1,0 +1,5 @@
+// The icons of the actions only a document's app bar has, fetched with the reader rather than
+// with the first screen.
+export { default as ContentsIcon } from '@mui/icons-material/Toc';
+export { default as FindInDocumentIcon } from '@mui/icons-material/FindInPage';
+export { default as ShareIcon } from '@mui/icons-material/Share';

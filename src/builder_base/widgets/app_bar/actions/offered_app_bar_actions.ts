@@ -1,0 +1,15 @@
+import { createContext } from 'react';
+
+import type { AppBarActionKind } from '../../../models/app_bar_action';
+
+/**
+ * What a screen runs for the actions only it can carry out (sharing its file, its find bar,
+ * its contents), by action kind. An action its screen does not offer is drawn disabled.
+ */
+export type OfferedAppBarActions = Readonly<Partial<Record<AppBarActionKind, () => void>>>;
+
+const none: OfferedAppBarActions = {};
+
+/** Offered by the screen around its app bar; one object for all of its actions. */
+export const OfferedAppBarActionsContext = createContext<OfferedAppBarActions>(none);
+OfferedAppBarActionsContext.displayName = 'OfferedAppBarActions';
