@@ -6,7 +6,7 @@ import { useState } from 'react';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { argbToCss } from '../../models/theme/color/argb_color';
 import { iconThemeCss } from '../../models/theme/icon_theme_css';
-import { useToolkitTexts } from '../../models/toolkit_texts';
+import { useToolkitLang, useToolkitTexts } from '../../models/toolkit_texts';
 import { useBackClaim } from '../../page_stack/back/use_back_claim';
 import { deferredComponent } from '../deferred_component';
 import { DeferredTooltip } from '../deferred_tooltip';
@@ -38,6 +38,7 @@ interface MenuAnchor {
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
   const theme = useTheme();
   const texts = useToolkitTexts();
+  const textsLang = useToolkitLang();
   const rtl = theme.direction === 'rtl';
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const close = () => setAnchor(null);
@@ -51,9 +52,10 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
       ))}
       {menuActions.length > 0 && (
         <>
-          <DeferredTooltip title={texts.showMenu}>
+          <DeferredTooltip title={<span lang={textsLang}>{texts.showMenu}</span>}>
             <IconButton
               aria-label={texts.showMenu}
+              lang={textsLang}
               aria-haspopup="menu"
               aria-expanded={anchor !== null}
               color="inherit"
