@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openVideo, serveFakeService } from './fake_youtube_service';
 import { expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
 
@@ -33,6 +34,13 @@ async function openQuickGuides(page: Page): Promise<void> {
   await waitForPageAtRest(page);
 }
 
+/** Opens Quick Guides from home and gives its screen, at rest. */
+async function openQuickGuidesScreen(page: Page) {
+  await page.goto('./');
+  await openQuickGuides(page);
+  return page.getByRole('region', { name: 'Dashboard page' }).last();
+}
+
 /**
  * What `read` finds of an element, once it finds one still in the page. The app draws some
  * elements anew (a button or title as its tooltip's code comes): one found just before it was
@@ -42,6 +50,52 @@ async function readAttached<T>(read: () => Promise<{ attached: boolean; value: T
   let found: { attached: boolean; value: T } | undefined;
   await expect.poll(async () => (found = await read()).attached).toBe(true);
   return found!.value;
+}
+
+/**
+ * Every text a user or screen reader meets on the screen as it is now (text, labels) whose
+ * language is not the one it sits in: English must be under `lang="en"`, Hebrew under "he".
+ */
+async function textsInAnotherLanguage(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wrong: string[] = [];
+    const check = (text: string, element: Element) => {
+      const lang = element.closest('[lang]')?.getAttribute('lang') ?? '';
+      const hebrew = /[\u0590-\u05ff]/.test(text);
+      const english = /[A-Za-z]/.test(text);
+      if ((hebrew && !lang.startsWith('he')) || (!hebrew && english && !lang.startsWith('en')))
+        wrong.push(`${text.slice(0, 40)} (lang ${lang})`);
+    };
+    const shown = (element: Element) =>
+      !element.closest('[inert], [aria-hidden="true"], noscript, script, style');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent!.trim();
+      if (text && shown(node.parentElement!)) check(text, node.parentElement!);
+    }
+    for (const element of document.querySelectorAll('[aria-label], [title]'))
+      if (shown(element))
+        check(element.getAttribute('aria-label') ?? element.getAttribute('title')!, element);
+    return wrong;
+  });
+}
+
+/** Whether the first letters of `text` are drawn left of its later ones, as English reads. */
+async function readsLeftToRight(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((text) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent !== text || node.parentElement!.closest('[inert]')) continue;
+      const at = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return at(0) < at(1) && at(1) < at(text.length - 1);
+    }
+    throw new Error(`${text} is not on the screen`);
+  }, text);
 }
 
 test.describe('Right to left', () => {
@@ -95,6 +149,98 @@ test.describe('Right to left', () => {
       const box = (await drawer.boundingBox())!;
       expect(Math.round(box.x + box.width)).toBe(width);
     }).toPass();
+  });
+
+  test('English texts carry lang="en" and read left to right; the toolkit Hebrew carries "he"', async ({
+    page,
+  }) => {
+    await serveFakeService(page);
+    const screen = await openQuickGuidesScreen(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
+    // Its number stays in front, its full stop after it: "1. Initial Setup", not "Initial Setup .1".
+    expect(await readsLeftToRight(page, '1. Initial Setup')).toBe(true);
+    expect(await readsLeftToRight(page, 'Cheat Sheets')).toBe(true);
+    await expect(screen.getByRole('button', { name: 'חזרה' })).toHaveAttribute('lang', 'he');
+    expect(await textsInAnotherLanguage(page)).toEqual([]);
+
+    await screen.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
+    const reader = page.getByRole('region', { name: 'Pdf reader page' });
+    await expect(reader.getByRole('button', { name: 'page 1 of 6' })).toBeVisible();
+    await expect(reader.locator('.textLayer span').first()).toBeAttached();
+    expect(await textsInAnotherLanguage(page)).toEqual([]);
+    await reader.getByRole('button', { name: 'page 1 of 6' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    // Opened over the pages, outside them, and English as they are.
+    expect(await dialog.evaluate((d) => d.closest('[lang]')?.getAttribute('lang'))).toBe('en');
+    expect(await textsInAnotherLanguage(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.goto('./');
+    const home = page.getByRole('region', { name: 'Dashboard page' });
+    await home.getByRole('button', { name: 'פתיחת תפריט הניווט' }).click();
+    // The drawer's dialog is named, in the toolkit's language; its entries are English.
+    const drawer = page.getByRole('dialog', { name: 'תפריט ניווט' });
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'Cheat Sheets' })).toBeVisible();
+    expect(await readsLeftToRight(page, 'Cautions, Warnings, Statements')).toBe(true);
+    expect(await textsInAnotherLanguage(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+
+    await openVideo(page);
+    await expect(page.getByText('Description:')).toBeVisible();
+    // "Description:", not ":Description".
+    expect(await readsLeftToRight(page, 'Description:')).toBe(true);
+    expect(await textsInAnotherLanguage(page)).toEqual([]);
+  });
+
+  test('the video timeline and skip buttons stay left to right', async ({ page }) => {
+    await serveFakeService(page);
+    const screen = await openVideo(page);
+    const left = async (name: string) =>
+      (await screen.getByRole('button', { name }).boundingBox())!.x;
+    expect(await left('Back 10 seconds')).toBeLessThan(await left('Forward 10 seconds'));
+    // At the start of the video the thumb sits at the left end, the elapsed time on the left.
+    const slider = screen.getByRole('slider', { name: 'Playback position' });
+    const thumb = (await slider.locator('xpath=..').boundingBox())!;
+    const rail = (await screen.locator('.MuiSlider-root').boundingBox())!;
+    expect(thumb.x + thumb.width / 2).toBeLessThan(rail.x + rail.width / 4);
+    const elapsed = (await screen.getByTestId('elapsed-time').boundingBox())!;
+    const total = (await screen.getByTestId('total-time').boundingBox())!;
+    expect(elapsed.x).toBeLessThan(total.x);
+    // The rest of the screen is still right to left: "Playback speed" starts on the right.
+    const speed = (await screen
+      .getByRole('button', { name: 'Change playback speed' })
+      .boundingBox())!;
+    expect(speed.x + speed.width).toBeGreaterThan(page.viewportSize()!.width / 2);
+  });
+
+  test('a long English title is cut at its end, its beginning shown', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'User Manual' }).first().click();
+    await waitForPageAtRest(page);
+    await page.getByRole('button', { name: 'Cautions, Warnings, Statements' }).click();
+    const reader = page.getByRole('region', { name: 'Pdf reader page' });
+    const title = reader.getByRole('heading', { level: 1 });
+    await expect(title).toHaveText('Cautions, Warnings, Statements');
+    await page.addStyleTag({ content: 'html { font-size: 300% }' });
+    await expect.poll(() => title.evaluate((h) => h.scrollWidth > h.clientWidth)).toBe(true);
+    const cut = await title.evaluate((heading) => {
+      const text = heading.firstChild!;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, 1);
+      const first = range.getBoundingClientRect();
+      const box = heading.getBoundingClientRect();
+      return {
+        direction: getComputedStyle(heading).direction,
+        firstLetterShown: first.left >= box.left - 1 && first.right <= box.right + 1,
+        alignedRight: box.right > window.innerWidth / 2,
+      };
+    });
+    expect(cut).toEqual({ direction: 'ltr', firstLetterShown: true, alignedRight: true });
   });
 
   test('the back arrow points right, and card texts align to the right', async ({ page }) => {

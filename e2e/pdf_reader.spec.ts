@@ -316,6 +316,11 @@ test.describe('PDF reader', () => {
     await expect(field).toHaveValue('');
     await field.pressSequentially('7');
     await expect(field).toHaveValue('');
+    // The dropped digits are not dropped without a word.
+    await expect(dialog.getByRole('alert')).toHaveText('There is no page 7: the last page is 6');
+    await field.pressSequentially('99');
+    await expect(field).toHaveValue('');
+    await expect(dialog.getByRole('alert')).toHaveText('There is no page 9: the last page is 6');
     await field.pressSequentially('x');
     await expect(field).toHaveValue('');
     await dialog.getByRole('button', { name: 'select' }).click();

@@ -104,3 +104,14 @@ test.describe('every screen', () => {
     });
   }
 });
+
+test('one main landmark holds the pages, the one on top with its app bar; no page has a banner', async ({
+  page,
+}) => {
+  await openReader(page);
+  const main = page.getByRole('main');
+  await expect(main).toHaveCount(1);
+  await expect(main.getByRole('region', { name: 'Pdf reader page' })).toBeVisible();
+  await expect(main.getByRole('heading', { name: '1. Initial Setup', level: 1 })).toBeVisible();
+  await expect(page.getByRole('banner')).toHaveCount(0);
+});

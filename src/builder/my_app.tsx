@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { AppProviders } from '../builder_base/app_providers/app_providers';
 import type { DocumentSearchService } from '../builder_base/document_search/document_search_context';
@@ -173,7 +173,8 @@ export function MyApp(props: MyAppProps) {
     };
   }, [root]);
 
-  useEffect(() => {
+  // Before the first paint: no frame shows the pages in the wrong direction or language.
+  useLayoutEffect(() => {
     document.title = appModel.appName;
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = direction;
@@ -187,8 +188,10 @@ export function MyApp(props: MyAppProps) {
       pageStack={root.pageStack}
       documentSearch={documentSearch}
       direction={direction}
+      language={localeTag(locale)}
       toolkitLocalization={toolkitTexts.pack}
       toolkitTexts={toolkitTexts.texts}
+      toolkitLanguage={toolkitTexts.language}
       audioPlayer={root.audioPlayer}
       gamification={root.gamification}
       html5GameObserver={root.html5GameObserver}

@@ -11,9 +11,11 @@ export interface ToolkitTextsOfLocale {
   readonly pack: Localization;
   /** The texts of the toolkit's controls that no pack has. */
   readonly texts: ToolkitTexts;
+  /** The language they are in: English until another's have arrived. */
+  readonly language: string;
 }
 
-const english: ToolkitTextsOfLocale = { pack: enUS, texts: englishToolkitTexts };
+const english: ToolkitTextsOfLocale = { pack: enUS, texts: englishToolkitTexts, language: 'en' };
 
 const loadPacks = () => import('./toolkit_localizations');
 let packs: ReturnType<typeof loadPacks> | undefined;
@@ -49,7 +51,11 @@ export function useToolkitTexts(rightToLeftLanguage: string | null): ToolkitText
         if (wanted && localization)
           setFetched({
             language: rightToLeftLanguage,
-            texts: { pack: localization.pack ?? enUS, texts: localization.texts },
+            texts: {
+              pack: localization.pack ?? enUS,
+              texts: localization.texts,
+              language: rightToLeftLanguage,
+            },
           });
       },
       // Offline before the packs were kept: English stays, and the next change tries again.

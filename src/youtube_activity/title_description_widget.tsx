@@ -29,17 +29,26 @@ export function TitleDescriptionWidget({
 }: TitleDescriptionWidgetProps) {
   const state = useHolderStateWhen(YoutubeVideoActivityScope.useHolder(), titleOrVideoChanged);
   const { record } = useTheme().corvale;
+  const title = orSpace(state.title, defaultTitle);
   return (
     <List
       data-testid="title-description"
       sx={{ height: '100%', overflowY: 'auto', py: 1, ...readableTextCss(record) }}
     >
       <ListItem sx={{ display: 'block', px: 2 }}>
-        <Typography variant="h6" component="h2" noWrap sx={{ whiteSpace: 'pre' }}>
-          {orSpace(state.title, defaultTitle)}
+        <Typography
+          variant="h6"
+          component="h2"
+          noWrap
+          sx={{ whiteSpace: 'pre' }}
+          // The row keeps its height with a space; its heading is never without a name.
+          aria-label={title.trim() === '' ? 'Title unavailable' : undefined}
+        >
+          {title}
         </Typography>
         <Typography
           variant="subtitle1"
+          component="p"
           sx={{ fontWeight: 500, whiteSpace: 'pre-wrap' }}
           data-testid="video-author"
         >
@@ -51,7 +60,8 @@ export function TitleDescriptionWidget({
         <Divider sx={{ mx: '20px' }} />
       </ListItem>
       <ListItem sx={{ display: 'block', px: 2 }}>
-        <Typography variant="subtitle1" sx={{ fontWeight: 500 }}>
+        {/* A heading beside the title's, under the screen's one: no level is skipped. */}
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 500 }}>
           Description:
         </Typography>
         <DescriptionPart />

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 import { argbToCss } from '../builder_base/models/theme/color/argb_color';
+import { LeftToRight } from '../builder_base/widgets/left_to_right';
 import type { YoutubePlayerController } from '../platform/youtube/youtube_player';
 
 import { TitleDescriptionWidget } from './title_description_widget';
@@ -30,12 +31,14 @@ export function YoutubeVideoColumn({ player, controller }: YoutubeVideoColumnPro
       </Box>
       <Divider />
       <Box sx={{ color: controlColor, pb: 1 }}>
-        <YoutubeProgressBar player={controller} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
-          <YoutubeReplayButton iconSize={40} />
-          <YoutubePlayPauseButton />
-          <YoutubeForwardButton iconSize={40} />
-        </Box>
+        <LeftToRight>
+          <YoutubeProgressBar player={controller} />
+          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+            <YoutubeReplayButton iconSize={40} />
+            <YoutubePlayPauseButton />
+            <YoutubeForwardButton iconSize={40} />
+          </Box>
+        </LeftToRight>
         <Box sx={{ height: 8 }} />
         <Box sx={{ display: 'flex', justifyContent: 'flex-start', px: 1 }}>
           <YoutubePlaybackSpeedButton />

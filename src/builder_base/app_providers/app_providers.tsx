@@ -1,6 +1,7 @@
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import type { Localization } from '@mui/material/locale';
 import { enUS } from '@mui/material/locale';
+import type { ThemeOptions } from '@mui/material/styles';
 import { createTheme } from '@mui/material/styles';
 import { createContext, useMemo } from 'react';
 
@@ -9,10 +10,15 @@ import type { DocumentSearchService } from '../document_search/document_search_c
 import { DocumentSearchContext } from '../document_search/document_search_context';
 import type { AppModel } from '../models/app_model';
 import { AppModelContext } from '../models/app_model_context';
+import { ContentLangContext, contentLangWithin } from '../models/content_language';
 import type { TextDirection } from '../models/theme/mui_theme';
 import { toMuiTheme } from '../models/theme/mui_theme';
 import type { ToolkitTexts } from '../models/toolkit_texts';
-import { englishToolkitTexts, ToolkitTextsContext } from '../models/toolkit_texts';
+import {
+  englishToolkitTexts,
+  ToolkitLangContext,
+  ToolkitTextsContext,
+} from '../models/toolkit_texts';
 import { PageStackProvider } from '../page_stack/page_stack_provider';
 import type { PageStackServices } from '../page_stack/page_stack_services';
 import {
@@ -56,6 +62,30 @@ const themeChangeAnimation = (
   />
 );
 
+// A text that takes its direction from its own letters (`dir="auto"`, so "1. Initial Setup"
+// keeps its number in front and is cut at its end) still lines up with the layout's side.
+// Without weight, so an alignment of the element's own wins.
+const isolatedTexts = (
+  <GlobalStyles styles={{ ':where([dir="auto"])': { textAlign: 'match-parent' } }} />
+);
+
+/**
+ * Theme defaults for the app's content. Every text of the toolkit's typography takes its
+ * direction from its own letters. Under an interface in another language than the content,
+ * what opens over the pages (drawer, dialogs, menus, tooltips) is marked as content in
+ * `lang`, as the pages themselves are; the toolkit's own texts inside carry their language.
+ */
+function contentDefaults(lang: string | undefined): ThemeOptions {
+  return {
+    components: {
+      MuiTypography: { defaultProps: { dir: 'auto' } },
+      ...(lang === undefined
+        ? {}
+        : { MuiModal: { defaultProps: { lang } }, MuiPopper: { defaultProps: { lang } } }),
+    },
+  };
+}
+
 export interface AppProvidersProps {
   readonly appModel: AppModel;
   readonly errorReporter: ErrorReporter;
@@ -66,10 +96,14 @@ export interface AppProvidersProps {
   readonly documentSearch?: DocumentSearchService | null;
   /** The app's text direction. Default: 'ltr' */
   readonly direction?: TextDirection;
+  /** The language tag of the interface (the toolkit's locale). Default: 'en-US' */
+  readonly language?: string;
   /** The toolkit's locale pack. Default: English */
   readonly toolkitLocalization?: Localization;
   /** The texts of the toolkit's controls that no pack has. Default: English */
   readonly toolkitTexts?: ToolkitTexts;
+  /** The language those texts are in. Default: 'en' */
+  readonly toolkitLanguage?: string;
   /** The global audio player, which the page observers also hold. Default: a new one */
   readonly audioPlayer?: GlobalAudioPlayerCubit;
   /** Gamification, started with the app. Default: a new one, on first use */
@@ -90,15 +124,23 @@ export function AppProviders({
   pageStack,
   documentSearch = null,
   direction = 'ltr',
+  language = 'en-US',
   toolkitLocalization = enUS,
   toolkitTexts = englishToolkitTexts,
+  toolkitLanguage = 'en',
   audioPlayer,
   gamification,
   html5GameObserver = null,
 }: AppProvidersProps) {
+  const contentLang = contentLangWithin(language);
   const theme = useMemo(
-    () => createTheme(toMuiTheme(appModel.globalTheme, direction), toolkitLocalization),
-    [appModel.globalTheme, direction, toolkitLocalization],
+    () =>
+      createTheme(
+        toMuiTheme(appModel.globalTheme, direction),
+        toolkitLocalization,
+        contentDefaults(contentLang),
+      ),
+    [appModel.globalTheme, direction, toolkitLocalization, contentLang],
   );
   return (
     <AppModelContext.Provider value={appModel}>
@@ -116,13 +158,18 @@ export function AppProviders({
                         create={() => gamification ?? new GamificationCubit()}
                       >
                         <DirectionScope direction={direction}>
-                          <ToolkitTextsContext.Provider value={toolkitTexts}>
-                            <ThemeProvider theme={theme}>
-                              <CssBaseline />
-                              {themeChangeAnimation}
-                              <PageStackProvider services={pageStack} />
-                            </ThemeProvider>
-                          </ToolkitTextsContext.Provider>
+                          <ContentLangContext.Provider value={contentLang}>
+                            <ToolkitTextsContext.Provider value={toolkitTexts}>
+                              <ToolkitLangContext.Provider value={toolkitLanguage}>
+                                <ThemeProvider theme={theme}>
+                                  <CssBaseline />
+                                  {themeChangeAnimation}
+                                  {isolatedTexts}
+                                  <PageStackProvider services={pageStack} />
+                                </ThemeProvider>
+                              </ToolkitLangContext.Provider>
+                            </ToolkitTextsContext.Provider>
+                          </ContentLangContext.Provider>
                         </DirectionScope>
                       </GamificationScope.Provider>
                     </GlobalAppointmentScope.Provider>

@@ -22,3 +22,12 @@ ToolkitTextsContext.displayName = 'ToolkitTexts';
 export function useToolkitTexts(): ToolkitTexts {
   return useContext(ToolkitTextsContext);
 }
+
+/** The language the toolkit's texts are in (a language tag), offered by the root. */
+export const ToolkitLangContext = createContext<string>('en');
+ToolkitLangContext.displayName = 'ToolkitLang';
+
+/** The `lang` of an element that shows or tells a toolkit text amid the app's content. */
+export function useToolkitLang(): string {
+  return useContext(ToolkitLangContext);
+}

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { inputHistory } from '../foundation/input_history';
+import { useContentLang } from '../models/content_language';
 
 import { CurrentPageContext } from './current_page_context';
 import type { PageLayerPhase, PageLayerPresence } from './page_layers';
@@ -43,6 +44,7 @@ export const PageLayerView = memo(function PageLayerView({
   // Built once per page: hiding or showing it must not rebuild its content.
   const content = useMemo(() => route.build(), [route]);
   usePageFocus(element, phase, presence);
+  const contentLang = useContentLang();
 
   // A pushed page takes no taps until its push transition has ended, nor before the guard's
   // time has passed (also where there is no transition), nor while the taps of the series
@@ -123,6 +125,7 @@ export const PageLayerView = memo(function PageLayerView({
   return (
     <div
       ref={element}
+      lang={contentLang}
       data-page-key={route.key}
       data-phase={phase}
       // visibility rather than display, so scroll positions survive

@@ -40,7 +40,9 @@ export function PageStackView({ stack }: { stack: PageStack }) {
   const presences = layerPresences(current.layers, current.pages);
   return (
     <PageStackContext.Provider value={stack}>
-      <div style={areaStyle}>
+      {/* The one main landmark, around every page: each page's region, its app bar included,
+          sits inside it rather than a banner of its own on every page. */}
+      <main style={areaStyle}>
         {current.layers.map((layer, i) => (
           <PageLayerView
             key={layer.route.key}
@@ -50,7 +52,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
             onTransitionEnd={onTransitionEnd}
           />
         ))}
-      </div>
+      </main>
     </PageStackContext.Provider>
   );
 }

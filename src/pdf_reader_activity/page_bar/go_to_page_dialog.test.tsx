@@ -51,6 +51,22 @@ describe('GoToPageDialog', () => {
     expect(onTyped.mock.calls).toEqual([[1], [12]]);
   });
 
+  it('says why out-of-range digits are dropped, until a kept edit', async () => {
+    const user = userEvent.setup();
+    const { field } = setUp(6);
+    await user.type(field, '9');
+    expect(field).toHaveValue('');
+    expect(screen.getByRole('alert')).toHaveTextContent('There is no page 9: the last page is 6');
+    await user.type(field, '4');
+    await user.type(field, '9');
+    expect(field).toHaveValue('4');
+    expect(screen.getByRole('alert')).toHaveTextContent('There is no page 49: the last page is 6');
+    await user.clear(field);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'select' }));
+    expect(screen.getByRole('alert')).toHaveTextContent("The page number can't be empty");
+  });
+
   it('lets only 1 be typed for a one-page document; "cancel" closes', async () => {
     const user = userEvent.setup();
     const { onClose, onSelect, field } = setUp(1);

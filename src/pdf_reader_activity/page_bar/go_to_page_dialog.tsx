@@ -84,8 +84,10 @@ function GoToPageForm({
   const { record } = useTheme().corvale;
   const [text, setText] = useState('');
   const [showError, setShowError] = useState(false);
+  // Said when typed digits are dropped, until the next edit is kept.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const [formatter] = useState(() => new NumericalRangeFormatter(1, pageCount));
-  const error = showError && text === '' ? emptyPageNumberMessage : undefined;
+  const error = showError && text === '' ? emptyPageNumberMessage : refusal;
 
   const select = () => {
     if (text === '') {
@@ -123,11 +125,17 @@ function GoToPageForm({
           error={error !== undefined}
           helperText={error}
           onChange={(event) => {
-            const next = formatter.formatEditUpdate(text, digitsOnly(event.target.value));
+            const typed = digitsOnly(event.target.value);
+            const next = formatter.formatEditUpdate(text, typed);
+            setRefusal(next === typed ? undefined : formatter.whyRefused(typed));
             setText(next);
             if (next !== '' && next !== text) onTyped?.(Number.parseInt(next, 10));
           }}
-          slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
+            // Told as it appears: the typed digit is gone, and this says why.
+            formHelperText: { role: 'alert' },
+          }}
           sx={{
             '& .MuiInputBase-root': { minHeight: 44 },
             // The typed number as readable as the title above it.

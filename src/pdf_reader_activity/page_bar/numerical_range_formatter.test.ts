@@ -26,6 +26,19 @@ describe('NumericalRangeFormatter', () => {
     ]);
   });
 
+  it.each([
+    { typed: '99', why: 'There is no page 99: the last page is 12' },
+    { typed: '13', why: 'There is no page 13: the last page is 12' },
+    { typed: '0', why: 'There is no page 0: the first page is 1' },
+    { typed: '00', why: 'There is no page 00: the first page is 1' },
+    { typed: '12', why: undefined },
+    { typed: '07', why: undefined },
+    { typed: '', why: undefined },
+    { typed: '3a', why: undefined },
+  ])('says why "$typed" is refused: $why', ({ typed, why }) => {
+    expect(formatter.whyRefused(typed)).toBe(why);
+  });
+
   it('keeps digits only', () => {
     expect(digitsOnly('1a2 -3.')).toBe('123');
   });

@@ -12,6 +12,19 @@ export class NumericalRangeFormatter {
     const value = Number.parseInt(newText, 10);
     return value <= this.max && value > 0 && value >= this.min ? newText : oldText;
   }
+
+  /**
+   * Why a number of digits `newText` is refused, in words for the field's helper text; none
+   * when it is kept (or is not a number at all, which the field drops without a word).
+   */
+  whyRefused(newText: string): string | undefined {
+    if (!/^\d+$/.test(newText)) return undefined;
+    const value = Number.parseInt(newText, 10);
+    const first = Math.max(this.min, 1);
+    if (value > this.max) return `There is no page ${newText}: the last page is ${this.max}`;
+    if (value < first) return `There is no page ${newText}: the first page is ${first}`;
+    return undefined;
+  }
 }
 
 /** Drops everything that is not a digit. */

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 
 import type { AppBarAction } from '../../models/app_bar_action';
 import { iconThemeCss } from '../../models/theme/icon_theme_css';
-import { useToolkitTexts } from '../../models/toolkit_texts';
+import { useToolkitLang, useToolkitTexts } from '../../models/toolkit_texts';
 import { useBackClaim } from '../../page_stack/back/use_back_claim';
 import { deferredComponent } from '../deferred_component';
 import { DeferredTooltip } from '../deferred_tooltip';
@@ -26,6 +26,7 @@ const AppBarOverflowMenu = deferredComponent<AppBarOverflowMenuProps>(
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
   const theme = useTheme();
   const texts = useToolkitTexts();
+  const textsLang = useToolkitLang();
   const rtl = theme.direction === 'rtl';
   const menuButton = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
@@ -47,10 +48,11 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
       ))}
       {menuActions.length > 0 && (
         <>
-          <DeferredTooltip title={texts.showMenu}>
+          <DeferredTooltip title={<span lang={textsLang}>{texts.showMenu}</span>}>
             <IconButton
               ref={menuButton}
               aria-label={texts.showMenu}
+              lang={textsLang}
               aria-haspopup="menu"
               aria-expanded={anchor !== null}
               color="inherit"

@@ -7,7 +7,7 @@ import { useContext } from 'react';
 import { useSubscribed } from '../../foundation/use_subscribed';
 import { iconThemeCss } from '../../models/theme/icon_theme_css';
 import { mirroredRightToLeft } from '../../models/theme/mirrored_right_to_left';
-import { useToolkitTexts } from '../../models/toolkit_texts';
+import { useToolkitLang, useToolkitTexts } from '../../models/toolkit_texts';
 import { BackDispatcherContext } from '../../page_stack/back/back_dispatcher_context';
 import { CurrentPageContext } from '../../page_stack/current_page_context';
 import { usePageStack } from '../../page_stack/page_stack_context';
@@ -30,6 +30,7 @@ function useCanGoBack(): boolean {
 export function AppBarLeadingButton({ leadingAllowed }: { leadingAllowed: boolean }) {
   const theme = useTheme();
   const texts = useToolkitTexts();
+  const textsLang = useToolkitLang();
   const stack = usePageStack();
   const backDispatcher = useContext(BackDispatcherContext);
   const drawer = useDrawerControl();
@@ -54,9 +55,10 @@ export function AppBarLeadingButton({ leadingAllowed }: { leadingAllowed: boolea
         flexShrink: 0,
       }}
     >
-      <DeferredTooltip title={label}>
+      <DeferredTooltip title={<span lang={textsLang}>{label}</span>}>
         <IconButton
           aria-label={label}
+          lang={textsLang}
           color="inherit"
           sx={{ width: 48, height: 48 }}
           onClick={() => (drawer ? drawer.openDrawer() : goBack())}

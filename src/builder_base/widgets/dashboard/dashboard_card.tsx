@@ -184,6 +184,7 @@ export function DashboardCardView({
           <span
             ref={titleRef}
             id={titleId}
+            dir="auto"
             style={{
               ...textStyleToCss(card.titleStyle),
               lineHeight: 1.2,
@@ -203,6 +204,7 @@ export function DashboardCardView({
           {card.subtitle !== undefined && (
             <span
               id={subtitleId}
+              dir="auto"
               style={{ ...textStyleToCss(card.subtitleStyle), lineHeight: 1.2 }}
             >
               {card.subtitle}

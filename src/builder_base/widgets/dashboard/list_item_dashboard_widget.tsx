@@ -109,12 +109,12 @@ function ListItemView({ item }: { item: ListItemDashboardWidget }) {
           justifyContent: 'center',
         }}
       >
-        <span id={titleId} style={textStyleToCss(item.titleStyle)}>
+        <span id={titleId} dir="auto" style={textStyleToCss(item.titleStyle)}>
           {item.title}
         </span>
         <span style={{ height: 4 }} aria-hidden />
         {description !== undefined && (
-          <span id={descriptionId} style={textStyleToCss(item.descriptionStyle)}>
+          <span id={descriptionId} dir="auto" style={textStyleToCss(item.descriptionStyle)}>
             {description}
           </span>
         )}

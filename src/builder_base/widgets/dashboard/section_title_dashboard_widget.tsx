@@ -32,11 +32,13 @@ export class SectionTitleDashboardWidget implements DashboardWidget {
   build(): ReactNode {
     return (
       <h2
+        dir="auto"
         style={{
           ...textStyleToCss(this.titleStyle),
           margin: 0,
           padding: this.padding.toCss(),
-          textAlign: 'start',
+          // Its own letters set its direction; it still lines up with the layout's start.
+          textAlign: 'match-parent',
         }}
       >
         {this.title}

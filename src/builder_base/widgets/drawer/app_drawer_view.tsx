@@ -4,8 +4,9 @@ import { useMemo } from 'react';
 
 import { useScreenMuiTheme } from '../../hooks/use_screen_mui_theme';
 import type { AppDrawer } from '../../models/app_drawer';
+import { useContentLang } from '../../models/content_language';
 import { argbToCss } from '../../models/theme/color/argb_color';
-import { useToolkitTexts } from '../../models/toolkit_texts';
+import { useToolkitLang, useToolkitTexts } from '../../models/toolkit_texts';
 import { useBackClaim } from '../../page_stack/back/use_back_claim';
 import { useIsTopPage } from '../../page_stack/current_page_context';
 import { usePlatformServices } from '../../services/platform_services';
@@ -42,6 +43,8 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
   useBackClaim(open, onClose);
   const onTop = useIsTopPage();
   const texts = useToolkitTexts();
+  const textsLang = useToolkitLang();
+  const contentLang = useContentLang();
   const { drawerEdgeSwipe } = usePlatformServices();
 
   return (
@@ -57,7 +60,13 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
         // The toolkit decides by the user agent alone, and so would turn it off in the iOS shell.
         disableSwipeToOpen={!drawerEdgeSwipe}
         slotProps={{
-          paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } },
+          // The dialog is named as the toolkit names it, in the toolkit's language; the
+          // entries inside are content and say so.
+          paper: {
+            'aria-label': texts.navigationMenu,
+            lang: textsLang,
+            sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' },
+          },
           swipeArea: { style: { top: swipeAreaTop } },
         }}
       >
@@ -66,13 +75,15 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
           aria-label={texts.navigationMenu}
           sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
         >
-          <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+          <Box lang={contentLang} sx={{ flexShrink: 0 }}>
+            <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+          </Box>
           <AlwaysVisibleScrollView
             position={drawer.scrollController}
             label={texts.navigationMenu}
             testIds={{ view: 'drawer-scroll', thumb: 'drawer-scroll-thumb' }}
           >
-            <List disablePadding>
+            <List disablePadding lang={contentLang}>
               {/* A list holds items only: each entry is drawn inside one. */}
               {drawer.items.map((entry, i) => (
                 <li key={i}>
@@ -93,7 +104,7 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
               backgroundColor: argbToCss(drawerTheme.colorScheme.onBackground),
             }}
           />
-          <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)' }}>
+          <Box lang={contentLang} sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)' }}>
             <AboutTile onClose={onClose} />
           </Box>
         </Box>
