@@ -5,7 +5,7 @@ import { ScrollPositionHolder } from './scroll_position_holder';
 import type { ColorSchemeRecord } from './theme/color/color_scheme';
 import type { IconThemeRecord } from './theme/icon_theme';
 import type { TextThemeRecord } from './theme/text/text_theme';
-import { valueRecordOf } from './value_record_of';
+import { valueRecordOf } from '../foundation/value_record_of';
 
 /** A drawer entry that opens one activity. */
 export class DrawerTile extends ValueRecord {
