@@ -71,6 +71,16 @@ const handMadeListenerSets = [
   'VariableDeclarator[id.name=/[lL]isteners$/] > NewExpression[callee.name=/^(Set|Array)$/]',
 ].map((selector) => ({ selector, message: 'Keep listeners in a Listeners.' }));
 
+// Records are written one way: fields declared once, copied by one rule.
+const handWrittenRecords = [
+  'ClassDeclaration[superClass.name="ValueRecord"]',
+  'ClassExpression[superClass.name="ValueRecord"]',
+].map((selector) => ({
+  selector,
+  message:
+    'Write a record as `class X extends valueRecordOf<XFields>()` (builder_base/foundation/value_record_of.ts), not by extending ValueRecord.',
+}));
+
 const restrictImports = (...patterns) => ['error', { paths: [storeHookPath], patterns }];
 
 export default tseslint.config(
@@ -174,6 +184,12 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The app bar's action kinds keep their own base until the action table replaces them.
+    ignores: ['src/builder_base/foundation/**', 'src/builder_base/models/app_bar_action.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...handMadeListenerSets, ...handWrittenRecords] },
   },
   {
     files: ['src/builder_base/foundation/listeners.ts'],

@@ -1,5 +1,6 @@
 import type { BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { valueRecordOf } from '../builder_base/foundation/value_record_of';
 
 /**
  * The app builder's maker's web site, opened by the About screen's logo and "Support" link,
@@ -15,20 +16,20 @@ export interface AboutModelFields extends BaseActivityModelFields {
   readonly makerWebsiteUrl?: string;
 }
 
-export class AboutModel extends BaseActivityModel {
+const aboutDefaults = {
+  makerWebsiteUrl: placeholderMakerWebsiteUrl,
+} satisfies Partial<AboutModelFields>;
+
+export class AboutModel extends valueRecordOf<
+  AboutModelFields,
+  typeof aboutDefaults,
+  typeof BaseActivityModel
+>(aboutDefaults, BaseActivityModel) {
   static readonly typeName = 'AboutModel';
 
-  readonly authorName: string;
-  readonly makerWebsiteUrl: string;
   // Carried from the configuration: empty lists, drawn by no screen.
   readonly links: readonly string[] = [];
   readonly credits: readonly string[] = [];
-
-  constructor(fields: AboutModelFields) {
-    super(fields);
-    this.authorName = fields.authorName;
-    this.makerWebsiteUrl = fields.makerWebsiteUrl ?? placeholderMakerWebsiteUrl;
-  }
 
   get typeName(): string {
     return AboutModel.typeName;

@@ -24,9 +24,9 @@ describe('the activity models of the app', () => {
   });
 
   it('compare their own fields, including the content source', () => {
-    const other = new AssetsListContentSource([
-      new AssetFileModel('downloaded_assets/b/file_2.pdf'),
-    ]);
+    const other = new AssetsListContentSource({
+      files: [new AssetFileModel({ path: 'downloaded_assets/b/file_2.pdf' })],
+    });
     expect(pdfReaderModel().equals(pdfReaderModel({ contentSource: other }))).toBe(false);
     expect(dashboardModel().equals(dashboardModel({ columnCount: 2 }))).toBe(false);
   });

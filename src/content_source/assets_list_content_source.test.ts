@@ -5,9 +5,12 @@ import { AssetsListContentSource, pageOutOfRangeMessage } from './assets_list_co
 import { PageTokenPaginationConfig } from './pagination_config';
 
 const source = (count: number) =>
-  new AssetsListContentSource(
-    Array.from({ length: count }, (_, i) => new AssetFileModel(`docs/file_${i + 1}.pdf`)),
-  );
+  new AssetsListContentSource({
+    files: Array.from(
+      { length: count },
+      (_, i) => new AssetFileModel({ path: `docs/file_${i + 1}.pdf` }),
+    ),
+  });
 const names = (count: number, page: number, pageSize: number) =>
   source(count)
     .requestPage(new PageTokenPaginationConfig({ page, pageSize }))
@@ -46,6 +49,6 @@ describe('AssetFileModel', () => {
     { path: 'a/b/', name: '', expected: '' },
     { path: 'a/file_3.pdf', name: 'Guide.pdf', expected: 'Guide.pdf' },
   ])('names $path "$name" as "$expected"', ({ path, name, expected }) => {
-    expect(new AssetFileModel(path, name).name).toBe(expected);
+    expect(new AssetFileModel({ path, name }).name).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { valueRecordOf } from '../builder_base/foundation/value_record_of';
+
 import type { AssetFileModel } from './asset_file_model';
 import { ContentSource } from './content_source';
 import type { PageTokenPaginationConfig } from './pagination_config';
@@ -5,12 +7,16 @@ import type { PageTokenPaginationConfig } from './pagination_config';
 /** Thrown for a page that starts past the end of the list. */
 export const pageOutOfRangeMessage = 'Unable to upload document';
 
-/** Serves a fixed, ordered list of shipped files. */
-export class AssetsListContentSource extends ContentSource {
-  constructor(readonly files: readonly AssetFileModel[]) {
-    super();
-  }
+export interface AssetsListContentSourceFields {
+  readonly files: readonly AssetFileModel[];
+}
 
+/** Serves a fixed, ordered list of shipped files. */
+export class AssetsListContentSource extends valueRecordOf<
+  AssetsListContentSourceFields,
+  Record<never, never>,
+  typeof ContentSource
+>(undefined, ContentSource) {
   /**
    * The files of one page: a full page, the short last page, or none for a page that starts
    * exactly at the end (so a list whose length is a multiple of the page size, or an empty

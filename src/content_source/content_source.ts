@@ -1,4 +1,4 @@
-import { ValueRecord } from '../builder_base/foundation/value_equality';
+import { valueRecordOf } from '../builder_base/foundation/value_record_of';
 
 /** Base of paged content sources. */
-export abstract class ContentSource extends ValueRecord {}
+export abstract class ContentSource extends valueRecordOf<Record<never, never>>() {}

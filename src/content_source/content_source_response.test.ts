@@ -8,11 +8,12 @@ describe('ContentSourceResponse', () => {
     { data: ['a', 'b'], meta: undefined, text: 'ContentSourceResponse{data: [a, b], meta: null}' },
     { data: [1], meta: 'm', text: 'ContentSourceResponse{data: [1], meta: m}' },
   ])('reads $text', ({ data, meta, text }) => {
-    expect(String(new ContentSourceResponse<unknown, string>(data, meta))).toBe(text);
+    expect(String(new ContentSourceResponse<unknown, string>({ data, meta }))).toBe(text);
   });
 
   it('is compared by value', () => {
-    expect(new ContentSourceResponse(['a']).equals(new ContentSourceResponse(['a']))).toBe(true);
-    expect(new ContentSourceResponse(['a']).equals(new ContentSourceResponse(['b']))).toBe(false);
+    const response = (data: readonly string[]) => new ContentSourceResponse({ data });
+    expect(response(['a']).equals(response(['a']))).toBe(true);
+    expect(response(['a']).equals(response(['b']))).toBe(false);
   });
 });

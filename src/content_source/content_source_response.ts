@@ -1,14 +1,20 @@
-import { ValueRecord } from '../builder_base/foundation/value_equality';
+import { valueRecordOf } from '../builder_base/foundation/value_record_of';
+
+export interface ContentSourceResponseFields<T, M = never> {
+  readonly data: readonly T[];
+  readonly meta?: M | undefined;
+}
 
 /** One page of items from a content source, with optional meta data. */
-export class ContentSourceResponse<T, M = never> extends ValueRecord {
-  readonly data: readonly T[];
-  readonly meta: M | undefined;
+export class ContentSourceResponse<T, M = never> extends valueRecordOf<
+  // A base class cannot take the class's type parameters: the fields are narrowed below.
+  ContentSourceResponseFields<unknown, unknown>
+>() {
+  declare readonly data: readonly T[];
+  declare readonly meta: M | undefined;
 
-  constructor(data: readonly T[], meta?: M) {
-    super();
-    this.data = data;
-    this.meta = meta;
+  constructor(fields: ContentSourceResponseFields<T, M>) {
+    super(fields);
   }
 
   override toString(): string {

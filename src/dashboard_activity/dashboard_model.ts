@@ -1,5 +1,6 @@
 import type { BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { valueRecordOf } from '../builder_base/foundation/value_record_of';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_widget';
 import type { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_widget_factory';
 
@@ -11,21 +12,17 @@ export interface DashboardModelFields extends BaseActivityModelFields {
   readonly headerHeight?: number;
 }
 
-export class DashboardModel extends BaseActivityModel {
+const dashboardDefaults = { headerHeight: 56 } satisfies Partial<DashboardModelFields>;
+
+export class DashboardModel extends valueRecordOf<
+  DashboardModelFields,
+  typeof dashboardDefaults,
+  typeof BaseActivityModel
+>(dashboardDefaults, BaseActivityModel) {
   static readonly typeName = 'DashboardModel';
 
-  readonly headerHeight: number;
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
   // A cache of resolved items: private, so it takes no part in equality.
   #dashboardWidgets: readonly DashboardWidget[] | undefined;
-
-  constructor(fields: DashboardModelFields) {
-    super(fields);
-    this.headerHeight = fields.headerHeight ?? 56;
-    this.widgetFactories = fields.widgetFactories;
-    this.columnCount = fields.columnCount;
-  }
 
   get typeName(): string {
     return DashboardModel.typeName;

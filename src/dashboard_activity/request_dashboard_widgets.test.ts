@@ -14,7 +14,9 @@ const headings = ['a', 'b', 'c'].map(
 function dashboardWith(keys: string[]) {
   const model = dashboardModel({
     route,
-    widgetFactories: keys.map((key) => new DashboardWidgetFactory(route, key)),
+    widgetFactories: keys.map(
+      (key) => new DashboardWidgetFactory({ activityRoute: route, widgetKey: key }),
+    ),
   });
   const itemMap = new Map(headings.map((h, i) => [`titlelistgroup_${i}`, h]));
   return { model, activities: [new DashboardActivity(model, itemMap)] };

@@ -17,8 +17,9 @@ function item(span: TileSpan, content: (self: DashboardWidget) => ReactNode): Da
   return widget;
 }
 
-const cell = (label: string) => item(new TileSpan(1, 1), () => <span>{label}</span>);
-const heading = (label: string) => item(new TileSpan(5), () => <h2>{label}</h2>);
+const cell = (label: string) =>
+  item(new TileSpan({ columnSpan: 1, heightInCells: 1 }), () => <span>{label}</span>);
+const heading = (label: string) => item(new TileSpan({ columnSpan: 5 }), () => <h2>{label}</h2>);
 
 function boxes() {
   return screen.getAllByTestId('dashboard-item').map((element) => {
@@ -62,7 +63,7 @@ describe('SliverDashboardStaggeredGrid', () => {
 
   it('withdraws an item whose ad failed and keeps the others in order', () => {
     let fail: () => void = () => {};
-    const failing = item(new TileSpan(1, 1), (self) => {
+    const failing = item(new TileSpan({ columnSpan: 1, heightInCells: 1 }), (self) => {
       function AdCard() {
         const notify = useAdCardErrorNotifier();
         fail = () => notify(self);

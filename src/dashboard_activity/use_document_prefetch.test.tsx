@@ -46,7 +46,12 @@ function setUp(itemOpens: 'reader' | 'dashboard') {
   const model = dashboardModel({
     route: '/dashboard',
     title: 'Guides',
-    widgetFactories: [new DashboardWidgetFactory(target.model.route, '/dashboard')],
+    widgetFactories: [
+      new DashboardWidgetFactory({
+        activityRoute: target.model.route,
+        widgetKey: '/dashboard',
+      }),
+    ],
   });
   const dashboard = new DashboardActivity(model);
   const prefetch = vi.fn();

@@ -1,29 +1,32 @@
-import { ValueRecord } from '../builder_base/foundation/value_equality';
+import { valueRecordOf } from '../builder_base/foundation/value_record_of';
 import type { AssetFileModel } from '../content_source/asset_file_model';
 import type { PdfDocumentHandle } from '../platform/pdf/pdf_renderer';
 
-/** One opened PDF document. */
-export abstract class PdfDocModel extends ValueRecord {
-  constructor(
-    /** The renderer's handle; compared by identity. */
-    readonly document: PdfDocumentHandle,
-  ) {
-    super();
-  }
+export interface PdfDocModelFields {
+  /** The renderer's handle; compared by identity. */
+  readonly document: PdfDocumentHandle;
+}
 
+/** One opened PDF document. */
+export abstract class PdfDocModel extends valueRecordOf<PdfDocModelFields>() {
   /** What the document is shown and shared as. */
   abstract readonly name: string;
 }
 
-/** A document opened from a file shipped with the app. */
-export class AssetPdfDoc extends PdfDocModel {
+export interface AssetPdfDocFields extends PdfDocModelFields {
   readonly assetPath: string;
   readonly name: string;
+}
 
-  constructor(document: PdfDocumentHandle, file: AssetFileModel) {
-    super(document);
-    this.assetPath = file.path;
-    this.name = file.name;
+/** A document opened from a file shipped with the app. */
+export class AssetPdfDoc extends valueRecordOf<
+  AssetPdfDocFields,
+  Record<never, never>,
+  typeof PdfDocModel
+>(undefined, PdfDocModel) {
+  /** The document opened from `file`, under the file's name. */
+  static of(document: PdfDocumentHandle, file: AssetFileModel): AssetPdfDoc {
+    return new AssetPdfDoc({ document, assetPath: file.path, name: file.name });
   }
 
   override toString(): string {

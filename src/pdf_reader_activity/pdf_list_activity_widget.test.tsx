@@ -16,7 +16,10 @@ import { renderScreen } from '../test_support/render_screen';
 
 import { PdfReaderActivity } from './pdf_reader_activity';
 
-const files = Array.from({ length: 10 }, (_, i) => new AssetFileModel(`docs/file_${i + 1}.pdf`));
+const files = Array.from(
+  { length: 10 },
+  (_, i) => new AssetFileModel({ path: `docs/file_${i + 1}.pdf` }),
+);
 
 // Each document opens as three blank pages unless a test says otherwise.
 const pdfRenderer = {
@@ -27,7 +30,7 @@ const pdfRenderer = {
 function setUp(count: number, args?: unknown) {
   const reader = pdfReaderModel({
     route: '/reader',
-    contentSource: new AssetsListContentSource(files.slice(0, count)),
+    contentSource: new AssetsListContentSource({ files: files.slice(0, count) }),
   });
   const activity = new PdfReaderActivity(reader);
   const rendered = renderScreen({

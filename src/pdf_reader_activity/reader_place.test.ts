@@ -10,7 +10,9 @@ import { readerOpeningOf, readerOpeningOfArguments, readerPlace } from './reader
 
 const readerOf = (...paths: string[]): PdfReaderModel =>
   pdfReaderModel({
-    contentSource: new AssetsListContentSource(paths.map((path) => new AssetFileModel(path))),
+    contentSource: new AssetsListContentSource({
+      files: paths.map((path) => new AssetFileModel({ path })),
+    }),
   });
 
 const one = readerOf('docs/guide.pdf');

@@ -1,13 +1,15 @@
 import type { BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import type { AppBarAction } from '../builder_base/models/app_bar_action';
+import { valueRecordOf } from '../builder_base/foundation/value_record_of';
 import { SearchType } from '../builder_base/models/search_type';
 import { IconGlyph } from '../builder_base/models/theme/icon_glyph';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
 
 /** The common fields, each with a fixed default, so two models built alike are equal. */
-function fakeFields(fields: Partial<BaseActivityModelFields>): BaseActivityModelFields {
+function fakeFields<F extends Partial<BaseActivityModelFields>>(
+  fields: F,
+): F & BaseActivityModelFields {
   return {
     route: '/fake',
     icon: IconGlyph.solid(61450),
@@ -21,7 +23,7 @@ function fakeFields(fields: Partial<BaseActivityModelFields>): BaseActivityModel
 
 /**
  * The model of a screen no app has, for tests of what the runtime does with any activity:
- * only the common fields, and a copy operation built on them as the real models build theirs.
+ * only the common fields, and the copy operation every model has.
  */
 export class FakeActivityModel extends BaseActivityModel {
   static readonly typeName = 'FakeActivityModel';
@@ -37,17 +39,6 @@ export class FakeActivityModel extends BaseActivityModel {
   get semanticsLabel(): string {
     return 'Fake page';
   }
-
-  copyWith(changes: {
-    appBarActions?: readonly AppBarAction[];
-    appBarLeadingType?: string;
-  }): FakeActivityModel {
-    return new FakeActivityModel({
-      ...this.commonFields,
-      appBarActions: changes.appBarActions ?? this.appBarActions,
-      appBarLeadingType: changes.appBarLeadingType ?? this.appBarLeadingType,
-    });
-  }
 }
 
 export interface FakeReaderModelFields extends Partial<BaseActivityModelFields> {
@@ -55,18 +46,27 @@ export interface FakeReaderModelFields extends Partial<BaseActivityModelFields> 
   readonly files?: readonly string[];
 }
 
+const fakeReaderDefaults = { files: [] as readonly string[] } satisfies FakeReaderModelFields;
+
 /**
  * The model of a screen that shows shipped files, as a document reader's does: the runtime
  * finds it by its `contentSource`, without knowing the reader's model.
  */
-export class FakeReaderModel extends BaseActivityModel {
+export class FakeReaderModel extends valueRecordOf<
+  FakeReaderModelFields & BaseActivityModelFields,
+  typeof fakeReaderDefaults,
+  typeof BaseActivityModel
+>(fakeReaderDefaults, BaseActivityModel) {
   static readonly typeName = 'FakeReaderModel';
 
+  // Made from the files, so a copy with other files shows those.
   readonly contentSource: AssetsListContentSource;
 
-  constructor({ files = [], ...fields }: FakeReaderModelFields = {}) {
+  constructor(fields: FakeReaderModelFields = {}) {
     super(fakeFields(fields));
-    this.contentSource = new AssetsListContentSource(files.map((path) => new AssetFileModel(path)));
+    this.contentSource = new AssetsListContentSource({
+      files: this.files.map((path) => new AssetFileModel({ path })),
+    });
   }
 
   get typeName(): string {

@@ -34,13 +34,13 @@ export class FakeYoutubePlayerController implements EmbeddedYoutubePlayerControl
 
   /** Sends a value report. */
   report(state: YoutubePlayerState, metaData: YoutubeMetaData = this.value.metaData): void {
-    this.value = new YoutubePlayerValue(state, metaData);
+    this.value = new YoutubePlayerValue({ playerState: state, metaData });
     this.#valueListeners.notify(this.value);
   }
 
   /** Sends a progress report. */
   progress(position: number, loadedFraction: number): void {
-    const report = new YoutubeProgressReport(position, loadedFraction);
+    const report = new YoutubeProgressReport({ position, loadedFraction });
     this.#progressListeners.notify(report);
   }
 
@@ -85,4 +85,9 @@ export class FakeYoutubePlayerController implements EmbeddedYoutubePlayerControl
   }
 }
 
-export const sampleMetaData = new YoutubeMetaData('aqz-KE-bpKQ', 'Big Buck Bunny', 'Blender', 200);
+export const sampleMetaData = new YoutubeMetaData({
+  videoId: 'aqz-KE-bpKQ',
+  title: 'Big Buck Bunny',
+  author: 'Blender',
+  duration: 200,
+});

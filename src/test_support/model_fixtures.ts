@@ -18,9 +18,9 @@ export function pdfReaderModel(
     searchType: SearchType.none,
     tags: ['pdf', 'pdf', '1. INITIAL SETUP'],
     appBarLeadingType: 'backButton',
-    contentSource: new AssetsListContentSource([
-      new AssetFileModel('downloaded_assets/a/file_1.pdf'),
-    ]),
+    contentSource: new AssetsListContentSource({
+      files: [new AssetFileModel({ path: 'downloaded_assets/a/file_1.pdf' })],
+    }),
     ...fields,
   });
 }
@@ -58,5 +58,12 @@ export function webViewModel(
 
 /** Rate-app settings; both prompts off unless asked, as the app ships. */
 export function rateAppConfig({ showOnLaunch = false, showAfterActions = false } = {}) {
-  return new RateAppConfig(showOnLaunch, showAfterActions, 0, 0, 'com.example.guide', '');
+  return new RateAppConfig({
+    showOnLaunch,
+    showAfterActions,
+    minLaunches: 0,
+    minDays: 0,
+    storeIdentifier: 'com.example.guide',
+    storeUrl: '',
+  });
 }

@@ -1,10 +1,12 @@
 import type { BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { valueRecordOf } from '../builder_base/foundation/value_record_of';
 
 import type { YoutubeActivityType } from './youtube_activity_type';
 
 export interface YoutubeModelFields extends BaseActivityModelFields {
   readonly activityType: YoutubeActivityType;
+  // Carried from the configuration; no behaviour depends on them.
   readonly playlistId?: string | undefined;
   /** Link of the one video to play. */
   readonly videoUrl: string;
@@ -12,24 +14,12 @@ export interface YoutubeModelFields extends BaseActivityModelFields {
   readonly extra?: unknown;
 }
 
-export class YoutubeModel extends BaseActivityModel {
+export class YoutubeModel extends valueRecordOf<
+  YoutubeModelFields,
+  Record<never, never>,
+  typeof BaseActivityModel
+>(undefined, BaseActivityModel) {
   static readonly typeName = 'YoutubeModel';
-
-  readonly activityType: YoutubeActivityType;
-  // Carried from the configuration; no behaviour depends on them.
-  readonly playlistId: string | undefined;
-  readonly videoUrl: string;
-  readonly layout: string | undefined;
-  readonly extra: unknown;
-
-  constructor(fields: YoutubeModelFields) {
-    super(fields);
-    this.activityType = fields.activityType;
-    this.playlistId = fields.playlistId;
-    this.videoUrl = fields.videoUrl;
-    this.layout = fields.layout;
-    this.extra = fields.extra;
-  }
 
   get typeName(): string {
     return YoutubeModel.typeName;

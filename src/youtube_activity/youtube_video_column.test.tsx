@@ -49,7 +49,12 @@ const titleRow = () => screen.getAllByRole('heading')[0];
 describe('YoutubeVideoColumn', () => {
   it('shows a single space for a missing title and author', () => {
     const { player } = setUp();
-    act(() => player.report('playing', new YoutubeMetaData('aqz-KE-bpKQ', '', '', 0)));
+    act(() =>
+      player.report(
+        'playing',
+        new YoutubeMetaData({ videoId: 'aqz-KE-bpKQ', title: '', author: '', duration: 0 }),
+      ),
+    );
     expect(titleRow()?.textContent).toBe(' ');
     expect(screen.getByTestId('video-author').textContent).toBe(' ');
   });
@@ -62,12 +67,30 @@ describe('YoutubeVideoColumn', () => {
 
     // Another author under the same title and video: the texts stay as they were.
     act(() =>
-      player.report('paused', new YoutubeMetaData('aqz-KE-bpKQ', 'Big Buck Bunny', 'Other', 200)),
+      player.report(
+        'paused',
+        new YoutubeMetaData({
+          videoId: 'aqz-KE-bpKQ',
+          title: 'Big Buck Bunny',
+          author: 'Other',
+          duration: 200,
+        }),
+      ),
     );
     expect(screen.getByTestId('video-author')).toHaveTextContent('Blender');
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
 
-    act(() => player.report('paused', new YoutubeMetaData('aqz-KE-bpKQ', 'New', 'Other', 200)));
+    act(() =>
+      player.report(
+        'paused',
+        new YoutubeMetaData({
+          videoId: 'aqz-KE-bpKQ',
+          title: 'New',
+          author: 'Other',
+          duration: 200,
+        }),
+      ),
+    );
     expect(screen.getByTestId('video-author')).toHaveTextContent('Other');
   });
 
@@ -91,7 +114,14 @@ describe('YoutubeVideoColumn', () => {
     const { description } = setUp({ getVideo: () => new Promise((r) => (answer = r)) });
     const loading = act(() => description.loadDescription('aqz-KE-bpKQ'));
     expect(screen.getByRole('progressbar', { name: 'Loading description' })).toBeInTheDocument();
-    answer(new YoutubeVideoDetails('aqz-KE-bpKQ', 'T', 'A', 'Line one\nline two'));
+    answer(
+      new YoutubeVideoDetails({
+        id: 'aqz-KE-bpKQ',
+        title: 'T',
+        channelTitle: 'A',
+        description: 'Line one\nline two',
+      }),
+    );
     await loading;
     expect(screen.getByTestId('video-description').textContent).toBe('Line one\nline two');
   });

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../builder_base/foundation/value_equality';
+import { valueRecordOf } from '../builder_base/foundation/value_record_of';
 
 /** The id given to a link from which no video id could be taken. */
 export const invalidVideoId = 'error';
@@ -26,8 +26,10 @@ export function videoIdFromUrl(url: string): string {
 }
 
 export interface YoutubeVideoModelFields {
+  /** The 11-character video id, or "error". */
   readonly id: string;
   readonly title?: string | undefined;
+  /** The video's standard-definition still image. */
   readonly thumbnailUrl: string;
   // Never set by this app.
   readonly publishedAt?: unknown;
@@ -35,42 +37,11 @@ export interface YoutubeVideoModelFields {
 }
 
 /** One video of the service. */
-export class YoutubeVideoModel extends ValueRecord {
-  /** The 11-character video id, or "error". */
-  readonly id: string;
-  readonly title: string | undefined;
-  /** The video's standard-definition still image. */
-  readonly thumbnailUrl: string;
-  readonly publishedAt: unknown;
-  readonly extra: unknown;
-
-  constructor(fields: YoutubeVideoModelFields) {
-    super();
-    this.id = fields.id;
-    this.title = fields.title;
-    this.thumbnailUrl = fields.thumbnailUrl;
-    this.publishedAt = fields.publishedAt;
-    this.extra = fields.extra;
-  }
-
+export class YoutubeVideoModel extends valueRecordOf<YoutubeVideoModelFields>() {
   /** The record of the video a configured link names. */
   static fromUrl(url: string): YoutubeVideoModel {
     const videoId = videoIdFromUrl(url);
     return new YoutubeVideoModel({ id: videoId, thumbnailUrl: thumbnailUrlOf(videoId) });
-  }
-
-  copyWith(replacements: Partial<YoutubeVideoModelFields>): YoutubeVideoModel {
-    return new YoutubeVideoModel({ ...this.fields(), ...replacements });
-  }
-
-  private fields(): YoutubeVideoModelFields {
-    return {
-      id: this.id,
-      title: this.title,
-      thumbnailUrl: this.thumbnailUrl,
-      publishedAt: this.publishedAt,
-      extra: this.extra,
-    };
   }
 }
 

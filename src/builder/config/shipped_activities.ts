@@ -125,8 +125,8 @@ function pdfReaderModel(common: CommonActivityFields, document: PdfDocumentEntry
     ...common(document.route, document.title),
     icon: pdfIcon,
     tags: ['pdf', 'pdf', document.fileName.replace(/\.pdf$/, '')],
-    contentSource: new AssetsListContentSource([
-      new AssetFileModel(pdfAssetPath(document), document.fileName),
-    ]),
+    contentSource: new AssetsListContentSource({
+      files: [new AssetFileModel({ path: pdfAssetPath(document), name: document.fileName })],
+    }),
   });
 }

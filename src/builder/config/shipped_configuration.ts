@@ -25,8 +25,18 @@ export function shippedConfiguration(settings: BuildSettings): GeneratedConfigur
       homeRoute: shippedRoutes.homeDashboard,
       analyticsAndroidKey: settings.analyticsAndroidKey,
       analyticsIosKey: settings.analyticsIosKey,
-      rateAppConfig: new RateAppConfig(false, false, 0, 0, settings.applicationId, ''),
-      errorReportingConfig: new SentryConfig(settings.accountId, settings.errorReportingDsn),
+      rateAppConfig: new RateAppConfig({
+        showOnLaunch: false,
+        showAfterActions: false,
+        minLaunches: 0,
+        minDays: 0,
+        storeIdentifier: settings.applicationId,
+        storeUrl: '',
+      }),
+      errorReportingConfig: new SentryConfig({
+        accountId: settings.accountId,
+        dsn: settings.errorReportingDsn,
+      }),
       projectId: settings.projectId,
       youtubeApiKey: settings.youtubeApiKey,
       connectivityCheckHost: settings.connectivityCheckHost,
@@ -44,13 +54,13 @@ export function shippedConfiguration(settings: BuildSettings): GeneratedConfigur
     configuration,
     'adReporterModel',
     () =>
-      new AdReporterModel(
-        settings.adServerUrl,
-        settings.adAppUid,
-        settings.adReporterKey,
+      new AdReporterModel({
+        baseUrl: settings.adServerUrl,
+        appUid: settings.adAppUid,
+        reporterKey: settings.adReporterKey,
         // A build without an ad server (the placeholder) has nobody to ping.
-        !isPlaceholderAddress(settings.adServerUrl),
-      ),
+        enabled: !isPlaceholderAddress(settings.adServerUrl),
+      }),
   );
   defineLazy(configuration, 'rewardAds', () => []);
   return configuration;

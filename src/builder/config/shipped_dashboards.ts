@@ -97,9 +97,10 @@ export const userManualSections: readonly ManualSection[] = [
 
 /** Items that other activities show on the dashboard `route`, keyed by that route. */
 const placedOn = (route: string, documents: readonly { route: string }[]) =>
-  documents.map((d) => new DashboardWidgetFactory(d.route, route));
+  documents.map((d) => new DashboardWidgetFactory({ activityRoute: d.route, widgetKey: route }));
 
-const homeCardOf = (route: string, card: HomeCard) => new DashboardWidgetFactory(route, card.key);
+const homeCardOf = (route: string, card: HomeCard) =>
+  new DashboardWidgetFactory({ activityRoute: route, widgetKey: card.key });
 
 /** The five dashboards, in configuration order, with their factories and own items. */
 export function buildShippedDashboards(common: CommonActivityFields): DashboardActivity[] {
@@ -155,7 +156,10 @@ export function buildShippedDashboards(common: CommonActivityFields): DashboardA
         title: 'Corvale User Manual',
         columnCount: 3,
         widgetFactories: userManualSections.flatMap((section) => [
-          new DashboardWidgetFactory(shippedRoutes.userManualDashboard, section.key),
+          new DashboardWidgetFactory({
+            activityRoute: shippedRoutes.userManualDashboard,
+            widgetKey: section.key,
+          }),
           ...placedOn(
             shippedRoutes.userManualDashboard,
             section.routes.map((route) => ({ route })),

@@ -11,9 +11,9 @@ export function buildShippedDrawer(activityList: readonly BaseActivity[]): AppDr
   const modelOf = (route: string) => {
     const activity = activityList.find((a) => a.model.route === route);
     if (!activity) throw new Error(`The drawer names a missing activity: ${route}`);
-    return new DrawerTile(activity.model);
+    return new DrawerTile({ model: activity.model });
   };
-  const divider = () => new DrawerDivider(10, 1, 15);
+  const divider = () => new DrawerDivider({ height: 10, thickness: 1, indent: 15 });
   const items: DrawerEntry[] = [
     modelOf(shippedRoutes.homeDashboard),
     divider(),

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../foundation/value_equality';
+import { valueRecordOf } from '../foundation/value_record_of';
 import type { AppBarAction } from '../models/app_bar_action';
 import type { SearchType } from '../models/search_type';
 import type { IconGlyph } from '../models/theme/icon_glyph';
@@ -25,57 +25,24 @@ export interface BaseActivityModelFields {
   readonly theme?: ThemeRecord | undefined;
 }
 
+const baseActivityDefaults = {
+  appBarActions: [] as readonly AppBarAction[],
+} satisfies Partial<BaseActivityModelFields>;
+
 /**
  * The configuration of one activity. Immutable and compared by value over all its fields.
+ * Each type of activity is a record of this family (`valueRecordOf(…, BaseActivityModel)`).
  * The type name is an explicit constant of each subclass: built code is minified.
  */
-export abstract class BaseActivityModel extends ValueRecord implements BaseActivityModelFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly description: string | undefined;
-  readonly summary: string | undefined;
-  readonly tags: readonly string[];
-  readonly appBarLeadingType: string;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme: ThemeRecord | undefined;
-
-  constructor(fields: BaseActivityModelFields) {
-    super();
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.description = fields.description;
-    this.summary = fields.summary;
-    this.tags = fields.tags;
-    this.appBarLeadingType = fields.appBarLeadingType;
-    this.appBarActions = fields.appBarActions ?? [];
-    this.theme = fields.theme;
-  }
-
+export abstract class BaseActivityModel extends valueRecordOf<
+  BaseActivityModelFields,
+  typeof baseActivityDefaults
+>(baseActivityDefaults) {
   /** The model's type name, as sent in usage events (for example "PdfReaderModel"). */
   abstract get typeName(): string;
 
   /** What accessibility services announce for the whole screen. */
   abstract get semanticsLabel(): string;
-
-  /** The common fields, for subclasses' copy operations. */
-  protected get commonFields(): BaseActivityModelFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      description: this.description,
-      summary: this.summary,
-      tags: this.tags,
-      appBarLeadingType: this.appBarLeadingType,
-      appBarActions: this.appBarActions,
-      theme: this.theme,
-    };
-  }
 
   override toString(): string {
     return `${this.typeName}(route: ${this.route}, title: ${this.title})`;

@@ -50,7 +50,11 @@ function setUp(extra: readonly BaseActivity[] = []) {
     activityList,
     globalTheme: testGlobalTheme(),
     appDrawer: new AppDrawer({
-      items: [new DrawerTile(home), new DrawerDivider(), new DrawerTile(manual)],
+      items: [
+        new DrawerTile({ model: home }),
+        new DrawerDivider(),
+        new DrawerTile({ model: manual }),
+      ],
       headerTitle: 'Corvale',
       headerSubtitle: 'User Manual',
       colorScheme: testColorScheme,

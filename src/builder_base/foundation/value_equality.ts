@@ -41,7 +41,7 @@ export function fieldsEqual(a: object, b: object): boolean {
 
 /**
  * Base of class-based records: equal when of the same class and all own fields are equal.
- * Subclasses add copy operations with named replacements.
+ * Records reach it through `valueRecordOf`, which gives them their fields and `copyWith`.
  */
 export abstract class ValueRecord implements ValueComparable {
   equals(other: unknown): boolean {

@@ -1,33 +1,36 @@
 import type { BaseActivityModel } from '../activities/base_activity_model';
-import { ValueRecord } from '../foundation/value_equality';
+import { valueRecordOf } from '../foundation/value_record_of';
 
 import { ScrollPositionHolder } from './scroll_position_holder';
 import type { ColorSchemeRecord } from './theme/color/color_scheme';
 import type { IconThemeRecord } from './theme/icon_theme';
 import type { TextThemeRecord } from './theme/text/text_theme';
-import { valueRecordOf } from './value_record_of';
 
-/** A drawer entry that opens one activity. */
-export class DrawerTile extends ValueRecord {
-  readonly kind = 'DrawerTile';
-  constructor(readonly model: BaseActivityModel) {
-    super();
-  }
+export interface DrawerTileFields {
+  readonly model: BaseActivityModel;
 }
 
+/** A drawer entry that opens one activity. */
+export class DrawerTile extends valueRecordOf<DrawerTileFields>() {
+  readonly kind = 'DrawerTile';
+}
+
+export interface DrawerDividerFields {
+  /** Default: 10 */
+  readonly height?: number | undefined;
+  /** Default: 1 */
+  readonly thickness?: number | undefined;
+  /** Start and end indent. Default: 15 */
+  readonly indent?: number | undefined;
+}
+
+const dividerDefaults = { height: 10, thickness: 1, indent: 15 } satisfies DrawerDividerFields;
+
 /** A horizontal rule between drawer entries. */
-export class DrawerDivider extends ValueRecord {
+export class DrawerDivider extends valueRecordOf<DrawerDividerFields, typeof dividerDefaults>(
+  dividerDefaults,
+) {
   readonly kind = 'DrawerDivider';
-  constructor(
-    /** Default: 10 */
-    readonly height = 10,
-    /** Default: 1 */
-    readonly thickness = 1,
-    /** Start and end indent. Default: 15 */
-    readonly indent = 15,
-  ) {
-    super();
-  }
 }
 
 export type DrawerEntry = DrawerTile | DrawerDivider;

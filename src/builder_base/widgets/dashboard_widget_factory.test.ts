@@ -32,10 +32,16 @@ afterEach(clearDeveloperLog);
 describe('DashboardWidgetFactory.resolve', () => {
   it('takes the item under the key from the first activity with the route', () => {
     expect(
-      new DashboardWidgetFactory(pdfRoute, '/dashboard_1723578144_9121d58f20').resolve(activities),
+      new DashboardWidgetFactory({
+        activityRoute: pdfRoute,
+        widgetKey: '/dashboard_1723578144_9121d58f20',
+      }).resolve(activities),
     ).toBe(onHome);
     expect(
-      new DashboardWidgetFactory(pdfRoute, '/dashboard_1723577992_907f61d51f').resolve(activities),
+      new DashboardWidgetFactory({
+        activityRoute: pdfRoute,
+        widgetKey: '/dashboard_1723577992_907f61d51f',
+      }).resolve(activities),
     ).toBe(onManual);
   });
 
@@ -48,7 +54,9 @@ describe('DashboardWidgetFactory.resolve', () => {
     ],
     ['the activity has no item under the key', pdfRoute, 'titlelistgroup_1_2', 'has no item under'],
   ])('gives nothing and logs it when %s', (_case, route, key, logged) => {
-    expect(new DashboardWidgetFactory(route, key).resolve(activities)).toBeUndefined();
+    expect(
+      new DashboardWidgetFactory({ activityRoute: route, widgetKey: key }).resolve(activities),
+    ).toBeUndefined();
     const lines = developerLogLines().filter((line) => line.name === 'dashboard');
     expect(lines).toHaveLength(1);
     expect(lines[0]!.message).toContain(logged);

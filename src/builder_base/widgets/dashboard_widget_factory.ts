@@ -1,18 +1,16 @@
 import type { BaseActivity } from '../activities/base_activity';
 import { developerLog } from '../foundation/developer_log';
-import { ValueRecord } from '../foundation/value_equality';
+import { valueRecordOf } from '../foundation/value_record_of';
 
 import type { DashboardWidget } from './dashboard_widget';
 
-/** Names one dashboard item: the target activity by route and the item by its key there. */
-export class DashboardWidgetFactory extends ValueRecord {
-  constructor(
-    readonly activityRoute: string,
-    readonly widgetKey: string,
-  ) {
-    super();
-  }
+export interface DashboardWidgetFactoryFields {
+  readonly activityRoute: string;
+  readonly widgetKey: string;
+}
 
+/** Names one dashboard item: the target activity by route and the item by its key there. */
+export class DashboardWidgetFactory extends valueRecordOf<DashboardWidgetFactoryFields>() {
   /**
    * The item under `widgetKey` in the first activity whose route is `activityRoute`.
    * A lookup that finds nothing gives undefined and a developer-log line, so the dashboard

@@ -23,9 +23,9 @@ const pages = [
 
 /** The reader over a home page, its document of the pages above. */
 function openReader(opening?: DocumentOpening, colorScheme?: ColorSchemeRecord) {
-  const document = new AssetPdfDoc(
+  const document = AssetPdfDoc.of(
     fakePdfDocument(pages.length, pages),
-    new AssetFileModel('docs/guide.pdf'),
+    new AssetFileModel({ path: 'docs/guide.pdf' }),
   );
   const rendered = renderScreen({
     routes: new Map<string, RouteBuilder>([
@@ -215,7 +215,10 @@ describe('FindBar', () => {
           () => (
             <PdfReaderActivityWidget
               model={pdfReaderModel()}
-              document={new AssetPdfDoc(fakePdfDocument(2), new AssetFileModel('docs/scan.pdf'))}
+              document={AssetPdfDoc.of(
+                fakePdfDocument(2),
+                new AssetFileModel({ path: 'docs/scan.pdf' }),
+              )}
             />
           ),
         ],

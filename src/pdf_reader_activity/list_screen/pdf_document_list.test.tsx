@@ -11,9 +11,12 @@ import { PdfReaderActivity } from '../pdf_reader_activity';
 
 // A reader of several files, so it shows its list (the shipped readers hold one file each).
 function openReader() {
-  const files = Array.from({ length: 12 }, (_, i) => new AssetFileModel(`docs/file_${i + 1}.pdf`));
+  const files = Array.from(
+    { length: 12 },
+    (_, i) => new AssetFileModel({ path: `docs/file_${i + 1}.pdf` }),
+  );
   const activity = new PdfReaderActivity(
-    pdfReaderModel({ route: '/reader', contentSource: new AssetsListContentSource(files) }),
+    pdfReaderModel({ route: '/reader', contentSource: new AssetsListContentSource({ files }) }),
   );
   const rendered = renderScreen({
     routes: new Map<string, RouteBuilder>([

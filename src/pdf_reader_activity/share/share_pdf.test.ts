@@ -7,9 +7,9 @@ import { AssetPdfDoc } from '../pdf_doc_model';
 import { ShareHelper } from './share_helper';
 import { sharePdf } from './share_pdf';
 
-const document = new AssetPdfDoc(
+const document = AssetPdfDoc.of(
   fakePdfDocument(),
-  new AssetFileModel('a/file_1.pdf', 'Guide.pdf'),
+  new AssetFileModel({ path: 'a/file_1.pdf', name: 'Guide.pdf' }),
 );
 const bytes = new Uint8Array([37, 80, 68, 70]);
 

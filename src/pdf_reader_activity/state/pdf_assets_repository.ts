@@ -32,13 +32,13 @@ export class PdfAssetsRepository extends PdfRepository {
         const opened = await this.renderer.open(file.path, {
           onProgress: onProgress && ((loaded) => onProgress((index + loaded) / files.length)),
         });
-        documents.push(new AssetPdfDoc(opened, file));
+        documents.push(AssetPdfDoc.of(opened, file));
       }
     } catch (error) {
       // Nobody will hold the ones opened before the failure.
       for (const doc of documents) doc.document.release();
       throw error;
     }
-    return new ContentSourceResponse<PdfDocModel, MetaPayload>(documents);
+    return new ContentSourceResponse<PdfDocModel, MetaPayload>({ data: documents });
   }
 }

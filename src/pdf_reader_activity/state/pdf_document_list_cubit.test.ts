@@ -15,7 +15,7 @@ import type { PdfDocumentListState } from './pdf_document_list_state';
 
 const path = (i: number) => `downloaded_assets/r/file_${i}.pdf`;
 const files = (count: number) =>
-  Array.from({ length: count }, (_, i) => new AssetFileModel(path(i + 1)));
+  Array.from({ length: count }, (_, i) => new AssetFileModel({ path: path(i + 1) }));
 const downloadMessage =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
 
@@ -27,7 +27,7 @@ const resolveHost = vi.fn<(host: string) => Promise<readonly string[]>>();
 function setUp(count: number, failures = new Map<string, Error>(), renderer?: PdfRenderer) {
   const cubit = new PdfDocumentListCubit({
     repository: new PdfAssetsRepository(
-      new AssetsListContentSource(files(count)),
+      new AssetsListContentSource({ files: files(count) }),
       renderer ?? fakePdfRenderer(failures),
     ),
     errorReporter: { captureException },
@@ -130,7 +130,10 @@ describe('PdfDocumentListCubit.loadFirstPage', () => {
       opened.push(doc as unknown as { references: number });
       return doc;
     };
-    const repository = new PdfAssetsRepository(new AssetsListContentSource(files(3)), renderer);
+    const repository = new PdfAssetsRepository(
+      new AssetsListContentSource({ files: files(3) }),
+      renderer,
+    );
     await expect(repository.fetch(new PageTokenPaginationConfig({ pageSize: 3 }))).rejects.toThrow(
       'broken',
     );

@@ -22,7 +22,12 @@ describe('YoutubeDataApiClient', () => {
       }),
     );
     await expect(client.getVideo(id)).resolves.toEqual(
-      new YoutubeVideoDetails(id, 'Big Buck Bunny', 'Blender', ''),
+      new YoutubeVideoDetails({
+        id,
+        title: 'Big Buck Bunny',
+        channelTitle: 'Blender',
+        description: '',
+      }),
     );
     const url = new URL(String(fetch.mock.calls[0]?.[0]));
     expect(url.origin + url.pathname).toBe('https://www.googleapis.com/youtube/v3/videos');

@@ -1,17 +1,15 @@
-import { ValueRecord } from '../../builder_base/foundation/value_equality';
+import { valueRecordOf } from '../../builder_base/foundation/value_record_of';
+
+export interface YoutubeVideoDetailsFields {
+  readonly id: string;
+  readonly title: string;
+  readonly channelTitle: string;
+  /** May be empty. */
+  readonly description: string;
+}
 
 /** The details of a video the data client gives. */
-export class YoutubeVideoDetails extends ValueRecord {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    readonly channelTitle: string,
-    /** May be empty. */
-    readonly description: string,
-  ) {
-    super();
-  }
-}
+export class YoutubeVideoDetails extends valueRecordOf<YoutubeVideoDetailsFields>() {}
 
 /** Looks up videos on the service. */
 export interface YoutubeDataClient {
@@ -62,10 +60,10 @@ function detailsFrom(videoId: string, body: unknown): YoutubeVideoDetails {
   const snippet = (item as { snippet?: Record<string, unknown> } | undefined)?.snippet;
   if (!snippet) throw new Error(`the data API gave no video ${videoId}`);
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return new YoutubeVideoDetails(
-    videoId,
-    text(snippet.title),
-    text(snippet.channelTitle),
-    text(snippet.description),
-  );
+  return new YoutubeVideoDetails({
+    id: videoId,
+    title: text(snippet.title),
+    channelTitle: text(snippet.channelTitle),
+    description: text(snippet.description),
+  });
 }

@@ -154,7 +154,12 @@ describe('YoutubeIframePlayerController', () => {
       'ended',
     ]);
     expect(values[2]?.metaData).toEqual(YoutubeMetaData.empty);
-    const playing = new YoutubeMetaData('aqz-KE-bpKQ', 'Big Buck Bunny', 'Blender', 95.9);
+    const playing = new YoutubeMetaData({
+      videoId: 'aqz-KE-bpKQ',
+      title: 'Big Buck Bunny',
+      author: 'Blender',
+      duration: 95.9,
+    });
     expect(values[3]?.metaData).toEqual(playing);
     expect(controller.value.metaData).toEqual(playing);
   });
@@ -177,8 +182,8 @@ describe('YoutubeIframePlayerController', () => {
     player.time = 4.25;
     vi.advanceTimersByTime(250);
     expect(reports).toEqual([
-      new YoutubeProgressReport(4, 0.2),
-      new YoutubeProgressReport(4.25, 0.2),
+      new YoutubeProgressReport({ position: 4, loadedFraction: 0.2 }),
+      new YoutubeProgressReport({ position: 4.25, loadedFraction: 0.2 }),
     ]);
 
     detach();

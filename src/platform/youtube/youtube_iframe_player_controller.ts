@@ -179,7 +179,7 @@ export class YoutubeIframePlayerController implements EmbeddedYoutubePlayerContr
     if (!state) return;
     const metaData =
       state === 'playing' ? metaDataOf(event.target, this.#value.metaData) : this.#value.metaData;
-    this.#publish(new YoutubePlayerValue(state, metaData));
+    this.#publish(new YoutubePlayerValue({ playerState: state, metaData }));
   }
 
   #publish(value: YoutubePlayerValue): void {
@@ -203,10 +203,10 @@ export class YoutubeIframePlayerController implements EmbeddedYoutubePlayerContr
   #reportProgress(): void {
     const player = this.#player;
     if (!player) return;
-    const report = new YoutubeProgressReport(
-      finiteOrZero(player.getCurrentTime()),
-      Math.min(1, Math.max(0, finiteOrZero(player.getVideoLoadedFraction()))),
-    );
+    const report = new YoutubeProgressReport({
+      position: finiteOrZero(player.getCurrentTime()),
+      loadedFraction: Math.min(1, Math.max(0, finiteOrZero(player.getVideoLoadedFraction()))),
+    });
     if (this.#lastProgress?.equals(report)) return;
     this.#lastProgress = report;
     this.#progressListeners.notify(report);
@@ -220,12 +220,12 @@ function finiteOrZero(value: number | undefined): number {
 /** The metadata of the playing video, keeping what the player does not say. */
 function metaDataOf(player: YtPlayer, previous: YoutubeMetaData): YoutubeMetaData {
   const data = player.getVideoData?.();
-  return new YoutubeMetaData(
-    data?.video_id ?? previous.videoId,
-    data?.title ?? previous.title,
-    data?.author ?? previous.author,
-    finiteOrZero(player.getDuration()) || previous.duration,
-  );
+  return new YoutubeMetaData({
+    videoId: data?.video_id ?? previous.videoId,
+    title: data?.title ?? previous.title,
+    author: data?.author ?? previous.author,
+    duration: finiteOrZero(player.getDuration()) || previous.duration,
+  });
 }
 
 /** A player of the service with `parameters`, on this page. */

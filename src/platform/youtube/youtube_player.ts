@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../builder_base/foundation/value_equality';
+import { valueRecordOf } from '../../builder_base/foundation/value_record_of';
 
 /**
  * Play states a report can carry: `unknown` until the player has reported one, then the
@@ -7,42 +7,58 @@ import { ValueRecord } from '../../builder_base/foundation/value_equality';
 export type YoutubePlayerState =
   'unknown' | 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
 
-/** What the player says of its video; empty until the video has first played. */
-export class YoutubeMetaData extends ValueRecord {
-  constructor(
-    readonly videoId: string = '',
-    readonly title: string = '',
-    readonly author: string = '',
-    /** Total length in seconds. */
-    readonly duration: number = 0,
-  ) {
-    super();
-  }
+export interface YoutubeMetaDataFields {
+  /** Default: '' */
+  readonly videoId?: string | undefined;
+  /** Default: '' */
+  readonly title?: string | undefined;
+  /** Default: '' */
+  readonly author?: string | undefined;
+  /** Total length in seconds. Default: 0 */
+  readonly duration?: number | undefined;
+}
 
+const metaDataDefaults = {
+  videoId: '',
+  title: '',
+  author: '',
+  duration: 0,
+} satisfies YoutubeMetaDataFields;
+
+/** What the player says of its video; empty until the video has first played. */
+export class YoutubeMetaData extends valueRecordOf<YoutubeMetaDataFields, typeof metaDataDefaults>(
+  metaDataDefaults,
+) {
   static readonly empty = new YoutubeMetaData();
 }
 
+export interface YoutubePlayerValueFields {
+  /** Default: 'unknown' */
+  readonly playerState?: YoutubePlayerState | undefined;
+  /** Default: `YoutubeMetaData.empty` */
+  readonly metaData?: YoutubeMetaData | undefined;
+}
+
+const playerValueDefaults = {
+  playerState: 'unknown',
+  metaData: YoutubeMetaData.empty,
+} satisfies YoutubePlayerValueFields;
+
 /** The player's last reported play state and metadata. */
-export class YoutubePlayerValue extends ValueRecord {
-  constructor(
-    readonly playerState: YoutubePlayerState = 'unknown',
-    readonly metaData: YoutubeMetaData = YoutubeMetaData.empty,
-  ) {
-    super();
-  }
+export class YoutubePlayerValue extends valueRecordOf<
+  YoutubePlayerValueFields,
+  typeof playerValueDefaults
+>(playerValueDefaults) {}
+
+export interface YoutubeProgressReportFields {
+  /** Playback position in seconds. */
+  readonly position: number;
+  /** Part of the video the player has loaded, 0 to 1. */
+  readonly loadedFraction: number;
 }
 
 /** Where playback is, sent repeatedly while a video is loaded. */
-export class YoutubeProgressReport extends ValueRecord {
-  constructor(
-    /** Playback position in seconds. */
-    readonly position: number,
-    /** Part of the video the player has loaded, 0 to 1. */
-    readonly loadedFraction: number,
-  ) {
-    super();
-  }
-}
+export class YoutubeProgressReport extends valueRecordOf<YoutubeProgressReportFields>() {}
 
 /** Player parameters of the IFrame Player API, as they go into the embed address. */
 export type YoutubePlayerParameters = Readonly<Record<string, string | number>>;

@@ -21,7 +21,9 @@ function pendingClient() {
     client,
     asked,
     resolve: (description: string) =>
-      answer?.resolve(new YoutubeVideoDetails('aqz-KE-bpKQ', 'T', 'A', description)),
+      answer?.resolve(
+        new YoutubeVideoDetails({ id: 'aqz-KE-bpKQ', title: 'T', channelTitle: 'A', description }),
+      ),
     reject: () => answer?.reject(new Error('403')),
   };
 }

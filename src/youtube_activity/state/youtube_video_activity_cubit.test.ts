@@ -57,7 +57,15 @@ describe('YoutubeVideoActivityCubit', () => {
   it('publishes equal reports once', () => {
     const { player, published } = setUp();
     player.report('playing', sampleMetaData);
-    player.report('playing', new YoutubeMetaData('aqz-KE-bpKQ', 'Big Buck Bunny', 'Blender', 200));
+    player.report(
+      'playing',
+      new YoutubeMetaData({
+        videoId: 'aqz-KE-bpKQ',
+        title: 'Big Buck Bunny',
+        author: 'Blender',
+        duration: 200,
+      }),
+    );
     player.report('paused');
     expect(published.map((s) => s.kind)).toEqual(['YoutubeVideoPlaying', 'YoutubeVideoPaused']);
   });
@@ -116,7 +124,11 @@ describe('YoutubeVideoActivityCubit', () => {
     [0, 3, 0],
   ])('skipForward with duration %d at %d s seeks to %d s, then plays', async (d, t, target) => {
     const { player, cubit } = setUp();
-    if (d > 0) player.report('playing', new YoutubeMetaData('aqz-KE-bpKQ', 'T', 'A', d));
+    if (d > 0)
+      player.report(
+        'playing',
+        new YoutubeMetaData({ videoId: 'aqz-KE-bpKQ', title: 'T', author: 'A', duration: d }),
+      );
     player.commands.length = 0;
     player.currentTime = t;
     await cubit.skipForward();

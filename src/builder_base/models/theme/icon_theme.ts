@@ -1,4 +1,4 @@
-import { valueRecordOf } from '../value_record_of';
+import { valueRecordOf } from '../../foundation/value_record_of';
 
 import type { ArgbColor } from './color/argb_color';
 

@@ -1,4 +1,4 @@
-import { valueRecordOf } from '../value_record_of';
+import { valueRecordOf } from '../../foundation/value_record_of';
 
 import { AppBarThemeRecord } from './app_bar_theme';
 import { CardThemeRecord } from './card_theme';

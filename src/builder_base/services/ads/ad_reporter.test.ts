@@ -16,7 +16,12 @@ function setUp({ enabled = true, answer = () => Promise.resolve('{}') } = {}) {
   });
   const reporter = new AdReporter({
     interstitialManager: new InterstitialManager(),
-    model: new AdReporterModel('https://ads.example.org', appUid, '0a1b2c3d', enabled),
+    model: new AdReporterModel({
+      baseUrl: 'https://ads.example.org',
+      appUid,
+      reporterKey: '0a1b2c3d',
+      enabled,
+    }),
     http: { getText: httpGetText },
     random: () => 0.99,
     log: (message) => log.push(message),

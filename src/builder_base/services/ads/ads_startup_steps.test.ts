@@ -12,12 +12,12 @@ import { AdsStartupSteps } from './ads_startup_steps';
 
 function appModel({ enabled = true, units = 0 } = {}): AppModel {
   return {
-    adReporterModel: new AdReporterModel(
-      'https://ads.example.org',
-      '5f0c9a7e-1b2d-4c3e-8f9a-0b1c2d3e4f50',
-      '0a1b2c3d',
+    adReporterModel: new AdReporterModel({
+      baseUrl: 'https://ads.example.org',
+      appUid: '5f0c9a7e-1b2d-4c3e-8f9a-0b1c2d3e4f50',
+      reporterKey: '0a1b2c3d',
       enabled,
-    ),
+    }),
     nativeAds: [],
     bannerAds: Array.from({ length: units }, (_, i) => ({ adUnitId: `unit-${i}` })),
     interstitialAds: [],

@@ -43,7 +43,7 @@ describe('ActivityTagsSearchRepository', () => {
   it('returns one result per model, at its first place', async () => {
     const shared = tagged(['pdf', 'pdf', 'Wiring'], 'Wiring');
     const results = await new ActivityTagsSearchRepository([shared, shared]).search('wiring');
-    expect(results).toEqual([new SearchResult(shared.model)]);
+    expect(results).toEqual([new SearchResult({ activityModel: shared.model })]);
   });
 
   it('keeps case and inner spacing, and never returns texts with outer white space', async () => {

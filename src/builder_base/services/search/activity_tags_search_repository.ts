@@ -35,7 +35,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
         if (!found.some((known) => valueEquals(known, model))) found.push(model);
       }
     }
-    return found.map((model) => new SearchResult(model));
+    return found.map((model) => new SearchResult({ activityModel: model }));
   }
 
   /** Tags joined by single spaces → the models carrying them, both in first-seen order. */

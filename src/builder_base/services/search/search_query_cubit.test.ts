@@ -12,7 +12,7 @@ import { SearchQueryCubit, showsSearchResults } from './search_query_cubit';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
 
-const result = (title: string) => new SearchResult(pdfReaderModel({ title }));
+const result = (title: string) => new SearchResult({ activityModel: pdfReaderModel({ title }) });
 const wiring = [result('Wiring')];
 const setup = [result('Setup')];
 

@@ -61,7 +61,7 @@ export class DashboardCard implements DashboardWidget {
     this.key = fields.key ?? uniqueWidgetKey();
     this.columnSpan = fields.columnSpan;
     this.rowSpan = fields.rowSpan;
-    this.tileSpan = new TileSpan(fields.columnSpan, fields.rowSpan);
+    this.tileSpan = new TileSpan({ columnSpan: fields.columnSpan, heightInCells: fields.rowSpan });
     this.margin = fields.margin;
     this.shape = fields.shape;
     this.backgroundImage = fields.backgroundImage;

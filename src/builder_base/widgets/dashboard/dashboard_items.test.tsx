@@ -101,7 +101,7 @@ describe('ActivityCard', () => {
 
 describe('IconListItem', () => {
   it('shows the activity icon when none is given, else the given one', () => {
-    expect(row().icon).toEqual(new ThemedIcon(IconGlyph.regular(61889), iconTheme));
+    expect(row().icon).toEqual(new ThemedIcon({ icon: IconGlyph.regular(61889), iconTheme }));
     expect(row({ icon: IconGlyph.solid(61894) }).icon.icon).toEqual(IconGlyph.solid(61894));
   });
 
@@ -128,6 +128,8 @@ describe('IconListItem', () => {
 
 describe('ThemedIcon', () => {
   it('needs a sized icon theme', () => {
-    expect(() => new ThemedIcon(IconGlyph.solid(1), new IconThemeRecord())).toThrow(/size/);
+    expect(
+      () => new ThemedIcon({ icon: IconGlyph.solid(1), iconTheme: new IconThemeRecord() }),
+    ).toThrow(/size/);
   });
 });

@@ -1,20 +1,18 @@
-import { ValueRecord } from '../../foundation/value_equality';
+import { valueRecordOf } from '../../foundation/value_record_of';
+
+export interface EdgeInsetsFields {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
 
 /** Insets of the four sides, in logical pixels. */
-export class EdgeInsets extends ValueRecord {
-  constructor(
-    readonly left: number,
-    readonly top: number,
-    readonly right: number,
-    readonly bottom: number,
-  ) {
-    super();
-  }
-
-  static readonly zero = new EdgeInsets(0, 0, 0, 0);
+export class EdgeInsets extends valueRecordOf<EdgeInsetsFields>() {
+  static readonly zero = new EdgeInsets({ left: 0, top: 0, right: 0, bottom: 0 });
 
   static all(value: number): EdgeInsets {
-    return new EdgeInsets(value, value, value, value);
+    return new EdgeInsets({ left: value, top: value, right: value, bottom: value });
   }
 
   /** Only the named sides; the others are 0. */
@@ -29,7 +27,7 @@ export class EdgeInsets extends ValueRecord {
     right?: number;
     bottom?: number;
   }): EdgeInsets {
-    return new EdgeInsets(left, top, right, bottom);
+    return new EdgeInsets({ left, top, right, bottom });
   }
 
   /** As a CSS margin or padding value. */

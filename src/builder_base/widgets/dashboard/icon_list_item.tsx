@@ -15,6 +15,9 @@ export interface IconListItemFields extends Omit<ListItemDashboardWidgetFields, 
 /** The list row the configuration builds: the activity's icon unless another is given. */
 export class IconListItem extends ListItemDashboardWidget {
   constructor({ iconTheme, icon, ...fields }: IconListItemFields) {
-    super({ ...fields, icon: new ThemedIcon(icon ?? fields.activityModel.icon, iconTheme) });
+    super({
+      ...fields,
+      icon: new ThemedIcon({ icon: icon ?? fields.activityModel.icon, iconTheme }),
+    });
   }
 }

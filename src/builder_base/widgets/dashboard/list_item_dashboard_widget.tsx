@@ -30,7 +30,7 @@ export abstract class ListItemDashboardWidget implements DashboardWidget {
   static readonly iconBoxMinWidth = 40;
 
   readonly key = uniqueWidgetKey();
-  readonly tileSpan = new TileSpan(3);
+  readonly tileSpan = new TileSpan({ columnSpan: 3 });
   readonly activityModel: BaseActivityModel;
   readonly title: string;
   /** Whether the activity has a description to show. */

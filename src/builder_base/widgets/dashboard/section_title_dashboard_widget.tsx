@@ -18,7 +18,7 @@ export interface SectionTitleFields {
 /** A heading on a dashboard; its span of 5 fills a whole row on any shipped grid. */
 export class SectionTitleDashboardWidget implements DashboardWidget {
   readonly key = uniqueWidgetKey();
-  readonly tileSpan = new TileSpan(5);
+  readonly tileSpan = new TileSpan({ columnSpan: 5 });
   readonly title: string;
   readonly titleStyle: TextStyleRecord;
   readonly padding: EdgeInsets;

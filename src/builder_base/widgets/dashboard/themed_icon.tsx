@@ -1,19 +1,22 @@
-import { ValueRecord } from '../../foundation/value_equality';
+import { valueRecordOf } from '../../foundation/value_record_of';
 import type { IconGlyph } from '../../models/theme/icon_glyph';
 import type { IconThemeRecord } from '../../models/theme/icon_theme';
 import { IconGlyphView } from '../icon_glyph_view';
 
+export interface ThemedIconFields {
+  readonly icon: IconGlyph;
+  readonly iconTheme: IconThemeRecord;
+}
+
 /** An icon drawn under its own icon theme, which must set a size. */
-export class ThemedIcon extends ValueRecord {
+export class ThemedIcon extends valueRecordOf<ThemedIconFields>() {
   readonly size: number;
 
-  constructor(
-    readonly icon: IconGlyph,
-    readonly iconTheme: IconThemeRecord,
-  ) {
-    super();
-    if (iconTheme.size === undefined) throw new Error('A themed icon needs an icon theme size');
-    this.size = iconTheme.size;
+  constructor(fields: ThemedIconFields) {
+    const size = fields.iconTheme.size;
+    if (size === undefined) throw new Error('A themed icon needs an icon theme size');
+    super(fields);
+    this.size = size;
   }
 }
 

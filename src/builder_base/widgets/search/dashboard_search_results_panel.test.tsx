@@ -35,7 +35,9 @@ const hit = (assetPath: string, pageNumber: number, ...words: string[]): Documen
 });
 
 const tagged = [
-  new SearchResult(new FakeActivityModel({ route: '/a', title: 'Wiring', summary: '' })),
+  new SearchResult({
+    activityModel: new FakeActivityModel({ route: '/a', title: 'Wiring', summary: '' }),
+  }),
 ];
 
 function Opened() {

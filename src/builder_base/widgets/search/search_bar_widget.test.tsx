@@ -19,7 +19,7 @@ function setUp(colorScheme?: ColorSchemeRecord) {
   const repository: SearchRepository = {
     search: (query) => {
       asked.push(query);
-      return Promise.resolve([new SearchResult(wiring)]);
+      return Promise.resolve([new SearchResult({ activityModel: wiring })]);
     },
   };
   const user = userEvent.setup();

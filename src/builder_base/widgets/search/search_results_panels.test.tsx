@@ -13,9 +13,13 @@ import { DashboardSearchResultsPanel } from './dashboard_search_results_panel';
 import { SearchResultsPanel } from './search_results_panel';
 
 const results = [
-  new SearchResult(pdfReaderModel({ route: '/a', title: 'Wiring', summary: 'Cables first' })),
-  new SearchResult(pdfReaderModel({ route: '/b', title: 'Setup', summary: '' })),
-  new SearchResult(pdfReaderModel({ route: '/c', title: 'Probes', summary: undefined })),
+  new SearchResult({
+    activityModel: pdfReaderModel({ route: '/a', title: 'Wiring', summary: 'Cables first' }),
+  }),
+  new SearchResult({ activityModel: pdfReaderModel({ route: '/b', title: 'Setup', summary: '' }) }),
+  new SearchResult({
+    activityModel: pdfReaderModel({ route: '/c', title: 'Probes', summary: undefined }),
+  }),
 ];
 
 /** A repository whose answers the test gives, one query at a time. */

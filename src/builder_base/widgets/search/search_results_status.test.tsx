@@ -14,7 +14,10 @@ import { SearchResult } from '../../services/search/search_result';
 import { SearchResultsStatus, searchResultsAnnouncement } from './search_results_status';
 
 const results = (count: number) =>
-  Array.from({ length: count }, (_, i) => new SearchResult(taggedActivity(['x'], `r${i}`).model));
+  Array.from(
+    { length: count },
+    (_, i) => new SearchResult({ activityModel: taggedActivity(['x'], `r${i}`).model }),
+  );
 const documents = (status: DocumentResults['status']): DocumentResults => ({
   status,
   hits: [],
