@@ -188,7 +188,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     // The app bar's action kinds keep their own base until the action table replaces them.
-    ignores: ['src/builder_base/foundation/**', 'src/builder_base/models/app_bar_action.ts'],
+    ignores: ['src/builder_base/foundation/**'],
     rules: { 'no-restricted-syntax': ['error', ...handMadeListenerSets, ...handWrittenRecords] },
   },
   {

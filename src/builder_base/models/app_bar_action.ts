@@ -1,10 +1,11 @@
-import { ValueRecord } from '../foundation/value_equality';
+import { valueRecordOf } from '../foundation/value_record_of';
 
 /** The action kinds an app bar can show, both as an icon button and as an overflow menu entry. */
 export type AppBarActionKind =
   'SearchButton' | 'AboutButton' | 'SharePdfButton' | 'FindInDocumentButton' | 'ContentsButton';
 
-export abstract class AppBarAction extends ValueRecord {
+/** An action has no fields but its kind: two of the same kind are equal. */
+export abstract class AppBarAction extends valueRecordOf<Record<never, never>>() {
   abstract readonly kind: AppBarActionKind;
 }
 
