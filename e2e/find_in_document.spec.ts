@@ -46,22 +46,22 @@ test.describe('Find in document', () => {
 
     await field.pressSequentially('Satellites');
     // From page 1, the first match is page 2's.
-    await expect(counter).toHaveText('1 of 3');
+    await expect(counter).toHaveText('Match 1 of 3');
     await expect(reader.getByRole('progressbar', { name: 'Counting matches' })).toHaveCount(0);
 
     await reader.getByRole('button', { name: 'Next match' }).click();
-    await expect(counter).toHaveText('2 of 3');
+    await expect(counter).toHaveText('Match 2 of 3');
     await field.press('Shift+Enter');
-    await expect(counter).toHaveText('1 of 3');
+    await expect(counter).toHaveText('Match 1 of 3');
     await field.press('Shift+Enter');
-    await expect(counter).toHaveText('3 of 3');
+    await expect(counter).toHaveText('Match 3 of 3');
     await field.press('Enter');
-    await expect(counter).toHaveText('1 of 3');
+    await expect(counter).toHaveText('Match 1 of 3');
     await reader.getByRole('button', { name: 'Previous match' }).click();
-    await expect(counter).toHaveText('3 of 3');
+    await expect(counter).toHaveText('Match 3 of 3');
 
     await field.fill('satellites in   view');
-    await expect(counter).toHaveText(/^\d of 3$/);
+    await expect(counter).toHaveText(/^Match \d of 3$/);
     await field.fill('no such words here');
     await expect(counter).toHaveText('No matches');
     await expect(reader.getByRole('button', { name: 'Next match' })).toBeDisabled();
@@ -202,7 +202,7 @@ test.describe('Find in document', () => {
     await reader.getByRole('button', { name: 'Find in document' }).click();
     const field = reader.getByRole('textbox', { name: 'Find in document' });
     await field.fill('blade');
-    await expect(reader.getByRole('search').getByRole('status')).toHaveText('1 of 11');
+    await expect(reader.getByRole('search').getByRole('status')).toHaveText('Match 1 of 11');
 
     await page.goBack();
     await expect(field).toHaveCount(0);
