@@ -58,7 +58,7 @@ test.describe('document search', () => {
     await expect(findField).toHaveValue(deepPhrase);
     // Its place is known once every page before it is read: the whole text of 130 pages
     // the first time, which takes a while on a busy machine.
-    await expect(reader.getByRole('search').getByRole('status')).toHaveText('1 of 1', {
+    await expect(reader.getByRole('search').getByRole('status')).toHaveText('Match 1 of 1', {
       timeout: 15_000,
     });
     const current = reader.getByRole('group', { name: 'Page 131' }).locator('.highlight.selected');

@@ -178,8 +178,8 @@ test.describe('keyboard and focus', () => {
     await field.pressSequentially('blade');
     const bar = reader.getByRole('search');
     // One live region, read out; the counter drawn beside the field is not read twice.
-    await expect(bar.getByRole('status')).toHaveText('1 of 11');
-    await expect(bar.getByText('1 of 11', { exact: true })).toHaveCount(2);
+    await expect(bar.getByRole('status')).toHaveText('Match 1 of 11');
+    await expect(bar.getByText('1 of 11', { exact: true })).toHaveCount(1);
     await expect(bar.locator('[aria-hidden="true"]', { hasText: '1 of 11' })).toHaveCount(1);
     await page.keyboard.press('Escape');
     await expect(field).toBeHidden();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { axeCheck } from './axe_check';
 import { expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
 import { waitForStillness } from './wait_for_stillness';
@@ -185,6 +186,36 @@ test.describe('PDF reader', () => {
       .toBeCloseTo(1, 1);
   });
 
+  test('zooms without pinching: by its buttons, and by Ctrl+= / Ctrl+- / Ctrl+0', async ({
+    page,
+  }) => {
+    const reader = await openReader(page);
+    const slot = page.locator('[data-page="1"]');
+    await expect(slot.locator('canvas')).toHaveCount(1);
+    const width = async () => (await slot.boundingBox())!.width;
+    const before = await width();
+    const zoomIn = reader.getByRole('button', { name: 'Zoom in' });
+    const zoomOut = reader.getByRole('button', { name: 'Zoom out' });
+    // As wide as the viewer already: there is no zooming out.
+    await expect(zoomOut).toBeDisabled();
+    await zoomIn.click();
+    await expect.poll(width).toBeCloseTo(before * 1.25, 0);
+    await zoomOut.click();
+    await expect.poll(width).toBeCloseTo(before, 0);
+    await expect(zoomOut).toBeDisabled();
+
+    await viewer(page).focus();
+    await page.keyboard.press('Control+Equal');
+    await expect.poll(width).toBeCloseTo(before * 1.25, 0);
+    await page.keyboard.press('Control+Equal');
+    await expect.poll(width).toBeCloseTo(before * 1.5625, 0);
+    await page.keyboard.press('Control+Minus');
+    await expect.poll(width).toBeCloseTo(before * 1.25, 0);
+    await page.keyboard.press('Control+0');
+    await expect.poll(width).toBeCloseTo(before, 0);
+    await axeCheck(page, 'the reader with its zoom buttons');
+  });
+
   test('lays each drawn page’s text over it, where the canvas shows it, to read and copy', async ({
     page,
     context,
@@ -192,7 +223,10 @@ test.describe('PDF reader', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openReader(page);
     const pageOne = page.getByRole('group', { name: 'Page 1' });
-    const line = pageOne.getByText('Sample document shipped with the app', { exact: false });
+    // The drawn page's own text layer; screen readers read the page's text apart from it.
+    const line = pageOne
+      .locator('.textLayer')
+      .getByText('Sample document shipped with the app', { exact: false });
     await expect(line).toHaveCount(1);
     // Screen readers get the page's words.
     await expect(pageOne).toContainText('1. Initial Setup');

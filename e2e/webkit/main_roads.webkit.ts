@@ -179,9 +179,9 @@ describe('WebKit at the phone size', () => {
           ),
         { timeout: 20_000, timeoutMsg: `The find bar's counter did not say ${expected}` },
       );
-    await counterShows('1 of 3');
+    await counterShows('Match 1 of 3');
     await clickByRole(browser, 'button', 'Next match', reader);
-    await counterShows('2 of 3');
+    await counterShows('Match 2 of 3');
     // The current match is highlighted on its page.
     await browser.waitUntil(
       () =>

@@ -98,7 +98,13 @@ describe('FindBar', () => {
       await user.keyboard(keys);
       seen.push(counter().textContent);
     }
-    expect(seen).toEqual(['2 of 4', '3 of 4', '4 of 4', '1 of 4', '4 of 4']);
+    expect(seen).toEqual([
+      'Match 2 of 4',
+      'Match 3 of 4',
+      'Match 4 of 4',
+      'Match 1 of 4',
+      'Match 4 of 4',
+    ]);
     await user.click(screen.getByRole('button', { name: 'Next match' }));
     expect(counter()).toHaveTextContent('1 of 4');
     await user.click(screen.getByRole('button', { name: 'Previous match' }));

@@ -21,7 +21,7 @@ import {
   useFieldIconColor,
 } from '../../builder_base/widgets/sliding_bar/sliding_bar_field';
 
-import { findCounterText } from './find_counter_text';
+import { findCounterAnnouncement, findCounterText } from './find_counter_text';
 import type { FindSession } from './find_session';
 import { isCounting } from './find_state';
 
@@ -79,6 +79,7 @@ export function FindBar({ session }: { session: FindSession }) {
     readableTextColor(record, { background: scheme.background, opacity: 0.7 }),
   );
   const counter = findCounterText(state);
+  const announcement = findCounterAnnouncement(state);
   const counting = isCounting(state);
   const canStep = state.kind === 'FindFound';
   return (
@@ -110,13 +111,20 @@ export function FindBar({ session }: { session: FindSession }) {
               <CircularProgress size={16} aria-label="Counting matches" sx={{ color: onField }} />
             )}
             {/* Read out through the announcement below, once the count has settled. */}
-            <Typography aria-hidden variant="body2" noWrap sx={{ color: counterColor }}>
+            {/* English, and left to right in a right-to-left UI too: "1 of 11", never "of 11 1". */}
+            <Typography
+              aria-hidden
+              dir="ltr"
+              variant="body2"
+              noWrap
+              sx={{ color: counterColor, unicodeBidi: 'isolate' }}
+            >
               {counter}
             </Typography>
           </>
         }
       />
-      <LiveAnnouncement text={counting ? '' : counter} />
+      <LiveAnnouncement text={counting ? '' : announcement} />
       <IconButton
         aria-label="Previous match"
         disabled={!canStep}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { findCounterText } from './find_counter_text';
+import { findCounterAnnouncement, findCounterText } from './find_counter_text';
 import type { FindFound, FindState } from './find_state';
 import { findClosed } from './find_state';
 
@@ -37,5 +37,17 @@ describe('findCounterText', () => {
     ['no text, with a query', { kind: 'FindNoText', query: 'guide' }, 'No text in this document'],
   ])('%s', (_name, state, text) => {
     expect(findCounterText(state)).toBe(text);
+  });
+});
+
+describe('findCounterAnnouncement', () => {
+  it.each<[string, FindState, string]>([
+    ['a match’s place', found({ total: 11, ordinal: 1 }), 'Match 1 of 11'],
+    ['counting with the place unknown', found({ counting: true, ordinal: null }), ''],
+    ['none found', { kind: 'FindNoMatches', query: 'guide' }, 'No matches'],
+    ['no text', { kind: 'FindNoText', query: '' }, 'No text in this document'],
+    ['an empty field', { kind: 'FindBlank', query: '' }, ''],
+  ])('%s', (_name, state, text) => {
+    expect(findCounterAnnouncement(state)).toBe(text);
   });
 });

@@ -17,3 +17,12 @@ export function findCounterText(state: FindState): string {
       return '';
   }
 }
+
+/**
+ * What the find bar announces of its matches: as `findCounterText` says them, a match's place
+ * as "Match 3 of 17", which a screen reader reads as a sentence.
+ */
+export function findCounterAnnouncement(state: FindState): string {
+  const text = findCounterText(state);
+  return state.kind === 'FindFound' && text !== '' ? `Match ${text}` : text;
+}

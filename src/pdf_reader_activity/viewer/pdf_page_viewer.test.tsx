@@ -249,6 +249,7 @@ describe('PdfPageViewer', () => {
       height: 0.05,
       target,
       text,
+      runs: [],
     });
     const document = fakePdfDocument(6, [], {
       links: new Map([
@@ -265,8 +266,8 @@ describe('PdfPageViewer', () => {
     const { controller } = renderViewer(document, {
       urlLauncher: { canLaunch: () => Promise.resolve(true), launch },
     });
-    const toSection = await screen.findByRole('button', { name: 'Daily Checks' });
-    expect(toSection.style.top).toBe('20%');
+    const toSection = await screen.findByRole('link', { name: 'Daily Checks' });
+    expect(toSection.style.getPropertyValue('--top')).toBe('20%');
 
     vi.useFakeTimers();
     try {
@@ -279,7 +280,7 @@ describe('PdfPageViewer', () => {
       expect(screen.queryByRole('button', { name: /^Back to page/ })).toBeNull();
 
       // Offered for a while only.
-      act(() => screen.getByRole('button', { name: 'Daily Checks' }).click());
+      act(() => screen.getByRole('link', { name: 'Daily Checks' }).click());
       expect(screen.getByRole('button', { name: 'Back to page 1' })).toBeTruthy();
       act(() => {
         vi.advanceTimersByTime(10_000);
@@ -290,7 +291,7 @@ describe('PdfPageViewer', () => {
     }
 
     await controller.goToPage(1);
-    const outside = await screen.findByRole('button', { name: 'https://example.com/support' });
+    const outside = await screen.findByRole('link', { name: 'https://example.com/support' });
     act(() => outside.click());
     await waitFor(() =>
       expect(launch).toHaveBeenCalledWith(new URL('https://example.com/support')),

@@ -7,13 +7,16 @@ import { usePageLayout } from './layout/use_page_layout';
 import type { PdfViewerController } from './navigation/pdf_viewer_controller';
 import { useLinkFollowing } from './navigation/use_link_following';
 import { usePdfViewerView } from './navigation/use_pdf_viewer_view';
+import { linkHitAreaCss } from './overlays/link_hit_area';
 import { currentHighlightClass, highlightClass } from './overlays/mark_matches';
-import { linkLayerClass } from './overlays/page_overlays';
+import { readingLayerClass, readingTextClass } from './overlays/page_reading_layers';
 import type { PageHighlights } from './overlays/text_highlights';
 import { useTextHighlights } from './overlays/use_text_highlights';
 import { usePageCanvasCache } from './render/use_page_canvas_cache';
 import { useRenderWindow } from './render/use_render_window';
 import { usePinchZoom } from './zoom/use_pinch_zoom';
+import { useZoomSteps } from './zoom/use_zoom_steps';
+import { ZoomButtons } from './zoom/zoom_buttons';
 
 export interface PdfPageViewerProps {
   readonly document: PdfDocumentHandle;
@@ -29,7 +32,8 @@ export interface PdfPageViewerProps {
 /**
  * A document's pages one under the other at the viewer's width. Only the pages near the
  * viewport are drawn, at the device's pixel density, with their text selectable over them;
- * pinch or ctrl + wheel zooms.
+ * every page's text and links are there for screen readers. Pinch, ctrl + wheel, the zoom
+ * buttons and Ctrl+= / Ctrl+- / Ctrl+0 zoom.
  */
 export function PdfPageViewer({
   document,
@@ -41,7 +45,8 @@ export function PdfPageViewer({
   const scrollerRef = useRef<HTMLDivElement>(null);
   const { layout, change, measure } = usePageLayout(scrollerRef, document);
   usePinchZoom(scrollerRef, { zoom: layout.zoom, onZoom: change });
-  const links = useLinkFollowing(controller);
+  const zoom = useZoomSteps(scrollerRef, layout.zoom, change);
+  const links = useLinkFollowing(controller, scrollerRef);
   const { cache, overlays, slotRefs } = usePageCanvasCache(document, links.follow);
   // A page's text goes with its canvas.
   const drawn = useMemo(
@@ -103,18 +108,28 @@ export function PdfPageViewer({
             outline: '2px solid rgb(191 54 12)',
           },
           '& .textLayer ::selection': { bgcolor: 'rgb(0 90 255 / 0.3)' },
-          [`& .${linkLayerClass}`]: {
+          [`& .${readingLayerClass}`]: {
             position: 'absolute',
             inset: 0,
             zIndex: 2,
             pointerEvents: 'none',
           },
-          [`& .${linkLayerClass} > button`]: {
+          // Read, not seen: the drawn page shows it.
+          [`& .${readingTextClass}`]: {
             position: 'absolute',
+            width: '1px',
+            height: '1px',
+            overflow: 'hidden',
+            clipPath: 'inset(50%)',
+            whiteSpace: 'pre-line',
+          },
+          [`& .${readingLayerClass} > a`]: {
+            position: 'absolute',
+            ...linkHitAreaCss,
             pointerEvents: 'auto',
-            p: 0,
-            border: 0,
-            bgcolor: 'transparent',
+            overflow: 'hidden',
+            color: 'transparent',
+            fontSize: '1px',
             cursor: 'pointer',
             '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
           },
@@ -137,6 +152,8 @@ export function PdfPageViewer({
                 role="group"
                 aria-label={`Page ${i + 1}`}
                 data-page={i + 1}
+                // Where focus goes after a link or the way back.
+                tabIndex={-1}
                 style={{
                   ['--total-scale-factor' as string]: pages.widths[i]! / sizes[i]!.width,
                   position: 'absolute',
@@ -153,6 +170,12 @@ export function PdfPageViewer({
           </div>
         )}
       </Box>
+      <ZoomButtons
+        onStep={zoom.step}
+        canZoomIn={zoom.canZoomIn}
+        canZoomOut={zoom.canZoomOut}
+        bottomInset={bottomInset}
+      />
       {links.returnPage !== null && (
         <Button
           variant="contained"

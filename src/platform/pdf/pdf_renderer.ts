@@ -35,6 +35,8 @@ export interface PdfPageLink {
   readonly target: PdfLinkTarget;
   /** The words under the link; empty when none. */
   readonly text: string;
+  /** Which of the page's text runs (`PdfPageText.runs`, by index) hold those words. */
+  readonly runs: readonly number[];
 }
 
 /** A page's links, and how many of its link annotations lead nowhere that can be followed. */

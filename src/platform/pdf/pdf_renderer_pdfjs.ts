@@ -208,13 +208,15 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
       const top = Math.min(y1, y2);
       const right = Math.max(x1, x2);
       const bottom = Math.max(y1, y2);
-      // The words whose start lies inside the link, in reading order.
-      const text = words
-        .filter((word) => {
-          const [x, y] = viewport.convertToViewportPoint(word.transform[4], word.transform[5]);
-          return x >= left - 1 && x <= right && y >= top && y <= bottom + 1;
-        })
-        .map((word) => word.str)
+      // The words whose start lies inside the link, in reading order; a word is a run of the
+      // page's text, as `pageText` lists them.
+      const runs: number[] = [];
+      words.forEach((word, run) => {
+        const [x, y] = viewport.convertToViewportPoint(word.transform[4], word.transform[5]);
+        if (x >= left - 1 && x <= right && y >= top && y <= bottom + 1) runs.push(run);
+      });
+      const text = runs
+        .map((run) => words[run]!.str)
         .join('')
         .replace(/\s+/g, ' ')
         .trim();
@@ -225,6 +227,7 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
         height: (bottom - top) / viewport.height,
         target,
         text,
+        runs,
       });
     }
     return { links, ignored };

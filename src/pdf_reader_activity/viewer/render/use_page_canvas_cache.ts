@@ -4,6 +4,7 @@ import { developerLog } from '../../../builder_base/foundation/developer_log';
 import { useOwnedHolder } from '../../../builder_base/state/holder_scope';
 import type { PdfDocumentHandle, PdfLinkTarget } from '../../../platform/pdf/pdf_renderer';
 import { PageOverlays } from '../overlays/page_overlays';
+import { PageReadingLayers } from '../overlays/page_reading_layers';
 
 import { PageCanvasCache } from './page_canvas_cache';
 
@@ -20,7 +21,8 @@ function markFirstPage(page: number) {
 /**
  * The canvases of the document's pages and their text layers, for the viewer's lifetime, and
  * the ref of each page's slot (`slotRefs[page - 1]`) that they go into. A page's text layer is
- * built once its canvas is drawn.
+ * built once its canvas is drawn; every page's text for screen readers, with its links, is read
+ * from the first page drawn onward.
  */
 export function usePageCanvasCache(
   document: PdfDocumentHandle,
@@ -43,12 +45,18 @@ export function usePageCanvasCache(
       new PageOverlays({
         document,
         slotOf: (page) => slots.get(page),
+        onError: (page, error) =>
+          developerLog(`text of page ${page} not laid out: ${String(error)}`, 'pdf_reader'),
+      }),
+  );
+  const reading = useOwnedHolder(
+    () =>
+      new PageReadingLayers({
+        document,
+        slotOf: (page) => slots.get(page),
         onLink: (target) => followLink.current(target),
         onError: (page, error) =>
-          developerLog(
-            `text or links of page ${page} not laid out: ${String(error)}`,
-            'pdf_reader',
-          ),
+          developerLog(`text or links of page ${page} not read: ${String(error)}`, 'pdf_reader'),
       }),
   );
   const cache = useOwnedHolder(
@@ -60,6 +68,8 @@ export function usePageCanvasCache(
         onPainted: (page) => {
           markFirstPage(page);
           overlays.build(page);
+          reading.readFrom(page);
+          reading.lay(page);
         },
         onError: (page, error) =>
           developerLog(`page ${page} not drawn: ${String(error)}`, 'pdf_reader'),
