@@ -164,6 +164,49 @@ test.describe('addresses', () => {
   });
 });
 
+test.describe('addresses that name a little wrongly', () => {
+  test('About at its address counts no opening, and its closing once, as from the app bar', async ({
+    page,
+    usageEvents,
+  }) => {
+    await page.goto('./about');
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await page.goBack();
+    await expect(homeHeading(page)).toBeVisible();
+    // The closing is logged after anything of the opening, so once it is delivered all is.
+    const navigations = () => usageEvents().filter((event) => event.name === 'v3-navigation');
+    await expect.poll(() => navigations().length).toBeGreaterThan(0);
+    expect(navigations()).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutModel' } }]);
+  });
+
+  test('a repeated page opens the reader at its start, and the line says so', async ({
+    page,
+    developerLog,
+  }) => {
+    await page.goto(`./${quickStart}?page=1&page=2`);
+    await expect(pageLabel(page)).toHaveText('page 1 of 42');
+    const lines = (await developerLog()).filter((line) => line.name === 'address');
+    expect(lines.map((line) => line.message)).toEqual([
+      `address: query not readable: ?page=1&page=2, /${quickStart} opened at its start`,
+    ]);
+  });
+
+  test('the icons are found from an address of any depth', async ({ page }) => {
+    await page.goto('./about/');
+    await expect(homeHeading(page)).toBeVisible();
+    const icons = await page
+      .locator('link[rel="icon"], link[rel="apple-touch-icon"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) {
+      expect(new URL(icon).pathname).toMatch(/^\/icons\//);
+      const response = await page.request.get(icon);
+      expect(response.status()).toBe(200);
+      expect(response.headers()['content-type']).toBe('image/png');
+    }
+  });
+});
+
 test.describe('addresses offline', () => {
   test.use({ serviceWorkers: 'allow' });
 

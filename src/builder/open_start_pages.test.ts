@@ -72,7 +72,7 @@ function start(url: string, { kept = null as string | null, native = false } = {
     history,
   });
   const addressLines = developerLogLines().filter((line) => line.name === 'address');
-  return { stack: services.stack, history, addressLines };
+  return { stack: services.stack, services, history, addressLines };
 }
 
 const keptPage = { named: true, place: {}, shownByPageBeneath: false, scroll: {} };
@@ -127,9 +127,67 @@ describe('openStartPages', () => {
   });
 
   it('opens another address than the kept stack was at over home alone', () => {
-    const { stack } = start('/about', { kept });
-    expect(stack.pages.map((page) => page.name)).toEqual([appModel.homeRoute, '/about']);
+    const { stack } = start(shippedRoutes.cheatSheetsDashboard, { kept });
+    expect(stack.pages.map((page) => page.name)).toEqual([
+      appModel.homeRoute,
+      shippedRoutes.cheatSheetsDashboard,
+    ]);
     expect(logEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens About at its address as the app bar does, counting no opening', () => {
+    const { stack, addressLines } = start('/about', { kept });
+    expect(stack.pages.map((page) => page.name)).toEqual([appModel.homeRoute, '/about']);
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(addressLines).toEqual([]);
+  });
+
+  it.each([
+    ['a repeated key', `${quickStart}?page=1&page=2`, `${quickStart} opened at its start`],
+    ['an unknown route', '/no_such_screen?page=2', 'the home screen opened'],
+  ])('says what opened for %s', (_, url, opened) => {
+    const { addressLines } = start(url);
+    expect(addressLines.map((line) => line.message)).toEqual([
+      expect.stringMatching(new RegExp(`, ${opened}$`)),
+    ]);
+  });
+
+  it('gives the restored pages their kept places before any screen is drawn', () => {
+    const { services } = start(`${quickStart}?page=4`, { kept });
+    expect(services.stack.pages.map((_, i) => services.addressOf(i))).toEqual([
+      { route: appModel.homeRoute, place: {} },
+      { route: shippedRoutes.userManualDashboard, place: {} },
+      { route: quickStart, place: { page: '4' } },
+    ]);
+  });
+
+  const keptPages = (count: number, address = '/') =>
+    JSON.stringify({
+      address,
+      pages: Array.from({ length: count }, (_, i) => ({
+        ...keptPage,
+        route: i === 0 ? appModel.homeRoute : quickStart,
+        place: i === 0 ? {} : { page: String(i) },
+      })),
+    });
+
+  it.each([
+    ['a stack of 3,000 pages', keptPages(3000)],
+    ['a stack of 51 pages', keptPages(51)],
+    [
+      'a stack that does not start at home',
+      JSON.stringify({ address: '/', pages: [{ ...keptPage, route: quickStart }] }),
+    ],
+  ])('drops %s with one line and opens the address', (_, planted) => {
+    const { stack, addressLines } = start('/', { kept: planted, native: true });
+    expect(stack.pages).toHaveLength(1);
+    expect(addressLines).toHaveLength(1);
+  });
+
+  it('restores a stack of 50 pages', () => {
+    const { stack, addressLines } = start('/', { kept: keptPages(50), native: true });
+    expect(stack.pages).toHaveLength(50);
+    expect(addressLines).toEqual([]);
   });
 
   it('brings back the kept stack in a native shell, which always starts at home', () => {

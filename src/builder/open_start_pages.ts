@@ -1,5 +1,6 @@
 import { developerLog } from '../builder_base/foundation/developer_log';
 import type { AppModel } from '../builder_base/models/app_model';
+import { aboutRoute } from '../builder_base/models/route_name';
 import type { HistoryPort } from '../builder_base/page_stack/back/history_port';
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
 import type { PageStackServices } from '../builder_base/page_stack/page_stack_services';
@@ -34,8 +35,8 @@ export interface OpenStartPagesOptions {
  * Opens what the start address names over the home page. A reload (the address is the one the
  * tab's kept stack was at) brings the whole stack back as it was, each page at its place and
  * scroll offsets, without counting the openings again. Any other address opens its screen
- * through the navigation controller, as a tap would; what it names wrongly is left out, with
- * one developer-log line.
+ * through the navigation controller, as a tap would (About as the app bar opens it, directly);
+ * what it names wrongly is left out, with one developer-log line.
  */
 export function openStartPages(options: OpenStartPagesOptions): void {
   const { services, routes, appModel, addressSettings, location, history } = options;
@@ -54,14 +55,25 @@ export function openStartPages(options: OpenStartPagesOptions): void {
   const snapshot = parseStackSnapshot(options.storage?.getItem(stackSnapshotKey) ?? null);
   // A native shell keeps no address across a reload of its view: it always starts at home.
   const sameStart = snapshot !== null && (snapshot.address === here || history === null);
-  if (snapshot && sameStart && snapshot.pages[0]?.route === appModel.homeRoute) {
+  const startsAtHome = snapshot?.pages[0]?.route === appModel.homeRoute;
+  if (snapshot && sameStart && !startsAtHome) {
+    developerLog(`kept page stack starts at ${snapshot.pages[0]!.route}, not restored`, 'address');
+  }
+  if (snapshot && sameStart && startsAtHome) {
     restoreStack(services.stack, routes, snapshot, argumentsOf);
   } else {
     const { address, problem } = parsePageAddress(location, addressSettings, routes);
-    if (problem) developerLog(`address: ${problem}, the home screen opened`, 'address');
-    namedNothing = problem !== null && address.route === appModel.homeRoute;
+    const atHome = address.route === appModel.homeRoute;
+    if (problem) {
+      const opened = atHome ? 'the home screen opened' : `${address.route} opened at its start`;
+      developerLog(`address: ${problem}, ${opened}`, 'address');
+    }
+    namedNothing = problem !== null && atHome;
     const model = models.get(address.route);
-    if (model && address.route !== appModel.homeRoute) {
+    if (model && address.route === aboutRoute) {
+      // As the app bar and the drawer open it: no usage event, no listener told.
+      services.stack.pushNamed(aboutRoute, argumentsOf(address.route, address.place));
+    } else if (model && !atHome) {
       NavigationController.instance.openActivity(
         model,
         services.stack,

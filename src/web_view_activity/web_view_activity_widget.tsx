@@ -5,7 +5,7 @@ import { developerLog } from '../builder_base/foundation/developer_log';
 import { usePagePlace } from '../builder_base/page_stack/restore/use_page_place';
 import { usePlatformServices } from '../builder_base/services/platform_services';
 
-import { archivePagePlace } from './archive/archive_page_place';
+import { webViewPlace } from './archive/archive_page_place';
 import { useArchive } from './archive/use_archive';
 import { useWebViewBack } from './history/use_web_view_back';
 import { useWebViewHistory } from './history/use_web_view_history';
@@ -30,7 +30,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const [frameModel] = useState(() => model.copyWith({ appBarActions: [...model.appBarActions] }));
   const archive = useArchive(model);
   const history = useWebViewHistory();
-  usePagePlace(archivePagePlace(history.shownUrl, model.route, archive.firstPage));
+  usePagePlace(webViewPlace(history.shownUrl, model.route, archive));
   useWebViewBack(cubit, history.canGoBack);
   const shouldOverrideUrlLoading = useLinkPolicy(model, archive.folder, (page) => (
     <WebViewActivityWidget model={page} />

@@ -3,6 +3,7 @@ import { HistoryBackBridge } from './back/history_back_bridge';
 import type { HistoryPort } from './back/history_port';
 import type { PageStackObserver, RouteBuilder } from './page_route';
 import { PageStack } from './page_stack';
+import { OpenedPlaceObserver } from './restore/opened_place_observer';
 import type { PageAddress, PageAddressSettings } from './restore/page_address';
 import { formatPageAddress } from './restore/page_address';
 import { PagePlaces } from './restore/page_places';
@@ -39,10 +40,15 @@ export interface PageStackServices {
 
 /** Wires stack, back dispatcher, browser history and device back button together. */
 export function createPageStackServices(options: PageStackServicesOptions): PageStackServices {
-  const { routes, initialRoute, observers } = options;
-  const stack = new PageStack({ routes, initialRoute, observers });
-  const dispatcher = new BackDispatcher({ stack });
+  const { routes, initialRoute, observers = [] } = options;
   const places = new PagePlaces();
+  const stack = new PageStack({
+    routes,
+    initialRoute,
+    // First, so that every other observer already finds a pushed page at its place.
+    observers: [new OpenedPlaceObserver(places), ...observers],
+  });
+  const dispatcher = new BackDispatcher({ stack });
   const addressOf = (index: number): PageAddress => {
     const pages = stack.pages;
     let named = index;

@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
 import { clearDeveloperLog, developerLogLines } from '../../builder_base/foundation/developer_log';
+import { errorPageAssetPath } from '../web_view_error_page';
 
-import { archivePageOf, archivePageOpeningOf, archivePagePlace } from './archive_page_place';
+import {
+  archivePageOf,
+  archivePageOpeningOf,
+  archivePagePlace,
+  errorPagePlace,
+  webViewPlace,
+} from './archive_page_place';
 
 const route = '/htmlarchive_1724102040_92405e3759';
 const folder = `https://guide.example/downloaded_assets${route}`;
@@ -61,5 +68,26 @@ describe('archivePageOpeningOf', () => {
     const read = archivePageOpeningOf(route, place);
     expect(read.opening).toBeUndefined();
     expect(read.problem).toMatch(problem);
+  });
+});
+
+describe('webViewPlace', () => {
+  const errorPage = 'https://guide.example/assets/web_view_error_page.html';
+  it.each<[string, string, string | null, Record<string, string>]>([
+    ['opened on the error page', errorPageAssetPath, errorPage, errorPagePlace],
+    ['opened on the error page, not yet drawn', errorPageAssetPath, null, errorPagePlace],
+    ['on the error page after a failed link', firstPage, errorPage, {}],
+    ['at another page', firstPage, `${folder}/gps_checklist.html`, { page: 'gps_checklist.html' }],
+  ])('%s', (_, initialFile, url, place) => {
+    expect(webViewPlace(url, route, { initialFile, firstPage }, 'https://guide.example/')).toEqual(
+      place,
+    );
+  });
+
+  it('opens the error page again at its place', () => {
+    expect(archivePageOpeningOf(route, errorPagePlace)).toEqual({
+      opening: { archivePage: errorPageAssetPath },
+      problem: null,
+    });
   });
 });

@@ -3,6 +3,7 @@ import { assetFolderOf } from '../../builder_base/models/route_name';
 import type { PagePlace } from '../../builder_base/page_stack/restore/page_address';
 import { placeOf } from '../../builder_base/page_stack/restore/place_opening';
 import { archivePageAssetPath } from '../in_app_link';
+import { errorPageAssetPath, errorPageBaseName } from '../web_view_error_page';
 
 /** Route arguments that open a web view at another page of its archive. */
 export interface ArchivePageOpening {
@@ -26,6 +27,24 @@ export function archivePagePlace(
   return page === '' || new URL(firstPage, base).href === folder + page ? {} : { page };
 }
 
+/**
+ * The place of a page opened to show the error page (a link to a page the archive lacks): its
+ * own, so that it is opened there again rather than as another copy of the archive's start.
+ */
+export const errorPagePlace: PagePlace = Object.freeze({ page: errorPageBaseName });
+
+/** Where a web view is that was opened at `initialFile` and shows `url`. */
+export function webViewPlace(
+  url: string | null,
+  route: string,
+  { initialFile, firstPage }: { readonly initialFile: string; readonly firstPage: string },
+  base: string = document.baseURI,
+): PagePlace {
+  return initialFile === errorPageAssetPath
+    ? errorPagePlace
+    : archivePagePlace(url, route, firstPage, base);
+}
+
 /** What a place opens a web view at; `problem` names what could not be followed. */
 export function archivePageOpeningOf(
   route: string,
@@ -33,7 +52,12 @@ export function archivePageOpeningOf(
 ): { readonly opening: ArchivePageOpening | undefined; readonly problem: string | null } {
   const { page, ...others } = place;
   const problems = Object.keys(others).map((key) => `unknown ${key}`);
-  const assetPath = page === undefined ? null : archivePageAssetPath(route, `/${page}`);
+  const assetPath =
+    page === undefined
+      ? null
+      : page === errorPageBaseName
+        ? errorPageAssetPath
+        : archivePageAssetPath(route, `/${page}`);
   if (page !== undefined && assetPath === null) problems.push(`page "${page}" leaves the archive`);
   return {
     opening: assetPath === null ? undefined : { archivePage: assetPath },

@@ -12,31 +12,69 @@ export interface PagePlaceEntry {
   readonly shownByPageBeneath: boolean;
 }
 
-/** Where each page of a stack is within its route, as its screen reports it. */
+/**
+ * Where each page of a stack is within its route. A page opened at a place (from an address,
+ * or again after a reload) holds it from its push until its screen reports a place of its own,
+ * so its address and its kept copy say where it is before its screen's code has arrived.
+ */
 export class PagePlaces {
-  readonly #entries = new Map<string, PagePlaceEntry>();
+  readonly #reported = new Map<string, PagePlaceEntry>();
+  /** Places pages were opened at, held until their screens report one. */
+  readonly #opened = new Map<string, PagePlaceEntry>();
   readonly #listeners = new Listeners<() => void>();
 
-  /** The place of the page `key`; null when its screen reported none. */
+  /** The place of the page `key`; null when it has none. */
   of(key: string): PagePlaceEntry | null {
-    return this.#entries.get(key) ?? null;
+    return this.#opened.get(key) ?? this.#reported.get(key) ?? null;
   }
 
-  /** Sets the place of a page; a place equal to the current one changes nothing. */
+  /**
+   * Sets the place a page's screen reports; a place equal to the current one changes nothing.
+   * An empty place leaves the one the page was opened at held: a screen that does not know
+   * yet where it is (its view not made, its document not read) reports none.
+   */
   set(key: string, entry: PagePlaceEntry): void {
-    const current = this.#entries.get(key);
-    if (current && sameEntry(current, entry)) return;
-    this.#entries.set(key, entry);
-    this.#listeners.notify();
+    this.#change(key, () => {
+      this.#reported.set(key, entry);
+      if (Object.keys(entry.place).length > 0) this.#opened.delete(key);
+    });
   }
 
-  /** Forgets a page's place, as when its screen goes. */
+  /** Gives a page the place it is opened at, held until its screen reports one. */
+  open(key: string, entry: PagePlaceEntry): void {
+    this.#change(key, () => this.#opened.set(key, entry));
+  }
+
+  /** Lets go of the place a page was opened at and still holds; null when it holds none. */
+  release(key: string): PagePlaceEntry | null {
+    const held = this.#opened.get(key) ?? null;
+    if (held) this.#change(key, () => this.#opened.delete(key));
+    return held;
+  }
+
+  /** Forgets what a page's screen reported, as when its screen goes. */
   clear(key: string): void {
-    if (this.#entries.delete(key)) this.#listeners.notify();
+    this.#change(key, () => this.#reported.delete(key));
+  }
+
+  /** Forgets a page that has left the stack. */
+  forget(key: string): void {
+    this.#change(key, () => {
+      this.#reported.delete(key);
+      this.#opened.delete(key);
+    });
   }
 
   subscribe(listener: () => void): () => void {
     return this.#listeners.add(listener);
+  }
+
+  #change(key: string, change: () => void): void {
+    const before = this.of(key);
+    change();
+    const after = this.of(key);
+    if (before === after || (before && after && sameEntry(before, after))) return;
+    this.#listeners.notify();
   }
 }
 

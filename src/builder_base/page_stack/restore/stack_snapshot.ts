@@ -24,6 +24,12 @@ export interface StackSnapshot {
 /** The session storage key the stack is kept under. */
 export const stackSnapshotKey = 'corvale-page-stack';
 
+/** The most pages a kept stack may hold; no one taps deeper, and each page restored costs. */
+export const maxKeptPages = 50;
+
+// Fifty pages with their places and offsets take a few kilobytes; more was not written by us.
+const maxKeptCharacters = 64 * 1024;
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -35,6 +41,7 @@ function isSnapshotPage(value: unknown): value is SnapshotPage {
   return (
     isRecord(value) &&
     typeof value.route === 'string' &&
+    value.route.startsWith('/') &&
     typeof value.named === 'boolean' &&
     typeof value.shownByPageBeneath === 'boolean' &&
     isRecordOf(value.place, 'string') &&
@@ -42,9 +49,19 @@ function isSnapshotPage(value: unknown): value is SnapshotPage {
   );
 }
 
-/** A kept stack read back; null for none, and for anything not written by this version. */
+/**
+ * A kept stack read back; null for none, and for anything not written by this version or
+ * larger than it writes (another page of this origin may have planted it), with one line.
+ */
 export function parseStackSnapshot(text: string | null): StackSnapshot | null {
   if (text === null) return null;
+  if (text.length > maxKeptCharacters) {
+    developerLog(
+      `kept page stack of ${text.length} characters is too large, not restored`,
+      'address',
+    );
+    return null;
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -58,7 +75,12 @@ export function parseStackSnapshot(text: string | null): StackSnapshot | null {
     value.pages.length > 0 &&
     value.pages.every(isSnapshotPage)
   ) {
-    return { address: value.address, pages: value.pages };
+    if (value.pages.length <= maxKeptPages) return { address: value.address, pages: value.pages };
+    developerLog(
+      `kept page stack of ${value.pages.length} pages is longer than ${maxKeptPages}, not restored`,
+      'address',
+    );
+    return null;
   }
   developerLog('kept page stack not readable, not restored', 'address');
   return null;
