@@ -21,9 +21,25 @@ function underTheBar(page: Page): Promise<{ covered: string[]; reachable: string
     );
     const covered: string[] = [];
     const reachable: string[] = [];
+    // What of an element shows: a page of a document scrolled up under the toolbar is cut off
+    // by its scroller, not hidden under the bar.
+    const shownBox = (element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      let { left, right, top, bottom } = box;
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(up);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, right, top, bottom, width: right - left, height: bottom - top };
+    };
     for (const element of candidates) {
       if (bar.contains(element)) continue;
-      const box = element.getBoundingClientRect();
+      const box = shownBox(element);
       const overlaps =
         element.checkVisibility({ visibilityProperty: true }) &&
         box.width > 0 &&
