@@ -13,12 +13,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useFocusReturn } from '../../builder_base/hooks/use_focus_return';
-import {
-  argbToCss,
-  black,
-  white,
-  withOpacity,
-} from '../../builder_base/models/theme/color/argb_color';
+import { argbToCss, black, white } from '../../builder_base/models/theme/color/argb_color';
 import {
   graphicContrast,
   readableColor,
@@ -163,10 +158,6 @@ export function FindBar({ session }: { session: FindSession }) {
             bgcolor: argbToCss(scheme.background),
             borderRadius: '4px',
             '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-            '& input::placeholder': {
-              color: argbToCss(withOpacity(scheme.onBackground, 0.7)),
-              opacity: 1,
-            },
           }}
         />
         <LiveAnnouncement text={counting ? '' : counter} />

@@ -6,7 +6,9 @@ import type { AppBarThemeRecord } from './app_bar_theme';
 import type { CardThemeRecord } from './card_theme';
 import { argbToCss } from './color/argb_color';
 import type { ArgbColor } from './color/argb_color';
+import { over } from './color/readable_color';
 import type { IconThemeRecord } from './icon_theme';
+import { readableComponents, surfaceCss } from './readable_components';
 import { cssFontFamily } from './text/font_lookup';
 import { textStyleToCss } from './text/text_style_css';
 import { textRoles } from './text/text_theme';
@@ -36,8 +38,7 @@ declare module '@mui/material/styles' {
 
 export type TextDirection = 'ltr' | 'rtl';
 
-/** Where the system draws in its own few colours (high contrast themes). */
-export const forcedColors = '@media (forced-colors: active)';
+export { forcedColors } from './readable_components';
 
 const variantOfRole: Record<TextRole, TypographyVariant> = {
   displayLarge: 'h1',
@@ -76,9 +77,17 @@ function paperFill(color: ArgbColor, theme: ThemeRecord): CSSProperties {
     : { backgroundColor: argbToCss(color), backgroundImage: 'none' };
 }
 
+/** A paper of one of the theme's own colours, with the colours readable on it. */
+function surfacePaper(color: ArgbColor, theme: ThemeRecord): CSSProperties {
+  return { ...paperFill(color, theme), ...surfaceCss(theme, color) };
+}
+
 function cardStyle(theme: ThemeRecord): CSSProperties {
-  const { color, shape } = theme.cardTheme;
-  const css = paperFill(color ?? theme.cardColor, theme);
+  const { color = theme.cardColor, shape } = theme.cardTheme;
+  const css = {
+    ...paperFill(color, theme),
+    ...surfaceCss(theme, color, { surroundings: [theme.scaffoldBackgroundColor] }),
+  };
   if (shape === undefined) return css;
   return {
     ...css,
@@ -111,21 +120,22 @@ function createMuiTheme(theme: ThemeRecord, direction: TextDirection): Theme {
     },
     typography: typographyOf(theme.textTheme),
     components: {
+      ...readableComponents(theme),
       MuiCard: { styleOverrides: { root: cardStyle(theme) } },
-      // A filled button is known by its fill, which forced colours take away: draw its edge.
-      MuiButton: {
-        styleOverrides: { contained: { [forcedColors]: { border: '1px solid ButtonText' } } },
-      },
       MuiAppBar: {
         styleOverrides: {
           root: {
             ...paperFill(appBarColor, theme),
+            // A translucent bar is seen over the page.
+            ...surfaceCss(theme, over(appBarColor, theme.scaffoldBackgroundColor), {
+              onColor: appBarTextColor ?? theme.colorScheme.onPrimary,
+            }),
             ...(appBarTextColor === undefined ? {} : { color: argbToCss(appBarTextColor) }),
           },
         },
       },
-      MuiDrawer: { styleOverrides: { paper: paperFill(theme.canvasColor, theme) } },
-      MuiDialog: { styleOverrides: { paper: paperFill(theme.dialogBackgroundColor, theme) } },
+      MuiDrawer: { styleOverrides: { paper: surfacePaper(theme.canvasColor, theme) } },
+      MuiDialog: { styleOverrides: { paper: surfacePaper(theme.dialogBackgroundColor, theme) } },
     },
     corvale: {
       record: theme,

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useFocusReturn } from '../../hooks/use_focus_return';
-import { argbToCss, withOpacity } from '../../models/theme/color/argb_color';
+import { argbToCss } from '../../models/theme/color/argb_color';
 import { graphicContrast, readableColor } from '../../models/theme/color/readable_color';
 import { mirroredRightToLeft } from '../../models/theme/mirrored_right_to_left';
 import { useBackClaim } from '../../page_stack/back/use_back_claim';
@@ -152,10 +152,6 @@ export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
             bgcolor: argbToCss(scheme.background),
             borderRadius: '4px',
             '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-            '& input::placeholder': {
-              color: argbToCss(withOpacity(scheme.onBackground, 0.7)),
-              opacity: 1,
-            },
           }}
         />
       </Box>
