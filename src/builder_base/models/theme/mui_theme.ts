@@ -7,9 +7,11 @@ import type { CardThemeRecord } from './card_theme';
 import { argbToCss } from './color/argb_color';
 import type { ArgbColor } from './color/argb_color';
 import { over } from './color/readable_color';
+import { onSurface } from './color/surface_colors_css';
 import type { IconThemeRecord } from './icon_theme';
 import { readableComponents, surfaceCss } from './readable_components';
 import { cssFontFamily } from './text/font_lookup';
+import { textStyleReads } from './text/readable_text_style';
 import { textStyleToCss } from './text/text_style_css';
 import { textRoles } from './text/text_theme';
 import type { TextRole, TextThemeRecord } from './text/text_theme';
@@ -59,12 +61,17 @@ const variantOfRole: Record<TextRole, TypographyVariant> = {
 /** The toolkit's default family when a theme sets no text styles. */
 const defaultFontFamily = cssFontFamily('Roboto');
 
-function typographyOf(textTheme: TextThemeRecord): TypographyVariantsOptions {
+function typographyOf(theme: ThemeRecord): TypographyVariantsOptions {
   const typography: TypographyVariantsOptions = { fontFamily: defaultFontFamily };
   // Empty roles keep MUI's 2018 type scale.
   for (const role of textRoles) {
-    const style = textTheme[role];
-    if (style !== undefined) typography[variantOfRole[role]] = textStyleToCss(style);
+    const style = theme.textTheme[role];
+    if (style === undefined) continue;
+    const css = textStyleToCss(style);
+    // A small text in the on-background colour that does not read there (white on the
+    // shipped green, 4.31:1) takes the colour readable on the surface it is drawn on.
+    if (!textStyleReads(style, theme.scaffoldBackgroundColor)) css.color = onSurface('text');
+    typography[variantOfRole[role]] = css;
   }
   return typography;
 }
@@ -118,7 +125,7 @@ function createMuiTheme(theme: ThemeRecord, direction: TextDirection): Theme {
       },
       divider: argbToCss(theme.dividerColor),
     },
-    typography: typographyOf(theme.textTheme),
+    typography: typographyOf(theme),
     components: {
       ...readableComponents(theme),
       MuiCard: { styleOverrides: { root: cardStyle(theme) } },

@@ -90,7 +90,10 @@ export function readableComponents(theme: ThemeRecord): Components<Omit<Theme, '
       },
     },
     MuiMenu: {
-      styleOverrides: { paper: surfaceCss(theme, theme.colorScheme.background) },
+      // In the scheme's background colour as it is, without the toolkit's lightening.
+      styleOverrides: {
+        paper: { backgroundImage: 'none', ...surfaceCss(theme, theme.colorScheme.background) },
+      },
     },
     MuiMenuItem: { styleOverrides: { root: { color: onSurface('text') } } },
     MuiTabs: {

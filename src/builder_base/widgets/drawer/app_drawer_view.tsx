@@ -57,7 +57,10 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
         // The toolkit decides by the user agent alone, and so would turn it off in the iOS shell.
         disableSwipeToOpen={!drawerEdgeSwipe}
         slotProps={{
-          paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } },
+          paper: {
+            'aria-label': texts.navigationMenu,
+            sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' },
+          },
           swipeArea: { style: { top: swipeAreaTop } },
         }}
       >

@@ -12,6 +12,13 @@ function isLarge(style: TextStyleRecord): boolean {
   return size >= 24 || (size >= largeBoldSize && (style.fontWeight ?? 400) >= 700);
 }
 
+/** Whether the style's own colour (none counts as read) reads on `background` at its size. */
+export function textStyleReads(style: TextStyleRecord, background: ArgbColor): boolean {
+  if (style.color === undefined) return true;
+  const ratio = contrastRatio(style.color, background);
+  return ratio >= textContrast || (ratio >= graphicContrast && isLarge(style));
+}
+
 /**
  * A configured text style as drawn on `background`: as configured where its colour reads;
  * large and bold where the colour reads only as large text (white on the shipped green is
@@ -19,10 +26,9 @@ function isLarge(style: TextStyleRecord): boolean {
  */
 export function readableTextStyle(style: TextStyleRecord, background: ArgbColor): TextStyleRecord {
   const color = style.color;
-  if (color === undefined) return style;
-  const ratio = contrastRatio(color, background);
-  if (ratio >= textContrast || (ratio >= graphicContrast && isLarge(style))) return style;
-  if (ratio >= graphicContrast) return style.copyWith({ fontSize: largeBoldSize, fontWeight: 700 });
+  if (color === undefined || textStyleReads(style, background)) return style;
+  if (contrastRatio(color, background) >= graphicContrast)
+    return style.copyWith({ fontSize: largeBoldSize, fontWeight: 700 });
   const onColor = contrastRatio(black, background) >= contrastRatio(white, background);
   return style.copyWith({ color: onColor ? black : white });
 }
