@@ -5,6 +5,7 @@ import { openCheatSheets } from './cheat_sheets';
 import { contrastCheck } from './contrast_check';
 import { openVideo, serveFakeService } from './fake_youtube_service';
 import { expect, test } from './fixtures';
+import { waitForPageAtRest } from './page_at_rest';
 import { targetSizeCheck } from './target_size_check';
 
 const dashboards = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
@@ -31,12 +32,15 @@ async function openSection(page: Page, card: string, title: string): Promise<voi
   await page.goto('./');
   await dashboards(page).getByRole('button', { name: card }).first().click();
   await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+  await waitForPageAtRest(page);
 }
 
 async function openReader(page: Page): Promise<void> {
   await openCheatSheets(page);
   await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
   await expect(page.getByRole('button', { name: 'page 1 of 6' })).toBeVisible();
+  // A tap while the viewer still slides in is held back.
+  await waitForPageAtRest(page);
 }
 
 /** The 32-page manual, which has an outline, with its overflow menu open. */
@@ -44,6 +48,7 @@ async function openManualMenu(page: Page, names: ToolkitNames): Promise<void> {
   await openSection(page, 'User Manual', 'Corvale User Manual');
   await page.getByRole('button', { name: 'Cautions, Warnings, Statements', exact: true }).click();
   await expect(page.getByRole('button', { name: 'page 1 of 32' })).toBeVisible();
+  await waitForPageAtRest(page);
   await page
     .getByRole('region', { name: 'Pdf reader page' })
     .getByRole('button', { name: names.showMenu })

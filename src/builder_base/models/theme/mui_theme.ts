@@ -61,19 +61,29 @@ const variantOfRole: Record<TextRole, TypographyVariant> = {
 /** The toolkit's default family when a theme sets no text styles. */
 const defaultFontFamily = cssFontFamily('Roboto');
 
-function typographyOf(theme: ThemeRecord): TypographyVariantsOptions {
+function typographyOf(textTheme: TextThemeRecord): TypographyVariantsOptions {
   const typography: TypographyVariantsOptions = { fontFamily: defaultFontFamily };
   // Empty roles keep MUI's 2018 type scale.
   for (const role of textRoles) {
-    const style = theme.textTheme[role];
-    if (style === undefined) continue;
-    const css = textStyleToCss(style);
-    // A small text in the on-background colour that does not read there (white on the
-    // shipped green, 4.31:1) takes the colour readable on the surface it is drawn on.
-    if (!textStyleReads(style, theme.scaffoldBackgroundColor)) css.color = onSurface('text');
-    typography[variantOfRole[role]] = css;
+    const style = textTheme[role];
+    if (style !== undefined) typography[variantOfRole[role]] = textStyleToCss(style);
   }
   return typography;
+}
+
+/**
+ * Texts of a role whose colour does not read on the page at its size (white small text on the
+ * shipped green, 4.31:1) are drawn in the colour readable on the surface they sit on.
+ */
+function readableTypography(theme: ThemeRecord): Partial<Record<TypographyVariant, CSSProperties>> {
+  const overrides: Partial<Record<TypographyVariant, CSSProperties>> = {};
+  for (const role of textRoles) {
+    const style = theme.textTheme[role];
+    if (style !== undefined && !textStyleReads(style, theme.scaffoldBackgroundColor)) {
+      overrides[variantOfRole[role]] = { color: onSurface('text') };
+    }
+  }
+  return overrides;
 }
 
 /** A paper fill; the dark-mode elevation tint only belongs on the scheme's surface colour. */
@@ -125,9 +135,10 @@ function createMuiTheme(theme: ThemeRecord, direction: TextDirection): Theme {
       },
       divider: argbToCss(theme.dividerColor),
     },
-    typography: typographyOf(theme),
+    typography: typographyOf(theme.textTheme),
     components: {
       ...readableComponents(theme),
+      MuiTypography: { styleOverrides: readableTypography(theme) },
       MuiCard: { styleOverrides: { root: cardStyle(theme) } },
       MuiAppBar: {
         styleOverrides: {
