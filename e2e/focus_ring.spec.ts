@@ -42,6 +42,21 @@ const controls: { name: string; find: (page: Page) => Promise<Locator> }[] = [
   },
   {
     name: 'a list row',
+    find: async (page) => {
+      await page.goto('./');
+      await dashboards(page).getByRole('button', { name: 'User Manual' }).first().click();
+      await expect(
+        page.getByRole('heading', { name: 'Corvale User Manual', level: 1 }),
+      ).toBeVisible();
+      await waitForPageAtRest(page);
+      // The manual's documents are full-width rows.
+      return dashboards(page)
+        .last()
+        .getByRole('button', { name: 'Cautions, Warnings, Statements', exact: true });
+    },
+  },
+  {
+    name: 'a card of a section',
     find: async (page) =>
       (await openCheatSheets(page)).getByRole('button', { name: '1. Initial Setup', exact: true }),
   },
