@@ -8,13 +8,15 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Bytes (gzip) the home screen's scripts may take: the figure reached (145.9 kB in the
- * production build, 146.0 kB in the browser-test build) and a little headroom. Raise it only
- * for something the first screen draws or does: it last grew, by 3.9 kB, for opening the app at
- * an address or where a reload left it, focus and back keys on every screen, right to left and
- * readable colours.
+ * Bytes (gzip) the home screen's scripts may take: the figure reached (148.1 kB in the
+ * production build, 148.2 kB in the browser-test build) and a little headroom. Raise it only
+ * for something the first screen draws or does: it last grew, by 1.0 kB, for the theme's
+ * colours readable on every surface and its one focus ring (1.4 kB), which the first screen's
+ * page, app bar and cards are drawn with; before, by 3.9 kB, for opening the app at an address
+ * or where a reload left it, focus and back keys on every screen, right to left and readable
+ * colours.
  */
-export const homeScriptBudget = 147_500;
+export const homeScriptBudget = 148_500;
 
 /**
  * The scripts a build's index.html loads before anything is drawn (its module scripts and

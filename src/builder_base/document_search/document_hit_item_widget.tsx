@@ -2,6 +2,7 @@ import type { SxProps, Theme } from '@mui/material';
 import { memo } from 'react';
 
 import type { BaseActivityModel } from '../activities/base_activity_model';
+import { forcedColors } from '../models/theme/readable_components';
 import { readableTextColors } from '../models/theme/text/readable_text_css';
 import { searchResultTitle } from '../widgets/search/search_result_title';
 
@@ -75,6 +76,12 @@ export const documentHitRowsSx: SxProps<Theme> = (theme) => {
       bgcolor: 'transparent',
       color: primary,
       fontWeight: 700,
+      // Forced colours would draw it as the text around it: the system's marking pair.
+      [forcedColors]: {
+        forcedColorAdjust: 'none',
+        bgcolor: 'Highlight',
+        color: 'HighlightText',
+      },
     },
   };
 };

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 
+import { onSurface } from '../../builder_base/models/theme/color/surface_colors_css';
 import { useOwnedHolder } from '../../builder_base/state/holder_scope';
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 
@@ -78,7 +79,7 @@ export function PageThumbnailGrid({ document, currentPage, onGoToPage }: PageThu
               p: 0.5,
               borderRadius: 1,
               outline: current ? '3px solid' : 'none',
-              outlineColor: 'primary.main',
+              outlineColor: onSurface('graphic'),
             }}
           >
             {/* Empty until drawn. */}

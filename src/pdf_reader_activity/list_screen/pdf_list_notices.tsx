@@ -42,9 +42,10 @@ export function PdfListNotices({ cubit }: { cubit: PdfDocumentListCubit }) {
         <SnackbarContent
           message={notice.message}
           sx={{
+            // The style's own colour is for the page; on the error colour its on-colour reads.
+            ...theme.typography.subtitle1,
             bgcolor: 'error.main',
             color: 'error.contrastText',
-            ...theme.typography.subtitle1,
           }}
         />
       ) : (

@@ -92,7 +92,6 @@ export function PdfPageViewer({
           // would move it again.
           overflowAnchor: 'none',
           bgcolor: 'grey.300',
-          outline: 'none',
           [`& .${highlightClass}`]: {
             // In the run's flow: the text layer places every span of its own absolutely, which
             // would take a mark out of the line and pull the text after it left.

@@ -72,6 +72,36 @@ describe('toMuiTheme', () => {
     expect(style.color).toBe(color);
   });
 
+  it.each([
+    // Blue on green, 1.99:1, too faint even large; white 14 px on green, 4.31:1.
+    ['h5', 'var(--corvale-text)'],
+    ['body2', 'var(--corvale-text)'],
+    ['h1', undefined],
+  ] as const)(
+    'draws %s in the colour readable on its surface where its own does not read',
+    (variant, color) => {
+      const overrides = toMuiTheme(theme).components?.MuiTypography?.styleOverrides as
+        Record<string, { color?: string }> | undefined;
+      expect(overrides?.[variant]?.color).toBe(color);
+    },
+  );
+
+  it.each([
+    ['the page', 'MuiCssBaseline', 'body', '#000000'],
+    ['dialogs', 'MuiDialog', 'paper', '#000000'],
+    ['drawers', 'MuiDrawer', 'paper', '#000000'],
+    ['menus', 'MuiMenu', 'paper', '#000000'],
+  ] as const)('gives %s the colours readable on them', (_name, component, slot, text) => {
+    const overrides = toMuiTheme(theme).components?.[component]?.styleOverrides as Record<
+      string,
+      Record<string, string>
+    >;
+    expect(overrides[slot]?.['--corvale-text']).toBe(text);
+    // The shipped orange reads 1.33:1 on green: its text and marks turn black there.
+    expect(overrides[slot]?.['--corvale-accent']).toBe('#000000');
+    expect(overrides[slot]?.['--corvale-focus-ring']).toBe('#000000');
+  });
+
   it('carries the records for later screens', () => {
     const { corvale } = toMuiTheme(theme);
     expect(corvale.record).toBe(theme);

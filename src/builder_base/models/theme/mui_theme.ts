@@ -6,8 +6,12 @@ import type { AppBarThemeRecord } from './app_bar_theme';
 import type { CardThemeRecord } from './card_theme';
 import { argbToCss } from './color/argb_color';
 import type { ArgbColor } from './color/argb_color';
+import { over } from './color/readable_color';
+import { onSurface } from './color/surface_colors_css';
 import type { IconThemeRecord } from './icon_theme';
+import { readableComponents, surfaceCss } from './readable_components';
 import { cssFontFamily } from './text/font_lookup';
+import { textStyleReads } from './text/readable_text_style';
 import { textStyleToCss } from './text/text_style_css';
 import { textRoles } from './text/text_theme';
 import type { TextRole, TextThemeRecord } from './text/text_theme';
@@ -36,8 +40,7 @@ declare module '@mui/material/styles' {
 
 export type TextDirection = 'ltr' | 'rtl';
 
-/** Where the system draws in its own few colours (high contrast themes). */
-export const forcedColors = '@media (forced-colors: active)';
+export { forcedColors } from './readable_components';
 
 const variantOfRole: Record<TextRole, TypographyVariant> = {
   displayLarge: 'h1',
@@ -68,6 +71,21 @@ function typographyOf(textTheme: TextThemeRecord): TypographyVariantsOptions {
   return typography;
 }
 
+/**
+ * Texts of a role whose colour does not read on the page at its size (white small text on the
+ * shipped green, 4.31:1) are drawn in the colour readable on the surface they sit on.
+ */
+function readableTypography(theme: ThemeRecord): Partial<Record<TypographyVariant, CSSProperties>> {
+  const overrides: Partial<Record<TypographyVariant, CSSProperties>> = {};
+  for (const role of textRoles) {
+    const style = theme.textTheme[role];
+    if (style !== undefined && !textStyleReads(style, theme.scaffoldBackgroundColor)) {
+      overrides[variantOfRole[role]] = { color: onSurface('text') };
+    }
+  }
+  return overrides;
+}
+
 /** A paper fill; the dark-mode elevation tint only belongs on the scheme's surface colour. */
 function paperFill(color: ArgbColor, theme: ThemeRecord): CSSProperties {
   const tinted = theme.applyElevationOverlayColor && color === theme.colorScheme.surface;
@@ -76,9 +94,17 @@ function paperFill(color: ArgbColor, theme: ThemeRecord): CSSProperties {
     : { backgroundColor: argbToCss(color), backgroundImage: 'none' };
 }
 
+/** A paper of one of the theme's own colours, with the colours readable on it. */
+function surfacePaper(color: ArgbColor, theme: ThemeRecord): CSSProperties {
+  return { ...paperFill(color, theme), ...surfaceCss(theme, color) };
+}
+
 function cardStyle(theme: ThemeRecord): CSSProperties {
-  const { color, shape } = theme.cardTheme;
-  const css = paperFill(color ?? theme.cardColor, theme);
+  const { color = theme.cardColor, shape } = theme.cardTheme;
+  const css = {
+    ...paperFill(color, theme),
+    ...surfaceCss(theme, color, { surroundings: [theme.scaffoldBackgroundColor] }),
+  };
   if (shape === undefined) return css;
   return {
     ...css,
@@ -111,21 +137,23 @@ function createMuiTheme(theme: ThemeRecord, direction: TextDirection): Theme {
     },
     typography: typographyOf(theme.textTheme),
     components: {
+      ...readableComponents(theme),
+      MuiTypography: { styleOverrides: readableTypography(theme) },
       MuiCard: { styleOverrides: { root: cardStyle(theme) } },
-      // A filled button is known by its fill, which forced colours take away: draw its edge.
-      MuiButton: {
-        styleOverrides: { contained: { [forcedColors]: { border: '1px solid ButtonText' } } },
-      },
       MuiAppBar: {
         styleOverrides: {
           root: {
             ...paperFill(appBarColor, theme),
+            // A translucent bar is seen over the page.
+            ...surfaceCss(theme, over(appBarColor, theme.scaffoldBackgroundColor), {
+              onColor: appBarTextColor ?? theme.colorScheme.onPrimary,
+            }),
             ...(appBarTextColor === undefined ? {} : { color: argbToCss(appBarTextColor) }),
           },
         },
       },
-      MuiDrawer: { styleOverrides: { paper: paperFill(theme.canvasColor, theme) } },
-      MuiDialog: { styleOverrides: { paper: paperFill(theme.dialogBackgroundColor, theme) } },
+      MuiDrawer: { styleOverrides: { paper: surfacePaper(theme.canvasColor, theme) } },
+      MuiDialog: { styleOverrides: { paper: surfacePaper(theme.dialogBackgroundColor, theme) } },
     },
     corvale: {
       record: theme,

@@ -3,6 +3,7 @@ import { useId } from 'react';
 import type { ReactNode } from 'react';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { insetFocusRingClass } from '../../models/theme/readable_components';
 import type { TextStyleRecord } from '../../models/theme/text/text_style';
 import { textStyleToCss } from '../../models/theme/text/text_style_css';
 import { useOpenActivity } from '../../services/use_open_activity';
@@ -73,6 +74,7 @@ function ListItemView({ item }: { item: ListItemDashboardWidget }) {
   return (
     <ButtonBase
       focusRipple
+      className={insetFocusRingClass}
       aria-labelledby={titleId}
       aria-describedby={description === undefined ? undefined : descriptionId}
       onClick={() => openActivity(item.activityModel)}

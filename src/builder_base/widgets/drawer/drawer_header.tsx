@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
 import { argbToCss } from '../../models/theme/color/argb_color';
+import { readableTextStyle } from '../../models/theme/text/readable_text_style';
 import { textStyleToCss } from '../../models/theme/text/text_style_css';
 
 /** The toolkit's drawer header height below the status bar, and its bottom border. */
@@ -38,14 +39,20 @@ export function DrawerHeader({ title, subtitle }: { title: string; subtitle: str
         <Typography
           variant="h5"
           component="div"
-          sx={headlineSmall ? textStyleToCss(headlineSmall) : {}}
+          sx={
+            headlineSmall
+              ? textStyleToCss(readableTextStyle(headlineSmall, record.primaryColor))
+              : {}
+          }
         >
           {title}
         </Typography>
         <Typography
           variant="subtitle1"
           component="div"
-          sx={titleMedium ? textStyleToCss(titleMedium) : {}}
+          sx={
+            titleMedium ? textStyleToCss(readableTextStyle(titleMedium, record.primaryColor)) : {}
+          }
         >
           {subtitle}
         </Typography>

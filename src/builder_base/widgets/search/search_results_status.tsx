@@ -1,3 +1,4 @@
+import { onSurface } from '../../models/theme/color/surface_colors_css';
 import type { SearchQueryState } from '../../services/search/search_query_state';
 import { LiveAnnouncement } from '../live_announcement';
 
@@ -28,6 +29,8 @@ const messageSx = {
   placeItems: 'center',
   px: 2,
   typography: 'subtitle2',
+  // The role's own colour may not read on the panel (white on the shipped green).
+  color: onSurface('text'),
   textAlign: 'center',
 } as const;
 

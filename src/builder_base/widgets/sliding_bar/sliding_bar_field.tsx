@@ -3,7 +3,7 @@ import { IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { KeyboardEvent, ReactNode, Ref } from 'react';
 
-import { argbToCss, withOpacity } from '../../models/theme/color/argb_color';
+import { argbToCss } from '../../models/theme/color/argb_color';
 import { graphicContrast, readableColor } from '../../models/theme/color/readable_color';
 import { mirroredRightToLeft } from '../../models/theme/mirrored_right_to_left';
 
@@ -78,10 +78,6 @@ export function SlidingBarField(props: SlidingBarFieldProps) {
         bgcolor: argbToCss(scheme.background),
         borderRadius: '4px',
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& input::placeholder': {
-          color: argbToCss(withOpacity(scheme.onBackground, 0.7)),
-          opacity: 1,
-        },
       }}
     />
   );

@@ -14,7 +14,7 @@ function luminance(argb: ArgbColor): number {
 }
 
 /** `color` as seen over the opaque `background`. */
-function over(color: ArgbColor, background: ArgbColor): ArgbColor {
+export function over(color: ArgbColor, background: ArgbColor): ArgbColor {
   const alpha = ((color >>> 24) & 0xff) / 255;
   const mix = (shift: number) =>
     Math.round(((color >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * (1 - alpha));
