@@ -158,6 +158,12 @@ function shapedAs<T extends { kind: string }>(
   return hasShape(data, shapes[data.kind]!) ? (data as unknown as T) : null;
 }
 
+/** A fresh token for a command, which no page could have guessed. */
+export function randomToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /** The parts of a `message` event the checks read. */
 export interface ReceivedMessage {
   readonly data: unknown;
