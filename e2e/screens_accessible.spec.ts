@@ -4,6 +4,7 @@ import { axeCheck } from './axe_check';
 import { openCheatSheets } from './cheat_sheets';
 import { openVideo, serveFakeService } from './fake_youtube_service';
 import { expect, test } from './fixtures';
+import { shippedPage } from './shipped_page_frame';
 import { targetSizeCheck } from './target_size_check';
 
 const dashboards = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
@@ -64,7 +65,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await openSection(page, 'User Manual', 'Corvale User Manual');
       await page.getByRole('button', { name: 'Troubleshooting Checklist' }).click();
-      const frame = page.frameLocator('iframe[title="Troubleshooting Checklist"]');
+      const frame = shippedPage(page.frameLocator('iframe[title="Troubleshooting Checklist"]'));
       await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
     },
   },

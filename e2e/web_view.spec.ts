@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { launched, stubLauncher } from './launcher_stub';
 import { waitForPageAtRest } from './page_at_rest';
+import { shippedPage } from './shipped_page_frame';
 
 const archive = 'downloaded_assets/htmlarchive_1724102040_92405e3759';
 
@@ -23,7 +24,7 @@ async function openChecklist(page: Page) {
   await expect(screen).toBeVisible();
   // Its frame takes taps once the pushed screen is at rest.
   await waitForPageAtRest(page);
-  const frame = screen.frameLocator('iframe[title="Troubleshooting Checklist"]');
+  const frame = shippedPage(screen.frameLocator('iframe[title="Troubleshooting Checklist"]'));
   await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
   return { screen, frame };
 }
@@ -59,7 +60,7 @@ test.describe('web view', () => {
       page.getByRole('region', { name: 'Web view page', includeHidden: true }),
     ).toHaveCount(2);
     await waitForPageAtRest(page);
-    const gps = page.frameLocator('iframe[title="Troubleshooting Checklist"]').last();
+    const gps = shippedPage(page.frameLocator('iframe[title="Troubleshooting Checklist"]').last());
     await gps.getByRole('link', { name: 'Troubleshooting checklist' }).click();
     // Fetched, loaded and instrumented again: give a busy machine time.
     await expect(gps.getByRole('button', { name: 'Collapse all' })).toBeVisible({
@@ -106,7 +107,7 @@ test.describe('web view', () => {
 
     await frame.getByRole('link', { name: 'Full GPS and RTK checklist' }).click();
     await expect(screens).toHaveCount(2);
-    const gps = screens.last().frameLocator('iframe');
+    const gps = shippedPage(screens.last().frameLocator('iframe'));
     await expect(gps.getByRole('heading', { name: 'GPS and RTK Checklist' })).toBeVisible();
     await expect(
       screens.last().getByRole('heading', { name: 'Troubleshooting Checklist' }),
@@ -117,10 +118,9 @@ test.describe('web view', () => {
     await frame.getByRole('link', { name: 'Older checklist (no longer included)' }).click();
     await expect(screens).toHaveCount(2);
     await expect(
-      screens
-        .last()
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'This page is not available' }),
+      shippedPage(screens.last().frameLocator('iframe')).getByRole('heading', {
+        name: 'This page is not available',
+      }),
     ).toBeVisible();
     // The error page is the new screen's only page: back closes the screen.
     await page.goBack();
@@ -234,10 +234,9 @@ test.describe('web view', () => {
     const { frame } = await openChecklist(page);
     await expect.poll(() => pings.length).toBe(1);
     const views = page.getByRole('region', { name: 'Web view page' });
-    const notAvailable = views
-      .last()
-      .frameLocator('iframe')
-      .getByRole('heading', { name: 'This page is not available' });
+    const notAvailable = shippedPage(views.last().frameLocator('iframe')).getByRole('heading', {
+      name: 'This page is not available',
+    });
     const checklist = frame.getByRole('heading', { name: 'Troubleshooting Checklist' });
     for (const name of ['App root', 'App index']) {
       await frame.getByRole('link', { name }).click();
@@ -253,7 +252,10 @@ test.describe('web view', () => {
       .map((line) => line.message)
       .filter((message) => message.startsWith('link leaves its archive folder, not followed'));
     expect(turnedDown).toHaveLength(2);
-    expect(framePages.filter((path) => !/^\/(downloaded_)?assets\//.test(path))).toEqual([]);
+    // The archive origin's host page is no page of the app.
+    expect(
+      framePages.filter((path) => !/^\/((downloaded_)?assets\/|archive_frame\.html$)/.test(path)),
+    ).toEqual([]);
     // This start's own launch, delivered with its first batch, is the one to count.
     await expect
       .poll(() => usageEvents().filter((event) => event.name === 'v3-app-launch').length)
@@ -319,7 +321,7 @@ test.describe('web view', () => {
       .getByRole('region', { name: 'Dashboard page' })
       .getByRole('button', { name: 'Troubleshooting Checklist' })
       .click();
-    const frame = page.frameLocator('iframe[title="Troubleshooting Checklist"]');
+    const frame = shippedPage(page.frameLocator('iframe[title="Troubleshooting Checklist"]'));
     await expect(frame.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
     // Nothing to go back to inside the view: back leaves the screen.
     await page.goBack();
@@ -447,10 +449,9 @@ test.describe('a hostile shipped page', () => {
     const { frame } = await openChecklist(page);
     await expect.poll(() => pings.length).toBe(1);
     const views = page.getByRole('region', { name: 'Web view page' });
-    const notAvailable = views
-      .last()
-      .frameLocator('iframe')
-      .getByRole('heading', { name: 'This page is not available' });
+    const notAvailable = shippedPage(views.last().frameLocator('iframe')).getByRole('heading', {
+      name: 'This page is not available',
+    });
     const checklist = frame.getByRole('heading', { name: 'Troubleshooting Checklist' });
     const saved = () => page.evaluate(() => sessionStorage.length);
     const savedBefore = await saved();

@@ -118,8 +118,8 @@ server.once('listening', () => {
 });
 
 /**
- * The shipped pages' own origin: the same files, framed only by the app on `appPort` (named
- * where the app is served on this machine alone).
+ * The shipped pages' own origin: the same files, framed only by the app on `appPort` and by
+ * pages of their own origin (the host page), where the app is served on this machine alone.
  * @param {number} port
  * @param {number} appPort
  */
@@ -127,7 +127,7 @@ function serveArchive(port, appPort) {
   const loopback = host === '127.0.0.1' || host === 'localhost';
   const ancestors = loopback
     ? {
-        'Content-Security-Policy': `frame-ancestors http://127.0.0.1:${appPort} http://localhost:${appPort}`,
+        'Content-Security-Policy': `frame-ancestors 'self' http://127.0.0.1:${appPort} http://localhost:${appPort}`,
       }
     : {};
   const archive = createServer((request, response) =>

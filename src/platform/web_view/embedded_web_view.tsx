@@ -82,7 +82,8 @@ function WebViewFrame(props: EmbeddedWebViewProps & { readonly archiveOrigin: st
   }, [created, archiveOrigin]);
 
   const { settings } = created;
-  // The sandbox is set by the view before each page, after where the page comes from.
+  // The sandbox is set by the view: before each page, after where the page comes from, or once
+  // before the archive origin's host page.
   const allow = [
     settings.mediaPlaybackRequiresUserGesture ? '' : 'autoplay',
     settings.android.geolocationEnabled ? 'geolocation' : '',
@@ -98,9 +99,6 @@ function WebViewFrame(props: EmbeddedWebViewProps & { readonly archiveOrigin: st
         ref={frameRef}
         title={props.title}
         allow={allow}
-        // Shipped pages of another origin: their scripts, storage and forms, within their own
-        // origin; no popups, dialogs or navigation of the app. Else set before each page.
-        sandbox={archiveOrigin === null ? undefined : 'allow-scripts allow-same-origin allow-forms'}
         style={{
           display: 'block',
           width: '100%',

@@ -122,6 +122,11 @@ export class ArchiveFrameWebView implements WebViewController {
   #showHost(): void {
     this.#hostShown = false;
     this.#token = null;
+    const { frame } = this.#options;
+    // Shipped pages get their scripts, storage and forms, within their own origin: no popups,
+    // dialogs or navigation of the app. Set before the host page's navigation, which takes it;
+    // on the frame's first, empty document, of the app's origin, it would be one to escape.
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
     this.#options.frame.src = archiveHostAddress(
       this.#options.archiveOrigin,
       this.#options.frame.title,
