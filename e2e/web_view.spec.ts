@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { launched, stubLauncher } from './launcher_stub';
 import { waitForPageAtRest } from './page_at_rest';
-import { shippedPage } from './shipped_page_frame';
+import { archiveOriginBuild, shippedPage } from './shipped_page_frame';
 
 const archive = 'downloaded_assets/htmlarchive_1724102040_92405e3759';
 
@@ -365,6 +365,7 @@ test.describe('a hostile shipped page', () => {
       <a href="missing-folder/">Missing folder</a>
       <a href="/htmlarchive_1724102040_92405e3759?page=foo">The screen's own address</a>
       <button id="everything">Everything</button>
+      <button id="leave" onclick="top.location.href = 'https://www.example.org/'">Leave</button>
     </p>
     <form id="mailForm" action="mailto:sales@corvale.example"></form>
     <script>
@@ -422,6 +423,57 @@ test.describe('a hostile shipped page', () => {
     await expect(readers).toHaveCount(0);
     // No window of the browser's own opened, with or without the tap.
     expect(windows).toEqual([]);
+  });
+
+  test('from an origin of its own the page reaches nothing of the app', async ({ page }) => {
+    test.skip(!archiveOriginBuild, 'the same-origin frame shares the app origin');
+    const { frame } = await openChecklist(page);
+    const pageFrame = page.frame({ url: /troubleshooting_steps_markmap\.html$/ })!;
+    const appKeys = await page.evaluate(() => [
+      ...Object.keys(sessionStorage),
+      ...Object.keys(localStorage),
+    ]);
+    // The app has saved its page stack by now: there is something to find.
+    expect(appKeys.length).toBeGreaterThan(0);
+    const reached = await pageFrame.evaluate((keys) => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return read() === undefined ? 'nothing' : 'read';
+        } catch {
+          return 'refused';
+        }
+      };
+      const app = top as Window & { __corvaleDeveloperLog?: unknown };
+      return {
+        document: attempt(() => app.document.body),
+        parentDocument: attempt(() => parent.parent.document),
+        developerLog: attempt(() => app.__corvaleDeveloperLog),
+        storage: keys.filter(
+          (key) => sessionStorage.getItem(key) !== null || localStorage.getItem(key) !== null,
+        ),
+      };
+    }, appKeys);
+    await pageFrame.evaluate(() => {
+      try {
+        top!.location.href = 'https://www.example.org/';
+      } catch {
+        // Refused outright: as good as refused later.
+      }
+    });
+    expect(reached).toMatchObject({
+      document: 'refused',
+      parentDocument: 'refused',
+      developerLog: 'refused',
+      storage: [],
+    });
+    // Neither a script's nor a tap's navigation of the app is let through: the in-app link
+    // followed afterwards still opens its screen over this one.
+    await frame.getByRole('button', { name: 'Leave' }).click();
+    await frame.getByRole('link', { name: 'Full GPS and RTK checklist' }).click();
+    await expect(
+      page.getByRole('region', { name: 'Web view page', includeHidden: true }),
+    ).toHaveCount(2);
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/htmlarchive_/);
   });
 
   test("the page's pushState stays out of the app's history", async ({ page }) => {

@@ -3,6 +3,8 @@ import { Listeners } from '../../builder_base/foundation/listeners';
 
 import type { FrameNavigation } from './frame_instrumentation';
 import { instrumentFrame } from './frame_instrumentation';
+import type { LoadFailure } from './shipped_page_probe';
+import { probeAddress, sameOrigin } from './shipped_page_probe';
 import type {
   NavigationAction,
   NavigationActionPolicy,
@@ -10,8 +12,6 @@ import type {
   WebViewCreateOptions,
 } from './web_view';
 import { WebViewHistory } from './web_view_history';
-import type { LoadFailure } from './shipped_page_probe';
-import { probeAddress, sameOrigin } from './shipped_page_probe';
 
 /** The address of a shipped asset, resolved against the app's own base address. */
 function assetAddress(assetPath: string, base: string = document.baseURI): string {

@@ -11,7 +11,11 @@ import type {
 import { WebViewHistory } from '../web_view_history';
 
 import { fromArchiveAddress, toArchiveAddress } from './archive_address';
-import type { ArchiveHostCommand, ArchiveHostReport, ArchivePageSettings } from './archive_messages';
+import type {
+  ArchiveHostCommand,
+  ArchiveHostReport,
+  ArchivePageSettings,
+} from './archive_messages';
 import { archiveReportOf, randomToken } from './archive_messages';
 
 export interface ArchiveFrameWebViewOptions extends FrameWebViewOptions {
@@ -22,7 +26,9 @@ export interface ArchiveFrameWebViewOptions extends FrameWebViewOptions {
 /** The archive origin's host page, told who frames it and what its frame is called. */
 export function archiveHostAddress(archiveOrigin: string, title: string, base = document.baseURI) {
   const app = new URL(base);
-  const host = new URL(toArchiveAddress(new URL('archive_frame.html', base).href, app.origin, archiveOrigin));
+  const host = new URL(
+    toArchiveAddress(new URL('archive_frame.html', base).href, app.origin, archiveOrigin),
+  );
   host.hash = new URLSearchParams({ app: app.origin, title }).toString();
   return host.href;
 }
@@ -300,7 +306,11 @@ export class ArchiveFrameWebView implements WebViewController {
     // Pages of the web load whoever asks; anything else only on the user's press. The host page
     // has judged; the app's own window, which a press in the frame activates too, must agree.
     const web = /^https?:/i.test(action.url);
-    if (!web && !settings.javaScriptCanOpenWindowsAutomatically && !(activation && appActivation())) {
+    if (
+      !web &&
+      !settings.javaScriptCanOpenWindowsAutomatically &&
+      !(activation && appActivation())
+    ) {
       this.#dropped(action.url, action.kind);
       return;
     }

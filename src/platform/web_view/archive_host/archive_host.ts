@@ -2,7 +2,11 @@ import type { FrameNavigation } from '../frame_instrumentation';
 import { instrumentFrame } from '../frame_instrumentation';
 import { probeAddress, sameOrigin } from '../shipped_page_probe';
 
-import type { ArchiveHostCommand, ArchiveHostReport, ArchivePageSettings } from './archive_messages';
+import type {
+  ArchiveHostCommand,
+  ArchiveHostReport,
+  ArchivePageSettings,
+} from './archive_messages';
 import { archiveCommandOf } from './archive_messages';
 
 /** A report without its token, which the host adds. */
@@ -79,7 +83,9 @@ export class ArchiveHost {
         this.#load(command.url);
         return;
       case 'keepOffline':
-        void this.#options.keepOffline().then((kept) => this.#report({ kind: 'offlineKept', kept }));
+        void this.#options
+          .keepOffline()
+          .then((kept) => this.#report({ kind: 'offlineKept', kept }));
         return;
     }
   }

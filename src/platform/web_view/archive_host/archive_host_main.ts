@@ -1,7 +1,7 @@
 // The archive origin's host page (archive_frame.html), framed by the app: its address names the
 // app's origin and the frame's title (`#app=…&title=…`).
-import { ArchiveHost } from './archive_host';
 import { archiveOriginOf } from './archive_address';
+import { ArchiveHost } from './archive_host';
 
 const named = new URLSearchParams(location.hash.slice(1));
 const appOrigin = archiveOriginOf(named.get('app') ?? '');
