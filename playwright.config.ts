@@ -66,6 +66,8 @@ export default defineConfig({
     command: `node tools/serve.mjs`,
     env: {
       PORT: String(port),
+      // The shipped pages' own origin, as the browser-test build names it (.env.e2e).
+      ARCHIVE_PORT: String(port + 1),
       ...(process.env.E2E_DIST ? { DIST_DIR: process.env.E2E_DIST } : {}),
     },
     url: `http://127.0.0.1:${port}/`,

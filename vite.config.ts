@@ -5,7 +5,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 import { defaultBuildSettings, readBuildSettings } from './src/builder/config/build_settings.ts';
-import { contentSecurityPolicyOf } from './src/builder/config/content_security_policy.ts';
+import {
+  archiveHostPolicy,
+  contentSecurityPolicyOf,
+} from './src/builder/config/content_security_policy.ts';
 import { servicesLeftOffWarning } from './src/builder/config/services_left_off.ts';
 import { webAppManifest } from './src/builder/config/web_app_manifest.ts';
 
@@ -25,8 +28,15 @@ function warnOfServicesLeftOff(): Plugin {
   };
 }
 
+// The browser tests serve the archive origin on the port after the app's (.env.e2e).
+process.env.E2E_ARCHIVE_PORT ??= String(Number(process.env.E2E_PORT ?? 4300) + 1);
+
+/** The archive origin's host page of shipped pages: a page of its own, with its own policy. */
+const archiveHostPage = 'archive_frame.html';
+
 /**
- * The built app's content security policy, as a `<meta>` first in its page. Builds only: the
+ * The built app's content security policy, as a `<meta>` first in its page (the archive host
+ * page gets its own). Builds only: the
  * development server's live reloading runs scripts of its own inline.
  */
 function contentSecurityPolicy(): Plugin {
@@ -38,10 +48,13 @@ function contentSecurityPolicy(): Plugin {
       const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
       policy = contentSecurityPolicyOf(readBuildSettings(env));
     },
-    transformIndexHtml: () => [
+    transformIndexHtml: (_html, { path }) => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: path.endsWith(archiveHostPage) ? archiveHostPolicy : policy,
+        },
         injectTo: 'head-prepend',
       },
     ],
@@ -98,6 +111,9 @@ export default defineConfig({
     // No preload helper in the first screen's script: a part fetched later brings its modules
     // one import after another, which the prefetch after the first screen hides.
     modulePreload: false,
+    rollupOptions: {
+      input: { index: 'index.html', archive_frame: archiveHostPage },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
+import { shippedPage } from './shipped_page_frame';
 
 // "Quick Start Guide", 42 pages, on the User Manual dashboard.
 const quickStart = 'pdfreader_1723772416_6b5b9d43d6';
@@ -140,7 +141,9 @@ test.describe('addresses', () => {
     await page.goto(`./${archive}?page=gps_checklist.html`);
     const screen = page.getByRole('region', { name: 'Web view page' });
     await expect(
-      screen.frameLocator('iframe').getByRole('heading', { name: 'GPS and RTK Checklist' }),
+      shippedPage(screen.frameLocator('iframe')).getByRole('heading', {
+        name: 'GPS and RTK Checklist',
+      }),
     ).toBeVisible();
     await page.goBack();
     await expect(homeHeading(page)).toBeVisible();
@@ -151,8 +154,7 @@ test.describe('addresses', () => {
     await expect(page).toHaveURL(new RegExp(`/${archive}$`));
     // The pushed screen takes taps, its frame's too, once it is at rest.
     await waitForPageAtRest(page);
-    await screen
-      .frameLocator('iframe')
+    await shippedPage(screen.frameLocator('iframe'))
       .getByRole('link', { name: 'Full GPS and RTK checklist' })
       .click();
     const screens = page.getByRole('region', { name: 'Web view page', includeHidden: true });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { archiveOriginBuild, shippedPage } from './shipped_page_frame';
 
 // The service worker must run here; every other test blocks it so page routes stay in charge.
 test.use({ serviceWorkers: 'allow' });
@@ -41,6 +42,7 @@ async function expectPicturesLoaded(page: Page, { some = true } = {}) {
 test('after a first visit the guide works offline; documents once opened open offline', async ({
   page,
   context,
+  developerLog,
 }) => {
   // A long road through every screen, twice over the service worker: more time on a busy machine.
   test.slow();
@@ -54,6 +56,12 @@ test('after a first visit the guide works offline; documents once opened open of
   });
   await page.goto('./');
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+  if (archiveOriginBuild) {
+    // The shipped pages' own origin keeps them with a worker of its own.
+    await expect
+      .poll(async () => (await developerLog()).map((line) => line.message))
+      .toContainEqual(expect.stringMatching(/^shipped pages kept offline by /));
+  }
 
   // A document read online is kept.
   await openQuickGuide(page, '2. GPS Setup');
@@ -86,7 +94,7 @@ test('after a first visit the guide works offline; documents once opened open of
 
   await page.getByRole('button', { name: /User Manual/ }).click();
   await page.getByRole('button', { name: 'Troubleshooting Checklist' }).click();
-  const frame = page.frameLocator('iframe');
+  const frame = shippedPage(page.frameLocator('iframe'));
   await expect(frame.locator('body')).toContainText(/troubleshoot/i);
   await backToHome(page);
 

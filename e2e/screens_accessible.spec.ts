@@ -6,6 +6,7 @@ import { contrastCheck } from './contrast_check';
 import { openVideo, serveFakeService } from './fake_youtube_service';
 import { expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
+import { shippedPage } from './shipped_page_frame';
 import { targetSizeCheck } from './target_size_check';
 
 const dashboards = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
@@ -131,7 +132,7 @@ const screens: Screen[] = [
     open: async (page) => {
       await openSection(page, 'User Manual', 'Corvale User Manual');
       await page.getByRole('button', { name: 'Troubleshooting Checklist' }).click();
-      const frame = page.frameLocator('iframe[title="Troubleshooting Checklist"]');
+      const frame = shippedPage(page.frameLocator('iframe[title="Troubleshooting Checklist"]'));
       await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
     },
   },

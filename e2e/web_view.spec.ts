@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { launched, stubLauncher } from './launcher_stub';
 import { waitForPageAtRest } from './page_at_rest';
+import { archiveOriginBuild, shippedPage } from './shipped_page_frame';
 
 const archive = 'downloaded_assets/htmlarchive_1724102040_92405e3759';
 
@@ -23,7 +24,7 @@ async function openChecklist(page: Page) {
   await expect(screen).toBeVisible();
   // Its frame takes taps once the pushed screen is at rest.
   await waitForPageAtRest(page);
-  const frame = screen.frameLocator('iframe[title="Troubleshooting Checklist"]');
+  const frame = shippedPage(screen.frameLocator('iframe[title="Troubleshooting Checklist"]'));
   await expect(frame.getByRole('heading', { name: 'Troubleshooting Checklist' })).toBeVisible();
   return { screen, frame };
 }
@@ -59,7 +60,7 @@ test.describe('web view', () => {
       page.getByRole('region', { name: 'Web view page', includeHidden: true }),
     ).toHaveCount(2);
     await waitForPageAtRest(page);
-    const gps = page.frameLocator('iframe[title="Troubleshooting Checklist"]').last();
+    const gps = shippedPage(page.frameLocator('iframe[title="Troubleshooting Checklist"]').last());
     await gps.getByRole('link', { name: 'Troubleshooting checklist' }).click();
     // Fetched, loaded and instrumented again: give a busy machine time.
     await expect(gps.getByRole('button', { name: 'Collapse all' })).toBeVisible({
@@ -106,7 +107,7 @@ test.describe('web view', () => {
 
     await frame.getByRole('link', { name: 'Full GPS and RTK checklist' }).click();
     await expect(screens).toHaveCount(2);
-    const gps = screens.last().frameLocator('iframe');
+    const gps = shippedPage(screens.last().frameLocator('iframe'));
     await expect(gps.getByRole('heading', { name: 'GPS and RTK Checklist' })).toBeVisible();
     await expect(
       screens.last().getByRole('heading', { name: 'Troubleshooting Checklist' }),
@@ -117,10 +118,9 @@ test.describe('web view', () => {
     await frame.getByRole('link', { name: 'Older checklist (no longer included)' }).click();
     await expect(screens).toHaveCount(2);
     await expect(
-      screens
-        .last()
-        .frameLocator('iframe')
-        .getByRole('heading', { name: 'This page is not available' }),
+      shippedPage(screens.last().frameLocator('iframe')).getByRole('heading', {
+        name: 'This page is not available',
+      }),
     ).toBeVisible();
     // The error page is the new screen's only page: back closes the screen.
     await page.goBack();
@@ -234,10 +234,9 @@ test.describe('web view', () => {
     const { frame } = await openChecklist(page);
     await expect.poll(() => pings.length).toBe(1);
     const views = page.getByRole('region', { name: 'Web view page' });
-    const notAvailable = views
-      .last()
-      .frameLocator('iframe')
-      .getByRole('heading', { name: 'This page is not available' });
+    const notAvailable = shippedPage(views.last().frameLocator('iframe')).getByRole('heading', {
+      name: 'This page is not available',
+    });
     const checklist = frame.getByRole('heading', { name: 'Troubleshooting Checklist' });
     for (const name of ['App root', 'App index']) {
       await frame.getByRole('link', { name }).click();
@@ -253,7 +252,10 @@ test.describe('web view', () => {
       .map((line) => line.message)
       .filter((message) => message.startsWith('link leaves its archive folder, not followed'));
     expect(turnedDown).toHaveLength(2);
-    expect(framePages.filter((path) => !/^\/(downloaded_)?assets\//.test(path))).toEqual([]);
+    // The archive origin's host page is no page of the app.
+    expect(
+      framePages.filter((path) => !/^\/((downloaded_)?assets\/|archive_frame\.html$)/.test(path)),
+    ).toEqual([]);
     // This start's own launch, delivered with its first batch, is the one to count.
     await expect
       .poll(() => usageEvents().filter((event) => event.name === 'v3-app-launch').length)
@@ -319,7 +321,7 @@ test.describe('web view', () => {
       .getByRole('region', { name: 'Dashboard page' })
       .getByRole('button', { name: 'Troubleshooting Checklist' })
       .click();
-    const frame = page.frameLocator('iframe[title="Troubleshooting Checklist"]');
+    const frame = shippedPage(page.frameLocator('iframe[title="Troubleshooting Checklist"]'));
     await expect(frame.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
     // Nothing to go back to inside the view: back leaves the screen.
     await page.goBack();
@@ -363,6 +365,7 @@ test.describe('a hostile shipped page', () => {
       <a href="missing-folder/">Missing folder</a>
       <a href="/htmlarchive_1724102040_92405e3759?page=foo">The screen's own address</a>
       <button id="everything">Everything</button>
+      <button id="leave" onclick="top.location.href = 'https://www.example.org/'">Leave</button>
     </p>
     <form id="mailForm" action="mailto:sales@corvale.example"></form>
     <script>
@@ -422,6 +425,57 @@ test.describe('a hostile shipped page', () => {
     expect(windows).toEqual([]);
   });
 
+  test('from an origin of its own the page reaches nothing of the app', async ({ page }) => {
+    test.skip(!archiveOriginBuild, 'the same-origin frame shares the app origin');
+    const { frame } = await openChecklist(page);
+    const pageFrame = page.frame({ url: /troubleshooting_steps_markmap\.html$/ })!;
+    const appKeys = await page.evaluate(() => [
+      ...Object.keys(sessionStorage),
+      ...Object.keys(localStorage),
+    ]);
+    // The app has saved its page stack by now: there is something to find.
+    expect(appKeys.length).toBeGreaterThan(0);
+    const reached = await pageFrame.evaluate((keys) => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return read() === undefined ? 'nothing' : 'read';
+        } catch {
+          return 'refused';
+        }
+      };
+      const app = top as Window & { __corvaleDeveloperLog?: unknown };
+      return {
+        document: attempt(() => app.document.body),
+        parentDocument: attempt(() => parent.parent.document),
+        developerLog: attempt(() => app.__corvaleDeveloperLog),
+        storage: keys.filter(
+          (key) => sessionStorage.getItem(key) !== null || localStorage.getItem(key) !== null,
+        ),
+      };
+    }, appKeys);
+    await pageFrame.evaluate(() => {
+      try {
+        top!.location.href = 'https://www.example.org/';
+      } catch {
+        // Refused outright: as good as refused later.
+      }
+    });
+    expect(reached).toMatchObject({
+      document: 'refused',
+      parentDocument: 'refused',
+      developerLog: 'refused',
+      storage: [],
+    });
+    // Neither a script's nor a tap's navigation of the app is let through: the in-app link
+    // followed afterwards still opens its screen over this one.
+    await frame.getByRole('button', { name: 'Leave' }).click();
+    await frame.getByRole('link', { name: 'Full GPS and RTK checklist' }).click();
+    await expect(
+      page.getByRole('region', { name: 'Web view page', includeHidden: true }),
+    ).toHaveCount(2);
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/htmlarchive_/);
+  });
+
   test("the page's pushState stays out of the app's history", async ({ page }) => {
     const { frame } = await openChecklist(page);
     const pageFrame = page.frame({ url: /troubleshooting_steps_markmap\.html$/ })!;
@@ -447,10 +501,9 @@ test.describe('a hostile shipped page', () => {
     const { frame } = await openChecklist(page);
     await expect.poll(() => pings.length).toBe(1);
     const views = page.getByRole('region', { name: 'Web view page' });
-    const notAvailable = views
-      .last()
-      .frameLocator('iframe')
-      .getByRole('heading', { name: 'This page is not available' });
+    const notAvailable = shippedPage(views.last().frameLocator('iframe')).getByRole('heading', {
+      name: 'This page is not available',
+    });
     const checklist = frame.getByRole('heading', { name: 'Troubleshooting Checklist' });
     const saved = () => page.evaluate(() => sessionStorage.length);
     const savedBefore = await saved();

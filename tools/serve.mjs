@@ -1,6 +1,8 @@
 // Serves the production build (dist/) on localhost and prints its address; any path without a
 // file name extension that names no file is answered with the app (index.html), except inside
-// the shipped assets, where a missing file stays missing.
+// the shipped assets, where a missing file stays missing. The same files are served on a second
+// port too, the origin of the shipped pages (VITE_ARCHIVE_ORIGIN; ARCHIVE_PORT, by default the
+// app's first port + 1, `off` for none), where only the app may frame them.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -14,6 +16,8 @@ import { contentTypeOf } from './content_types.mjs';
 const root = resolve(process.env.DIST_DIR ?? fileURLToPath(new URL('../dist/', import.meta.url)));
 const host = process.env.HOST ?? '127.0.0.1';
 const firstPort = Number(process.env.PORT ?? 4173);
+const archivePort =
+  process.env.ARCHIVE_PORT === 'off' ? null : Number(process.env.ARCHIVE_PORT ?? firstPort + 1);
 // Shipped web pages load from here; the app must never be answered in their place.
 const shippedAssets = join(root, 'downloaded_assets') + sep;
 
@@ -35,7 +39,13 @@ function resolveInRoot(urlPath) {
   return path === root || path.startsWith(root + sep) ? path : undefined;
 }
 
-const server = createServer(async (request, response) => {
+/**
+ * Answers a request for a file of the build.
+ * @param {import('node:http').IncomingMessage} request
+ * @param {import('node:http').ServerResponse} response
+ * @param {(path: string) => Record<string, string | undefined>} headersOf what else to send with the file at `path`
+ */
+async function serveFile(request, response, headersOf) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -58,12 +68,11 @@ const server = createServer(async (request, response) => {
       path = join(path, 'index.html');
       info = await stat(path);
     }
-    const app = path === appPage;
     const headers = {
       'Content-Type': contentTypeOf(path) ?? 'application/octet-stream',
       'Accept-Ranges': 'bytes',
-      'Cache-Control': path.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-      ...(app && appPolicy ? { 'Content-Security-Policy': appPolicy } : {}),
+      'Cache-Control': path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+      ...headersOf(path),
     };
     // Documents are read in ranges, so a page can be drawn before the whole file has arrived.
     const bytes = writeByteRangeHead(request, response, info.size, headers);
@@ -74,13 +83,21 @@ const server = createServer(async (request, response) => {
   } catch {
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   }
-});
+}
+
+const server = createServer((request, response) =>
+  serveFile(request, response, (path) =>
+    path === appPage && appPolicy ? { 'Content-Security-Policy': appPolicy } : {},
+  ),
+);
 
 /**
  * @param {number} port
  * @param {number} attemptsLeft
  */
 function listen(port, attemptsLeft) {
+  // The archive origin's port is the one the build names.
+  if (port === archivePort) port++;
   server.once('error', (/** @type {NodeJS.ErrnoException} */ error) => {
     if (error.code === 'EADDRINUSE' && attemptsLeft > 0) listen(port + 1, attemptsLeft - 1);
     else {
@@ -97,7 +114,33 @@ server.once('listening', () => {
   console.log(
     `Corvale User Guide is served at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`,
   );
+  if (archivePort !== null) serveArchive(archivePort, port);
 });
+
+/**
+ * The shipped pages' own origin: the same files, framed only by the app on `appPort` and by
+ * pages of their own origin (the host page), where the app is served on this machine alone.
+ * @param {number} port
+ * @param {number} appPort
+ */
+function serveArchive(port, appPort) {
+  const loopback = host === '127.0.0.1' || host === 'localhost';
+  const ancestors = loopback
+    ? {
+        'Content-Security-Policy': `frame-ancestors 'self' http://127.0.0.1:${appPort} http://localhost:${appPort}`,
+      }
+    : {};
+  const archive = createServer((request, response) =>
+    serveFile(request, response, (path) => (path.endsWith('.html') ? ancestors : {})),
+  );
+  archive.once('error', (/** @type {NodeJS.ErrnoException} */ error) => {
+    // The app still runs; its web view cannot show shipped pages.
+    console.error(`Could not serve the shipped pages on port ${port}: ${error.message}`);
+  });
+  archive.listen(port, host, () =>
+    console.log(`Its shipped pages are served at http://${loopback ? host : 'localhost'}:${port}/`),
+  );
+}
 
 /** @param {string} value an attribute's value as written in HTML */
 function decodeAttribute(value) {

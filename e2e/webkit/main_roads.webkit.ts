@@ -7,6 +7,8 @@ import { mkdir } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { remote } from 'webdriverio';
 
+import { archiveOriginBuild } from '../shipped_page_frame';
+
 import type { Scope } from './by_role';
 import { byRole, clickByRole, clickFresh, goneByRole, waitForText } from './by_role';
 
@@ -206,6 +208,12 @@ describe('WebKit at the phone size', () => {
       const frame = await screen.$('iframe').getElement();
       await frame.waitForExist({ timeout: 20_000 });
       await browser.switchFrame(frame);
+      if (archiveOriginBuild) {
+        // The page itself sits in the archive origin's host page.
+        const page = await browser.$('iframe').getElement();
+        await page.waitForExist({ timeout: 20_000 });
+        await browser.switchFrame(page);
+      }
       await byRole(browser, 'heading', checklist);
     };
     await openHome();

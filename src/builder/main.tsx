@@ -100,9 +100,15 @@ function afterFirstScreen(): void {
   firstScreenPainted();
   void startErrorReporting();
   if (import.meta.env.PROD)
-    void import('../platform/files/offline_cache').then(({ offlineCache }) =>
-      offlineCache.register(),
-    );
+    void import('../platform/files/offline_cache')
+      .then(({ offlineCache }) => offlineCache.register())
+      .then((kept) => {
+        // Shipped pages of their own origin need that origin's worker to keep them too.
+        if (!kept || settings.archiveOrigin === '') return;
+        void import('../platform/web_view/archive_host/keep_archive_offline').then(
+          ({ keepArchiveOffline }) => keepArchiveOffline(settings.archiveOrigin),
+        );
+      });
   // The other screens, the search bar, the drawer and the menus, so a first tap finds them.
   whenIdle(() => void preloadDeferredComponents());
 }

@@ -40,6 +40,12 @@ export interface BuildSettings {
   readonly firebaseProjectId: string;
   readonly firebaseAppId: string;
   readonly firebaseMeasurementId: string;
+  /**
+   * VITE_ARCHIVE_ORIGIN: the origin that serves the shipped web pages to the browser app (the
+   * same built files at another host name or port), so they run apart from the app. Empty: they
+   * load from the app's own origin.
+   */
+  readonly archiveOrigin: string;
 }
 
 export const defaultBuildSettings: BuildSettings = {
@@ -63,6 +69,7 @@ export const defaultBuildSettings: BuildSettings = {
   firebaseProjectId: 'corvale-invalid',
   firebaseAppId: '1:000000000000:web:0000000000000000000000',
   firebaseMeasurementId: 'G-PLACEHOLDER',
+  archiveOrigin: '',
 };
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -94,5 +101,6 @@ export function readBuildSettings(env: Env = import.meta.env): BuildSettings {
     firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', d.firebaseProjectId),
     firebaseAppId: read('VITE_FIREBASE_APP_ID', d.firebaseAppId),
     firebaseMeasurementId: read('VITE_FIREBASE_MEASUREMENT_ID', d.firebaseMeasurementId),
+    archiveOrigin: read('VITE_ARCHIVE_ORIGIN', d.archiveOrigin),
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { defaultBuildSettings } from './build_settings';
 import type { BuildSettings } from './build_settings';
-import { contentSecurityPolicyOf } from './content_security_policy';
+import { archiveHostPolicy, contentSecurityPolicyOf } from './content_security_policy';
 
 function directive(policy: string, name: string): string[] {
   const found = policy.split('; ').find((part) => part.startsWith(`${name} `));
@@ -59,5 +59,28 @@ describe('contentSecurityPolicyOf', () => {
     });
     expect(directive(policy, 'script-src')).toContain('https://www.googletagmanager.com');
     expect(directive(policy, 'connect-src')).toContain('https://*.google-analytics.com');
+  });
+
+  it.each([
+    ['without an archive origin', '', ["'self'", 'https:', 'http:']],
+    [
+      'with one',
+      'https://archive.corvale.test/',
+      ["'self'", 'https://archive.corvale.test', 'https:', 'http:'],
+    ],
+  ])('frames shipped pages %s, the app needing no connection to it', (_, archiveOrigin, frames) => {
+    const policy = contentSecurityPolicyOf({ ...configured, archiveOrigin });
+    expect(directive(policy, 'frame-src')).toEqual(frames);
+    expect(directive(policy, 'connect-src')).not.toContain('https://archive.corvale.test');
+  });
+});
+
+describe('archiveHostPolicy', () => {
+  it('runs only its own script, frames pages and has no plugins, forms or other base', () => {
+    expect(directive(archiveHostPolicy, 'script-src')).toEqual(["'self'"]);
+    expect(directive(archiveHostPolicy, 'frame-src')).toEqual(["'self'", 'https:', 'http:']);
+    expect(directive(archiveHostPolicy, 'object-src')).toEqual(["'none'"]);
+    expect(directive(archiveHostPolicy, 'form-action')).toEqual(["'none'"]);
+    expect(directive(archiveHostPolicy, 'base-uri')).toEqual(["'none'"]);
   });
 });

@@ -43,6 +43,7 @@ export function contentSecurityPolicyOf(settings: BuildSettings): string {
     .map(originOf)
     .filter((origin) => origin !== null);
   const youtube = settings.youtubeApiKey === '' ? [] : [videoDataOrigin];
+  const archive = originOf(settings.archiveOrigin);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...videoPlayerOrigins, ...(analytics ? [analyticsScriptOrigin] : [])],
@@ -56,8 +57,9 @@ export function contentSecurityPolicyOf(settings: BuildSettings): string {
       "'self'",
       ...new Set([...services, ...youtube, ...(analytics ? analyticsConnectOrigins : [])]),
     ],
-    // Web views show the app's shipped pages and pages of the web.
-    ['frame-src', "'self'", 'https:', 'http:'],
+    // Web views show the app's shipped pages (from their own origin when one is set) and pages
+    // of the web.
+    ['frame-src', "'self'", ...(archive ? [archive] : []), 'https:', 'http:'],
     ['worker-src', "'self'", 'blob:'],
     ['media-src', "'self'", 'blob:', 'https:'],
     ['object-src', "'none'"],
@@ -65,3 +67,20 @@ export function contentSecurityPolicyOf(settings: BuildSettings): string {
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }
+
+/**
+ * The policy of the archive origin's host page (archive_frame.html): its own script, the shipped
+ * pages it frames and probes (and pages of the web), the service worker that keeps them; no
+ * plugins, forms or other base address. The pages it shows keep their own rules.
+ */
+export const archiveHostPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "connect-src 'self' https: http:",
+  "frame-src 'self' https: http:",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');

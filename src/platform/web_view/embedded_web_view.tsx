@@ -1,8 +1,12 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
+import type { ComponentType } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useSubscribed } from '../../builder_base/foundation/use_subscribed';
+import { isNativePlatform } from '../device/native_platform';
 
+import { ArchiveFrameWebView } from './archive_host/archive_frame_web_view';
+import type { FrameWebViewOptions } from './frame_web_view';
 import { FrameWebView, pullToRefreshThreshold } from './frame_web_view';
 import type { WebViewCallbacks, WebViewCreateOptions } from './web_view';
 
@@ -15,10 +19,29 @@ export interface EmbeddedWebViewProps extends WebViewCreateOptions {
 const maxIndicatorOffset = 96;
 
 /**
- * The embedded web view. The initial file, settings and pull-to-refresh controller are read
- * once, when the view is created; the callbacks may change with every render.
+ * The embedded web view, its shipped pages in a frame of the app's own origin. The initial file,
+ * settings and pull-to-refresh controller are read once, when the view is created; the callbacks
+ * may change with every render.
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  return <WebViewFrame {...props} archiveOrigin={null} />;
+}
+
+/**
+ * The embedded web view of a browser app whose shipped pages are served from `archiveOrigin`
+ * (null: from its own). The native shells keep the frame of their own origin: their pages come
+ * from inside the app, where no other origin serves them.
+ */
+export function embeddedWebViewFor(
+  archiveOrigin: string | null,
+): ComponentType<EmbeddedWebViewProps> {
+  if (archiveOrigin === null || isNativePlatform()) return EmbeddedWebView;
+  return function IsolatedEmbeddedWebView(props: EmbeddedWebViewProps) {
+    return <WebViewFrame {...props} archiveOrigin={archiveOrigin} />;
+  };
+}
+
+function WebViewFrame(props: EmbeddedWebViewProps & { readonly archiveOrigin: string | null }) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef<WebViewCallbacks>(props);
   useEffect(() => {
@@ -29,6 +52,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     settings: props.settings,
     pullToRefreshController: props.pullToRefreshController,
   }));
+  const [archiveOrigin] = useState(props.archiveOrigin);
   const [pull, setPull] = useState(0);
 
   const refresh = created.pullToRefreshController;
@@ -36,7 +60,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
   useEffect(() => {
     const frame = frameRef.current!;
-    const view = new FrameWebView({
+    const options: FrameWebViewOptions = {
       ...created,
       frame,
       onPull: setPull,
@@ -48,13 +72,18 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         latest.current.onLoadError?.(controller, url, code, message),
       shouldOverrideUrlLoading: (controller, action) =>
         latest.current.shouldOverrideUrlLoading?.(controller, action) ?? Promise.resolve('allow'),
-    });
+    };
+    const view =
+      archiveOrigin === null
+        ? new FrameWebView(options)
+        : new ArchiveFrameWebView({ ...options, archiveOrigin });
     view.start();
     return () => view.dispose();
-  }, [created]);
+  }, [created, archiveOrigin]);
 
   const { settings } = created;
-  // The sandbox is set by the view before each page, after where the page comes from.
+  // The sandbox is set by the view: before each page, after where the page comes from, or once
+  // before the archive origin's host page.
   const allow = [
     settings.mediaPlaybackRequiresUserGesture ? '' : 'autoplay',
     settings.android.geolocationEnabled ? 'geolocation' : '',

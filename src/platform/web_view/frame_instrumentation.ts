@@ -25,6 +25,22 @@ export interface FrameInstrumentationOptions {
    */
   readonly javaScriptCanOpenWindowsAutomatically: boolean;
   readonly onDropped: (navigation: FrameNavigation) => void;
+  /**
+   * Told of a back key the user pressed and the page left alone, instead of its being
+   * dispatched on the frame's element (a host page relays it to an app of another origin).
+   * Default: dispatched on the frame's element.
+   */
+  readonly onBackKey?: (key: BackKey, event: KeyboardEvent) => void;
+}
+
+/** Escape or Alt+Left, as the app hears it. */
+export interface BackKey {
+  readonly key: 'Escape' | 'ArrowLeft';
+  readonly code: string;
+  readonly altKey: boolean;
+  readonly ctrlKey: boolean;
+  readonly metaKey: boolean;
+  readonly shiftKey: boolean;
 }
 
 const schemePattern = /^[a-z][a-z\d+.-]*:/i;
@@ -194,7 +210,13 @@ export function instrumentFrame(win: Window, options: FrameInstrumentationOption
     'keydown',
     (event) => {
       // A key event a script made is not the user going back.
-      if (event.isTrusted) forwardBackKey(win, event);
+      if (!event.isTrusted) return;
+      if (!options.onBackKey) {
+        forwardBackKey(win, event);
+        return;
+      }
+      const key = backKeyOf(event);
+      if (key) options.onBackKey(key, event);
     },
     { signal: controller.signal },
   );
@@ -308,24 +330,34 @@ const textFieldSelector =
  * stays with a text field, where it moves by words.
  */
 export function forwardBackKey(win: Window, event: KeyboardEvent): void {
-  if (event.defaultPrevented || !win.frameElement) return;
-  const target = event.target as HTMLElement | null;
-  const editable = !!target?.isContentEditable || !!target?.matches?.(textFieldSelector);
-  const back = event.key === 'Escape' || (event.key === 'ArrowLeft' && event.altKey && !editable);
-  if (!back) return;
+  if (!win.frameElement) return;
+  const key = backKeyOf(event);
+  if (!key) return;
   const forwarded = new KeyboardEvent('keydown', {
-    key: event.key,
-    code: event.code,
-    altKey: event.altKey,
-    ctrlKey: event.ctrlKey,
-    metaKey: event.metaKey,
-    shiftKey: event.shiftKey,
+    ...key,
     repeat: event.repeat,
     isComposing: event.isComposing,
     bubbles: true,
     cancelable: true,
   });
   if (!win.frameElement.dispatchEvent(forwarded)) event.preventDefault();
+}
+
+/** The back key `event` is, when the page has left it alone; null for any other. */
+export function backKeyOf(event: KeyboardEvent): BackKey | null {
+  if (event.defaultPrevented) return null;
+  const target = event.target as HTMLElement | null;
+  const editable = !!target?.isContentEditable || !!target?.matches?.(textFieldSelector);
+  const back = event.key === 'Escape' || (event.key === 'ArrowLeft' && event.altKey && !editable);
+  if (!back) return null;
+  return {
+    key: event.key as BackKey['key'],
+    code: event.code,
+    altKey: event.altKey,
+    ctrlKey: event.ctrlKey,
+    metaKey: event.metaKey,
+    shiftKey: event.shiftKey,
+  };
 }
 
 /** How long after a press a browser without `navigator.userActivation` counts it as current. */

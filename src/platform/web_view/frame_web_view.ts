@@ -3,6 +3,8 @@ import { Listeners } from '../../builder_base/foundation/listeners';
 
 import type { FrameNavigation } from './frame_instrumentation';
 import { instrumentFrame } from './frame_instrumentation';
+import type { LoadFailure } from './shipped_page_probe';
+import { probeAddress, sameOrigin } from './shipped_page_probe';
 import type {
   NavigationAction,
   NavigationActionPolicy,
@@ -25,27 +27,6 @@ export interface FrameWebViewOptions extends WebViewCreateOptions {
 
 /** How far a pull must go to refresh. */
 export const pullToRefreshThreshold = 72;
-
-/** The mark of the app's own page (index.html). */
-const appShellMarker = /<meta\s+name=["']?corvale-app-shell["'\s>/]/i;
-
-async function isAppShell(response: Response): Promise<boolean> {
-  if (!/^text\/html\b/i.test(response.headers.get('Content-Type') ?? '')) {
-    void response.body?.cancel();
-    return false;
-  }
-  return appShellMarker.test(await response.text());
-}
-
-interface LoadFailure {
-  readonly code: number;
-  readonly message: string;
-}
-
-function sameOrigin(a: URL, b: URL): boolean {
-  // Compared by parts: the shells' own schemes have no serialisable origin.
-  return a.protocol === b.protocol && a.host === b.host;
-}
 
 /** The address as the browser will write it; left as it is when it does not parse. */
 function normalised(address: string): string {
@@ -139,7 +120,7 @@ export class FrameWebView implements WebViewController {
     this.#loading = { id, url };
     this.#setInteractive(false);
     this.#options.onProgressChanged?.(this, 10);
-    void this.#probe(url).then((failure) => {
+    void probeAddress(url, document.baseURI).then((failure) => {
       if (this.#disposed || this.#loading?.id !== id) return;
       if (failure) {
         this.#fail(url, failure);
@@ -154,40 +135,6 @@ export class FrameWebView implements WebViewController {
     this.#loading = null;
     this.#setInteractive(true);
     this.#options.onLoadError?.(this, url, failure.code, failure.message);
-  }
-
-  /** Why the address cannot be shown, found out before the frame goes there; null if it can. */
-  async #probe(url: string): Promise<LoadFailure | null> {
-    let target: URL;
-    try {
-      target = new URL(url);
-    } catch {
-      return { code: -12, message: 'Bad address' };
-    }
-    const app = new URL(document.baseURI);
-    try {
-      if (sameOrigin(target, app)) {
-        const response = await fetch(target.href);
-        if (!response.ok) {
-          void response.body?.cancel();
-          return {
-            code: response.status,
-            message: response.statusText || `HTTP ${response.status}`,
-          };
-        }
-        // Hosts answer any address without a file name with the app itself; shown in the
-        // frame, it would run a second app over the first one's saved state.
-        return (await isAppShell(response)) ? { code: 404, message: 'Not Found' } : null;
-      }
-      if (target.protocol === 'https:' || target.protocol === 'http:') {
-        // Opaque, but a page that cannot be reached at all fails here.
-        await fetch(target.href, { mode: 'no-cors' });
-        return null;
-      }
-    } catch (error) {
-      return { code: -2, message: error instanceof Error ? error.message : String(error) };
-    }
-    return target.protocol === 'about:' ? null : { code: -10, message: 'Unknown address scheme' };
   }
 
   #navigateFrame(url: string): void {

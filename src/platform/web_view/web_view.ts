@@ -1,7 +1,8 @@
 /**
  * The embedded web view: what a screen creates it with, the callbacks it gets and the
  * controller it drives. In a browser and in the Android/iOS shells alike the view is a frame
- * of the app's own page (`EmbeddedWebView`), with a history of its own.
+ * of the app's own page (`EmbeddedWebView`), with a history of its own; a browser build with an
+ * archive origin shows shipped pages from there (`archive_host/`).
  */
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import type { WebViewSettings } from './web_view_settings';
