@@ -21,19 +21,19 @@ describe('ReadingMemory', () => {
   it('is loading until read, then gives the kept place of a hash', async () => {
     preferences.values.set(
       readingPlacesKey,
-      writeReadingPlaces([{ hash: hash(1), page: 17, offset: 0.5, zoom: 2 }]),
+      writeReadingPlaces([{ hash: hash(1), page: 17, offset: 0.5 }]),
     );
     const memory = new ReadingMemory(preferences);
     expect(memory.state.kind).toBe('loading');
     await memory.load();
-    expect(memory.placeOf(hash(1))).toEqual({ hash: hash(1), page: 17, offset: 0.5, zoom: 2 });
+    expect(memory.placeOf(hash(1))).toEqual({ hash: hash(1), page: 17, offset: 0.5 });
     expect(memory.placeOf(hash(2))).toBeUndefined();
   });
 
   it('keeps what it remembers and saves for the next start', async () => {
     const memory = new ReadingMemory(preferences);
     await memory.load();
-    memory.remember({ hash: hash(1), page: 17, offset: 0, zoom: 1 });
+    memory.remember({ hash: hash(1), page: 17, offset: 0 });
     memory.toggleSaved({ path, hash: hash(1), page: 17 });
     memory.toggleSaved({ path, hash: hash(1), page: 3 });
     await settled();
@@ -60,9 +60,9 @@ describe('ReadingMemory', () => {
     const memory = new ReadingMemory(preferences);
     await memory.load();
     preferences.full = true;
-    memory.remember({ hash: hash(1), page: 17, offset: 0, zoom: 1 });
+    memory.remember({ hash: hash(1), page: 17, offset: 0 });
     memory.toggleSaved({ path, hash: hash(1), page: 17 });
-    memory.remember({ hash: hash(1), page: 18, offset: 0, zoom: 1 });
+    memory.remember({ hash: hash(1), page: 18, offset: 0 });
     await settled();
     // Kept for this session all the same.
     expect(memory.placeOf(hash(1))?.page).toBe(18);
@@ -74,7 +74,7 @@ describe('ReadingMemory', () => {
   it('forgets a place that does not fit its document, with one line', async () => {
     preferences.values.set(
       readingPlacesKey,
-      writeReadingPlaces([{ hash: hash(1), page: 90, offset: 0, zoom: 1 }]),
+      writeReadingPlaces([{ hash: hash(1), page: 90, offset: 0 }]),
     );
     const memory = new ReadingMemory(preferences);
     await memory.load();

@@ -72,8 +72,7 @@ export class ReadingMemory {
     if (this.#state.kind !== 'ready') return;
     const kept = this.placeOf(place.hash);
     const newest = this.#state.places.at(-1);
-    const same =
-      kept?.page === place.page && kept.offset === place.offset && kept.zoom === place.zoom;
+    const same = kept?.page === place.page && kept.offset === place.offset;
     if (same && newest === kept) return;
     const places = withPlace(this.#state.places, place);
     this.#publish({ ...this.#state, places });

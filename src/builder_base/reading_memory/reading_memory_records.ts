@@ -9,8 +9,6 @@ export interface ReadingPlace {
   readonly page: number;
   /** How far down the page its top was scrolled past, as a share of its height: 0 ≤ offset < 1. */
   readonly offset: number;
-  /** The viewer's zoom, 1 at the viewer's width. */
-  readonly zoom: number;
 }
 
 /** A page the reader saved, of the document at `path`, as it was when saved (`hash`). */

@@ -14,7 +14,6 @@ const place = (n: number, page = 17): ReadingPlace => ({
   hash: hash(n),
   page,
   offset: 0.25,
-  zoom: 1,
 });
 const saved = (page: number, path = 'downloaded_assets/r/file_1.pdf'): SavedPage => ({
   path,
@@ -49,10 +48,10 @@ describe('readReadingPlaces', () => {
       dropped: '2 malformed or out of range',
     },
     {
-      case: 'an offset past the page, a zoom of nothing, a hash that is no hash',
+      case: 'an offset past the page, or before it, a hash that is no hash',
       json: placesJson([
         { ...place(1), offset: 1 },
-        { ...place(2), zoom: 0 },
+        { ...place(2), offset: -0.1 },
         { ...place(3), hash: 'text of a page' },
         { ...place(4), offset: '0.5' },
       ]),

@@ -28,11 +28,10 @@ const isPage = (value: unknown): value is number =>
 
 function readPlace(value: unknown): ReadingPlace | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { hash, page, offset, zoom } = value as Record<string, unknown>;
+  const { hash, page, offset } = value as Record<string, unknown>;
   if (!isHash(hash) || !isPage(page)) return null;
   if (typeof offset !== 'number' || !(offset >= 0 && offset < 1)) return null;
-  if (typeof zoom !== 'number' || !(zoom > 0 && zoom <= 10)) return null;
-  return { hash, page, offset, zoom };
+  return { hash, page, offset };
 }
 
 function readSavedPage(value: unknown): SavedPage | null {
@@ -86,7 +85,7 @@ export function readSavedPages(json: string | null): StoredRead<SavedPage> {
 export function writeReadingPlaces(places: readonly ReadingPlace[]): string {
   return JSON.stringify({
     version: storedFormatVersion,
-    places: places.map(({ hash, page, offset, zoom }) => ({ hash, page, offset, zoom })),
+    places: places.map(({ hash, page, offset }) => ({ hash, page, offset })),
   });
 }
 
