@@ -2,8 +2,8 @@ import { createElement } from 'react';
 
 import type { PlatformServices } from '../builder_base/services/platform_services';
 import type { UrlLauncher } from '../platform/device/url_launcher';
-import type { DocumentHashes } from '../platform/files/document_hashes';
 import type { AssetReader } from '../platform/files/asset_reader';
+import type { DocumentHashes } from '../platform/files/document_hashes';
 import type { FileShare } from '../platform/files/file_share';
 import type { HostResolver } from '../platform/network/host_resolver';
 import type { PdfRenderer } from '../platform/pdf/pdf_renderer';
@@ -13,8 +13,8 @@ import type { YoutubeDataClient } from '../platform/youtube/youtube_data_client'
 
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeOfflineDocuments } from './fake_offline_documents';
-import { FakePreferences } from './fake_preferences';
 import { fakePdfRenderer } from './fake_pdf_document';
+import { FakePreferences } from './fake_preferences';
 import { FakeYoutubeFullScreen } from './fake_youtube_full_screen';
 import { FakeYoutubePlayerController } from './fake_youtube_player_controller';
 
