@@ -45,7 +45,12 @@ export function useReadingPlace(
   const deciding = decided.kind === 'deciding';
   useEffect(() => {
     if (!memory || !hash || deciding) return;
-    let arrived = false;
+    // Opened at page 1 there is nothing on the way; else the page may be reached already.
+    const reached = () =>
+      viewer.pagesCount !== null &&
+      !viewer.isGoingToPage &&
+      viewer.currentPageNumber === Math.min(target, viewer.pagesCount);
+    let arrived = target === 1 || reached();
     let rest: ReturnType<typeof setTimeout> | undefined;
     const keep = () =>
       memory.remember({
