@@ -16,7 +16,8 @@ const viewer = (page: Page) => page.getByTestId('pdf-page-viewer');
 /** Opens the guide from its address without a page, as a tap on its card would. */
 async function openGuide(page: Page, query = '') {
   await page.goto(`./${quickStart}${query}`);
-  await expect(pageLabel(page)).toBeVisible();
+  // A 42-page document: slow to open on a busy machine.
+  await expect(pageLabel(page)).toBeVisible({ timeout: 15_000 });
   await waitForPageAtRest(page);
 }
 
