@@ -6,7 +6,8 @@ test.describe('the reader’s overflow menu by keyboard', () => {
   test('Tab to "Show menu", Enter opens it on its first entry, arrows move, Escape gives the focus back, Enter on Contents opens the sheet', async ({
     page,
   }) => {
-    // A manual with an outline: Share and Find as icons, Contents and About in the menu.
+    // A manual with an outline: Share and Find as icons, Contents, Save page and About in the
+    // menu.
     await page.goto('./');
     await page
       .getByRole('region', { name: 'Dashboard page' })
@@ -30,11 +31,14 @@ test.describe('the reader’s overflow menu by keyboard', () => {
     const menu = page.getByRole('menu');
     const contents = menu.getByRole('menuitem', { name: 'Contents' });
     const about = menu.getByRole('menuitem', { name: 'About' });
+    const savePage = menu.getByRole('menuitemcheckbox', { name: 'Save page' });
     await expect(contents).toBeFocused();
     // Under the open menu the app is hidden from assistive technology, its button too.
     await expect(page.locator('button[aria-label="Show menu"][aria-expanded="true"]')).toHaveCount(
       1,
     );
+    await page.keyboard.press('ArrowDown');
+    await expect(savePage).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(about).toBeFocused();
     // Past the last entry, round to the first.
@@ -48,6 +52,7 @@ test.describe('the reader’s overflow menu by keyboard', () => {
       .getByRole('menuitem')
       .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height));
     expect(heights).toEqual([48, 48]);
+    expect((await savePage.boundingBox())?.height).toBe(48);
     await axeCheck(page, 'the open overflow menu');
 
     await page.keyboard.press('Escape');

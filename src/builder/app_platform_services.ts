@@ -1,8 +1,10 @@
 import type { PlatformServices } from '../builder_base/services/platform_services';
 import { fetchWithDeferredComponents } from '../builder_base/widgets/deferred_component';
 import { drawerEdgeSwipeAllowed } from '../platform/device/drawer_edge_swipe_allowed';
+import { preferenceStore } from '../platform/device/preference_store';
 import { urlLauncher } from '../platform/device/url_launcher';
 import { assetReader } from '../platform/files/asset_reader';
+import { shippedDocumentHashes } from '../platform/files/document_hashes';
 import { dropBadKeptCopies } from '../platform/files/drop_bad_kept_copies';
 import { offlineDocuments } from '../platform/files/offline_documents';
 import { connectivity } from '../platform/network/connectivity';
@@ -39,6 +41,8 @@ export const platformServices = {
     (error) => error instanceof PdfPasswordCancelled,
   ),
   offlineDocuments,
+  preferences: preferenceStore,
+  documentHashes: shippedDocumentHashes,
   urlLauncher: urlLauncher(),
   drawerEdgeSwipe: drawerEdgeSwipeAllowed(),
   get fileShare() {

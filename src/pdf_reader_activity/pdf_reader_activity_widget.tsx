@@ -1,24 +1,28 @@
 import { Box, CircularProgress, ThemeProvider, Typography, alpha } from '@mui/material';
 import type { Theme } from '@mui/material';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import {
   ContentsButton,
   FindInDocumentButton,
+  SavePageButton,
   SharePdfButton,
 } from '../builder_base/models/app_bar_action';
 import type { DocumentOpening } from '../builder_base/models/document_opening';
 import { usePagePlace } from '../builder_base/page_stack/restore/use_page_place';
-import { useErrorReporter } from '../builder_base/services/error_reporter_context';
-import { usePlatformServices } from '../builder_base/services/platform_services';
 import { useHolderState, useOwnedHolder } from '../builder_base/state/holder_scope';
-import { useIsShown } from '../builder_base/state/use_is_shown';
-import { OfferedAppBarActionsContext } from '../builder_base/widgets/app_bar/actions/offered_app_bar_actions';
-import type { OfferedAppBarActions } from '../builder_base/widgets/app_bar/actions/offered_app_bar_actions';
-import type { AssetReader } from '../platform/files/asset_reader';
+import {
+  CheckedAppBarActionsContext,
+  OfferedAppBarActionsContext,
+} from '../builder_base/widgets/app_bar/actions/offered_app_bar_actions';
+import type {
+  CheckedAppBarActions,
+  OfferedAppBarActions,
+} from '../builder_base/widgets/app_bar/actions/offered_app_bar_actions';
 
 import { ContentsPanel } from './contents/contents_panel';
+import { SavedPagesList } from './contents/saved_pages_list';
 import { useDocumentOutline } from './contents/use_document_outline';
 import { FindBar } from './find/find_bar';
 import { FindSession } from './find/find_session';
@@ -28,17 +32,14 @@ import type { PdfDocModel } from './pdf_doc_model';
 import { AssetPdfDoc } from './pdf_doc_model';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { readerPlace } from './reader_place';
-import { ShareHelper } from './share/share_helper';
-import { sharePdf } from './share/share_pdf';
+import { ResumeNotice } from './reading_place/resume_notice';
+import { useDocumentHash } from './reading_place/use_document_hash';
+import { useReadingPlace } from './reading_place/use_reading_place';
+import { useSavedPage } from './reading_place/use_saved_page';
+import { useSharePdf } from './share/use_share_pdf';
 import { PdfReaderCubit } from './state/pdf_reader_cubit';
 import { useInitialPage } from './use_initial_page';
 import { PdfPageViewer } from './viewer/pdf_page_viewer';
-
-/** The bytes of a document's file. */
-function getBytes(document: PdfDocModel, assets: AssetReader): Promise<Uint8Array> {
-  if (document instanceof AssetPdfDoc) return assets.readBytes(document.assetPath);
-  return Promise.reject(new Error(`No file behind ${String(document)}`));
-}
 
 export interface PdfReaderActivityWidgetProps {
   readonly model: PdfReaderModel;
@@ -59,16 +60,15 @@ function viewerTheme(outer: Theme): Theme {
   };
 }
 
-/** The viewer of one opened document, with its page bar, a Share action and a find bar. */
+/**
+ * The viewer of one opened document, with its page bar, a Share action, a find bar and a Save
+ * page toggle; it reopens where it was left.
+ */
 export function PdfReaderActivityWidget({
   model,
   document,
   opening,
 }: PdfReaderActivityWidgetProps) {
-  const errorReporter = useErrorReporter();
-  const { assetReader, fileShare } = usePlatformServices();
-  const isShown = useIsShown();
-
   const screenModel = useMemo(
     () =>
       model.copyWith({
@@ -76,78 +76,82 @@ export function PdfReaderActivityWidget({
           new SharePdfButton(),
           new FindInDocumentButton(),
           new ContentsButton(),
+          new SavePageButton(),
           ...model.appBarActions,
         ],
       }),
     [model],
   );
-  const share = useCallback(
-    () =>
-      void sharePdf({
-        document,
-        readBytes: (shared) => getBytes(shared, assetReader),
-        shareHelper: new ShareHelper(fileShare),
-        errorReporter,
-        isShown,
-      }),
-    [document, errorReporter, assetReader, fileShare, isShown],
-  );
+  const share = useSharePdf(document);
   const find = useOwnedHolder(() => FindSession.forOpening(opening));
+  const cubit = useOwnedHolder(() => new PdfReaderCubit(document.document));
   const [contentsOpen, setContentsOpen] = useState(false);
+  const savedPage = useSavedPage(document, cubit);
+  const toggleSaved = savedPage?.toggle;
   const offered = useMemo<OfferedAppBarActions>(
     () => ({
       SharePdfButton: share,
       FindInDocumentButton: () => find.openBar(),
       ContentsButton: () => setContentsOpen(true),
+      ...(toggleSaved ? { SavePageButton: toggleSaved } : {}),
     }),
-    [share, find],
+    [share, find, toggleSaved],
   );
+  const pageSaved = savedPage?.saved ?? false;
+  const checked = useMemo<CheckedAppBarActions>(() => ({ SavePageButton: pageSaved }), [pageSaved]);
 
   return (
     <OfferedAppBarActionsContext.Provider value={offered}>
-      <BaseActivityWidget
-        model={screenModel}
-        content={
-          <>
-            <FindBar session={find} />
-            <ThemeProvider theme={viewerTheme}>
-              <PdfReaderContent
-                document={document}
-                find={find}
-                initialPage={opening?.pageNumber}
-                // Of several files, the address names the one shown.
-                fileName={model.contentSource.files.length > 1 ? document.name : null}
-                contentsOpen={contentsOpen}
-                onCloseContents={() => setContentsOpen(false)}
-              />
-            </ThemeProvider>
-          </>
-        }
-      />
+      <CheckedAppBarActionsContext.Provider value={checked}>
+        <BaseActivityWidget
+          model={screenModel}
+          content={
+            <>
+              <FindBar session={find} />
+              <ThemeProvider theme={viewerTheme}>
+                <PdfReaderContent
+                  cubit={cubit}
+                  document={document}
+                  find={find}
+                  sentPage={opening?.pageNumber}
+                  // Of several files, the address names the one shown.
+                  fileName={model.contentSource.files.length > 1 ? document.name : null}
+                  contentsOpen={contentsOpen}
+                  onCloseContents={() => setContentsOpen(false)}
+                />
+              </ThemeProvider>
+            </>
+          }
+        />
+      </CheckedAppBarActionsContext.Provider>
     </OfferedAppBarActionsContext.Provider>
   );
 }
 
 function PdfReaderContent({
+  cubit,
   document,
   find,
-  initialPage,
+  sentPage,
   fileName,
   contentsOpen,
   onCloseContents,
 }: {
+  cubit: PdfReaderCubit;
   document: PdfDocModel;
   find: FindSession;
-  initialPage: number | undefined;
+  sentPage: number | undefined;
   fileName: string | null;
   contentsOpen: boolean;
   onCloseContents: () => void;
 }) {
-  const cubit = useOwnedHolder(() => new PdfReaderCubit(document.document));
   const state = useHolderState(cubit);
   const { viewer } = cubit;
   const highlights = useFindInDocument(find, cubit.document, viewer);
-  useInitialPage(cubit, initialPage);
+  const start = useReadingPlace(document, cubit, sentPage);
+  const initialPage = start.kind === 'sent' || start.kind === 'resumed' ? start.page : undefined;
+  useInitialPage(cubit, initialPage, start.kind === 'resumed' ? start.offset : 0);
+  const hash = useDocumentHash(document);
   const outline = useDocumentOutline(cubit.document);
   // The page asked for until the viewer has laid the pages out and gone there.
   const shownPage = viewer.pagesCount === null ? (initialPage ?? 1) : viewer.currentPageNumber;
@@ -170,6 +174,14 @@ function PdfReaderContent({
             {...(highlights ? { highlights } : {})}
           />
           <BottomNavigation cubit={cubit} />
+          {start.kind === 'resumed' && (
+            <ResumeNotice
+              resumedPage={start.page}
+              currentPage={viewer.currentPageNumber}
+              onGoToFirstPage={() => void viewer.goToPage(1)}
+              bottomInset={pageBarHeight}
+            />
+          )}
           {/* Drawn only while open: its thumbnails hold canvases. */}
           {contentsOpen && (
             <ContentsPanel
@@ -179,6 +191,20 @@ function PdfReaderContent({
               outline={outline}
               currentPage={viewer.currentPageNumber}
               onGoToPage={(page) => void viewer.goToPage(page)}
+              {...(document instanceof AssetPdfDoc
+                ? {
+                    savedPages: (goTo: (page: number) => void) => (
+                      <SavedPagesList
+                        path={document.assetPath}
+                        hash={hash ?? null}
+                        hrefOf={(page) =>
+                          `?${new URLSearchParams({ ...readerPlace(page, fileName) }).toString()}`
+                        }
+                        onGoToPage={goTo}
+                      />
+                    ),
+                  }
+                : {})}
             />
           )}
         </Box>

@@ -5,10 +5,15 @@ import { developerLog } from '../builder_base/foundation/developer_log';
 import type { PdfReaderCubit } from './state/pdf_reader_cubit';
 
 /**
- * Goes to page `pageNumber` of the open document once the viewer has laid its pages out, once
- * per viewer; a number past either end goes to that end. Nothing without a number.
+ * Goes to page `pageNumber` of the open document, `offset` of its height down (default: its
+ * top), once the viewer has laid its pages out, once per viewer; a number past either end goes
+ * to that end. Nothing without a number.
  */
-export function useInitialPage(cubit: PdfReaderCubit, pageNumber: number | undefined): void {
+export function useInitialPage(
+  cubit: PdfReaderCubit,
+  pageNumber: number | undefined,
+  offset = 0,
+): void {
   const gone = useRef(false);
   useEffect(() => {
     if (pageNumber === undefined || gone.current) return;
@@ -25,10 +30,10 @@ export function useInitialPage(cubit: PdfReaderCubit, pageNumber: number | undef
           'pdf_reader',
         );
       }
-      if (page !== viewer.currentPageNumber) void viewer.goToPage(page);
+      if (page !== viewer.currentPageNumber || offset > 0) void viewer.goToPage(page, offset);
     };
     const stop = viewer.addListener(goOnceLaidOut);
     goOnceLaidOut();
     return stop;
-  }, [cubit, pageNumber]);
+  }, [cubit, pageNumber, offset]);
 }

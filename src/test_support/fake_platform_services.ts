@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import type { PlatformServices } from '../builder_base/services/platform_services';
 import type { UrlLauncher } from '../platform/device/url_launcher';
 import type { AssetReader } from '../platform/files/asset_reader';
+import type { DocumentHashes } from '../platform/files/document_hashes';
 import type { FileShare } from '../platform/files/file_share';
 import type { HostResolver } from '../platform/network/host_resolver';
 import type { PdfRenderer } from '../platform/pdf/pdf_renderer';
@@ -13,6 +14,7 @@ import type { YoutubeDataClient } from '../platform/youtube/youtube_data_client'
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeOfflineDocuments } from './fake_offline_documents';
 import { fakePdfRenderer } from './fake_pdf_document';
+import { FakePreferences } from './fake_preferences';
 import { FakeYoutubeFullScreen } from './fake_youtube_full_screen';
 import { FakeYoutubePlayerController } from './fake_youtube_player_controller';
 
@@ -20,7 +22,16 @@ import { FakeYoutubePlayerController } from './fake_youtube_player_controller';
 export interface FakePlatformServices extends PlatformServices {
   readonly connectivity: FakeConnectivity;
   readonly offlineDocuments: FakeOfflineDocuments;
+  readonly preferences: FakePreferences;
   readonly youtubeFullScreen: FakeYoutubeFullScreen;
+}
+
+/** The content hash the fake services give the document at `path`. */
+export function fakeDocumentHash(path: string): string {
+  // FNV-1a, written out to the length of a SHA-256.
+  let hash = 0x811c9dc5;
+  for (const char of path) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;
+  return hash.toString(16).padStart(8, '0').repeat(8);
 }
 
 /** A frame without a page: web view screens draw, nothing loads. */
@@ -32,7 +43,8 @@ function FakeEmbeddedWebView({ title }: EmbeddedWebViewProps) {
  * Platform services for tests, none of which reaches the device or the network: no shipped
  * file can be read, the connectivity and full screen change when the test says so, every host
  * resolves, sharing and launching succeed, an edge swipe opens the drawer, pdf documents open as three blank pages and video
- * lookups never answer.
+ * lookups never answer; preferences are kept in memory, and every document's hash is
+ * `fakeDocumentHash` of its path.
  */
 export function fakePlatformServices(): FakePlatformServices {
   const noFile = (path: string) =>
@@ -50,6 +62,9 @@ export function fakePlatformServices(): FakePlatformServices {
     canLaunch: () => Promise.resolve(true),
     launch: () => Promise.resolve(true),
   };
+  const documentHashes: DocumentHashes = {
+    hashOf: (path) => Promise.resolve(fakeDocumentHash(path)),
+  };
   const silentDataClient: YoutubeDataClient = { getVideo: () => new Promise(() => {}) };
   return {
     assetReader,
@@ -58,6 +73,8 @@ export function fakePlatformServices(): FakePlatformServices {
     pdfRenderer,
     offlineDocuments: new FakeOfflineDocuments(),
     fileShare,
+    preferences: new FakePreferences(),
+    documentHashes,
     urlLauncher,
     drawerEdgeSwipe: true,
     EmbeddedWebView: FakeEmbeddedWebView,

@@ -11,6 +11,11 @@ export function deferredDocumentSearch(
   const loaded = () => (service ??= load());
   return {
     search: (query) => loaded().then((search) => search.search(query)),
+    firstLine: (assetPath, pageNumber) =>
+      loaded().then(
+        (search) => search.firstLine?.(assetPath, pageNumber) ?? null,
+        () => null,
+      ),
     preload: () => {
       loaded().then(
         (search) => search.preload(),

@@ -14,6 +14,8 @@ export interface DocumentHitItemWidgetProps {
   readonly reader: BaseActivityModel;
   /** Opens `reader` at the hit's page; the section supplies it, knowing the latest query. */
   readonly onOpen: (hit: DocumentSearchHit, reader: BaseActivityModel) => void;
+  /** Whether the hit's page is a saved page. Default: false */
+  readonly saved?: boolean;
 }
 
 /**
@@ -63,6 +65,12 @@ export const documentHitRowsSx: SxProps<Theme> = (theme) => {
     },
     '& .document-hit-title': { flex: 1, minWidth: 0 },
     '& .document-hit-page': { ...theme.typography.caption, color: primary, flexShrink: 0 },
+    '& .document-hit-saved': {
+      ...theme.typography.caption,
+      color: primary,
+      flexShrink: 0,
+      fontWeight: 700,
+    },
     // Two lines at most, whatever the snippet's length on a narrow screen.
     '& .document-hit-snippet': {
       ...theme.typography.body2,
@@ -95,6 +103,7 @@ export const DocumentHitItemWidget = memo(function DocumentHitItemWidget({
   hit,
   reader,
   onOpen,
+  saved = false,
 }: DocumentHitItemWidgetProps) {
   return (
     <li className="document-hit">
@@ -109,6 +118,7 @@ export const DocumentHitItemWidget = memo(function DocumentHitItemWidget({
           <span className="document-hit-title-line">
             <span className="document-hit-title">{searchResultTitle(reader.title)}</span>
             <span className="document-hit-page">{`page ${hit.pageNumber}`}</span>
+            {saved && <span className="document-hit-saved">Saved</span>}
           </span>
           <span className="document-hit-snippet">
             {hit.snippet.map((segment, i) =>
@@ -125,6 +135,7 @@ function showsTheSame(a: DocumentHitItemWidgetProps, b: DocumentHitItemWidgetPro
   return (
     a.reader === b.reader &&
     a.onOpen === b.onOpen &&
+    a.saved === b.saved &&
     a.hit.assetPath === b.hit.assetPath &&
     a.hit.pageNumber === b.hit.pageNumber &&
     a.hit.snippet.length === b.hit.snippet.length &&

@@ -4,6 +4,7 @@ import { useCallback, useId, useLayoutEffect, useRef } from 'react';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { useAppModel } from '../models/app_model_context';
 import type { DocumentOpening } from '../models/document_opening';
+import { useReadingMemory } from '../reading_memory/use_reading_memory';
 import { readerActivityForAsset } from '../services/search/reader_activity_for_asset';
 import type { DocumentResults } from '../services/search/search_query_state';
 import { useOpenActivity } from '../services/use_open_activity';
@@ -28,6 +29,7 @@ export function DocumentHitsSection({ documents }: { documents: DocumentResults 
   const { activityList } = useAppModel();
   const headingId = useId();
   const openActivity = useOpenActivity();
+  const memory = useReadingMemory();
   // Rows keep one callback across queries, so a row that shows the same page stays as drawn;
   // the tap reads the query its rows were found for.
   const query = useRef(documents.query);
@@ -80,6 +82,7 @@ export function DocumentHitsSection({ documents }: { documents: DocumentResults 
               hit={hit}
               reader={reader}
               onOpen={open}
+              saved={memory?.isSaved(hit.assetPath, hit.pageNumber) ?? false}
             />
           ))}
         </List>

@@ -134,6 +134,22 @@ describe('DocumentIndex', () => {
     expect(spaced.pageText(0)).toBe('Title\nBody text');
   });
 
+  it.each([
+    { case: 'a first document page', path: manual.assetPath, page: 2, line: 'User Manual' },
+    {
+      case: 'a page of the second document',
+      path: guide.assetPath,
+      page: 3,
+      line: 'Receiver Guide',
+    },
+    { case: 'a page without text', path: guide.assetPath, page: 2, line: null },
+    { case: 'a page past the end', path: manual.assetPath, page: 4, line: null },
+    { case: 'page 0', path: manual.assetPath, page: 0, line: null },
+    { case: 'a document not indexed', path: 'downloaded_assets/c/file.pdf', page: 1, line: null },
+  ])('gives the first line of $case', ({ path, page, line }) => {
+    expect(index.firstLine(path, page)).toBe(line);
+  });
+
   it('counts pages without text and finds nothing on them', () => {
     const scan = shipped([{ assetPath: 'downloaded_assets/scan/file.pdf', pages: ['', ' \n '] }]);
     expect(scan.pageCount).toBe(2);

@@ -126,6 +126,27 @@ export class DocumentIndex {
   }
 
   /**
+   * The first line of text of page `pageNumber` (from 1) of the document at `assetPath`; null
+   * for a page the index does not have, or one without text.
+   */
+  firstLine(assetPath: string, pageNumber: number): string | null {
+    let first = 0;
+    for (const document of this.asset.documents) {
+      if (document.path === assetPath) {
+        if (!Number.isSafeInteger(pageNumber) || pageNumber < 1 || pageNumber > document.pageCount)
+          return null;
+        const line = this.pageText(first + pageNumber - 1)
+          .split('\n')
+          .map((text) => text.trim())
+          .find((text) => text !== '');
+        return line ?? null;
+      }
+      first += document.pageCount;
+    }
+    return null;
+  }
+
+  /**
    * The pages holding every word of `query`, most relevant first, at most `limit`. The last
    * word may be the start of a longer one while it is being typed (so not when the query ends
    * in a space or punctuation), and words of five letters or more may have one typing error.

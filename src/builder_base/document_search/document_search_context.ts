@@ -2,8 +2,12 @@ import { createContext, useContext } from 'react';
 
 import type { DocumentSearchRepository } from './document_search_repository';
 
-/** What screens use of the document search: searching, and reading the index ahead. */
-export type DocumentSearchService = Pick<DocumentSearchRepository, 'search' | 'preload'>;
+/**
+ * What screens use of the document search: searching, reading the index ahead, and the first
+ * line of a page (absent where a test offers no index).
+ */
+export type DocumentSearchService = Pick<DocumentSearchRepository, 'search' | 'preload'> &
+  Partial<Pick<DocumentSearchRepository, 'firstLine'>>;
 
 /**
  * The app's one document search, offered by the root, so that the index is read once and an

@@ -46,6 +46,18 @@ export class DocumentSearchRepository {
     return index.search(query);
   }
 
+  /**
+   * The first line of text of a page of a shipped document, as the index has it; null when it
+   * has none, or when the index cannot be read.
+   */
+  async firstLine(assetPath: string, pageNumber: number): Promise<string | null> {
+    try {
+      return (await this.#load()).firstLine(assetPath, pageNumber);
+    } catch {
+      return null;
+    }
+  }
+
   /** Starts reading the index ahead of the first search, for example when a search bar opens. */
   preload(): void {
     this.#load().catch(() => {});

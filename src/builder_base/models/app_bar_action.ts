@@ -2,7 +2,12 @@ import { valueRecordOf } from '../foundation/value_record_of';
 
 /** The action kinds an app bar can show, both as an icon button and as an overflow menu entry. */
 export type AppBarActionKind =
-  'SearchButton' | 'AboutButton' | 'SharePdfButton' | 'FindInDocumentButton' | 'ContentsButton';
+  | 'SearchButton'
+  | 'AboutButton'
+  | 'SharePdfButton'
+  | 'FindInDocumentButton'
+  | 'ContentsButton'
+  | 'SavePageButton';
 
 /** An action has no fields but its kind: two of the same kind are equal. */
 export abstract class AppBarAction extends valueRecordOf<Record<never, never>>() {
@@ -32,4 +37,9 @@ export class FindInDocumentButton extends AppBarAction {
 /** Opens the contents and pages of the open document. */
 export class ContentsButton extends AppBarAction {
   readonly kind = 'ContentsButton';
+}
+
+/** Saves the page shown of the open document, or removes it when it is saved: a toggle. */
+export class SavePageButton extends AppBarAction {
+  readonly kind = 'SavePageButton';
 }

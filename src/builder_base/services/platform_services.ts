@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 import { createContext, useContext } from 'react';
 
+import type { PreferenceValues } from '../../platform/device/preference_store';
 import type { UrlLauncher } from '../../platform/device/url_launcher';
 import type { AssetReader } from '../../platform/files/asset_reader';
+import type { DocumentHashes } from '../../platform/files/document_hashes';
 import type { FileShare } from '../../platform/files/file_share';
 import type { OfflineDocuments } from '../../platform/files/offline_documents';
 import type { Connectivity } from '../../platform/network/connectivity';
@@ -32,6 +34,10 @@ export interface PlatformServices {
   /** The documents kept to be read offline (in a browser; the native shells ship them). */
   readonly offlineDocuments: OfflineDocuments;
   readonly fileShare: FileShare;
+  /** The preference store, kept across starts (local storage in a browser). */
+  readonly preferences: PreferenceValues;
+  /** The content hash of each shipped document, from the document manifest. */
+  readonly documentHashes: DocumentHashes;
   readonly urlLauncher: UrlLauncher;
   /** Whether an edge swipe may open the navigation drawer (not where the system's own takes it). */
   readonly drawerEdgeSwipe: boolean;

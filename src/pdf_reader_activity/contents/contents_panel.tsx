@@ -1,5 +1,6 @@
 import { Box, Drawer, Tab, Tabs, useMediaQuery } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 
 import { useBackClaim } from '../../builder_base/page_stack/back/use_back_claim';
@@ -17,9 +18,14 @@ export interface ContentsPanelProps {
   readonly currentPage: number;
   /** Told of the page chosen; the panel closes. */
   readonly onGoToPage: (page: number) => void;
+  /**
+   * The "Saved" tab's list, given the same going to a page (the panel closing first); no such
+   * tab when absent.
+   */
+  readonly savedPages?: (goTo: (page: number) => void) => ReactNode;
 }
 
-type PanelTab = 'contents' | 'pages';
+type PanelTab = 'contents' | 'pages' | 'saved';
 
 /**
  * A document's contents and pages: a bottom sheet on phones, a side panel on tablets. Back
@@ -32,12 +38,18 @@ export function ContentsPanel({
   outline,
   currentPage,
   onGoToPage,
+  savedPages,
 }: ContentsPanelProps) {
   const theme = useTheme();
   const wide = useMediaQuery(theme.breakpoints.up('sm'));
   const hasOutline = outline.length > 0;
   const [chosen, setChosen] = useState<PanelTab>('contents');
-  const tab: PanelTab = hasOutline ? chosen : 'pages';
+  const tab: PanelTab =
+    chosen === 'saved' && savedPages
+      ? 'saved'
+      : hasOutline && chosen !== 'saved'
+        ? chosen
+        : 'pages';
   useBackClaim(open, onClose);
 
   const goTo = (page: number) => {
@@ -68,13 +80,16 @@ export function ContentsPanel({
       >
         {hasOutline && <Tab value="contents" label="Contents" id="contents-tab" />}
         <Tab value="pages" label="Pages" id="pages-tab" />
+        {savedPages && <Tab value="saved" label="Saved" id="saved-tab" />}
       </Tabs>
       <Box
         role="tabpanel"
         aria-labelledby={`${tab}-tab`}
         sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        {tab === 'contents' ? (
+        {tab === 'saved' ? (
+          savedPages?.(goTo)
+        ) : tab === 'contents' ? (
           <OutlineList outline={outline} currentPage={currentPage} onGoToPage={goTo} />
         ) : (
           <PageThumbnailGrid document={document} currentPage={currentPage} onGoToPage={goTo} />

@@ -6,6 +6,14 @@ export interface PreferenceStore {
   load(): Promise<ReadonlyMap<string, string>>;
 }
 
+/** One value of the preference store at a time, as the screens read and write them. */
+export interface PreferenceValues {
+  /** The value kept under `key`; null when there is none. */
+  get(key: string): Promise<string | null>;
+  /** Keeps `value` under `key`; rejects when it cannot be kept (a full storage quota). */
+  set(key: string, value: string): Promise<void>;
+}
+
 export const preferenceStore = {
   async load() {
     const { keys } = await Preferences.keys();
@@ -14,4 +22,8 @@ export const preferenceStore = {
     );
     return new Map(entries);
   },
-} satisfies PreferenceStore;
+  async get(key: string) {
+    return (await Preferences.get({ key })).value;
+  },
+  set: (key: string, value: string) => Preferences.set({ key, value }),
+} satisfies PreferenceStore & PreferenceValues;

@@ -35,3 +35,14 @@ describe('pageScrollTarget', () => {
     expect(pageScrollTarget(layout, page, box(from, column))).toEqual(target);
   });
 });
+
+describe('pageScrollTarget within a page', () => {
+  it.each([
+    { name: 'a quarter down page 3', page: 3, offset: 0.25, top: 241 },
+    { name: 'half down page 8', page: 8, offset: 0.5, top: 806 },
+    // Near the end the column cannot go further.
+    { name: 'most of the way down page 10', page: 10, offset: 0.9, top: 980 },
+  ])('scrolls to $name', ({ page, offset, top }) => {
+    expect(pageScrollTarget(layout, page, box(0), offset)?.top).toBe(top);
+  });
+});

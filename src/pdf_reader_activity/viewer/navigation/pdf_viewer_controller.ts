@@ -7,8 +7,16 @@ export interface PdfViewerView {
   readonly pagesCount: number;
   /** The page shown by the rules of `shownPage`; 1 when none shows. */
   currentPage(): number;
-  /** Scrolls page `pageNumber` to the top; resolves when the scroll has finished. */
-  scrollToPage(pageNumber: number): Promise<void>;
+  /**
+   * Scrolls page `pageNumber` to the top, `offset` of its height down (default 0); resolves
+   * when the scroll has finished.
+   */
+  scrollToPage(pageNumber: number, offset?: number): Promise<void>;
+  /**
+   * How far down page `pageNumber` the viewer's top is, as a share of its height, in [0, 1).
+   * Default: 0, at its top
+   */
+  offsetIn?(pageNumber: number): number;
 }
 
 /**
@@ -52,12 +60,23 @@ export class PdfViewerController {
     return this.#goingToPage;
   }
 
-  /** Scrolls to a page; before the viewer has the document, the page stays 1. */
-  async goToPage(pageNumber: number): Promise<void> {
+  /**
+   * How far down the page shown the viewer's top is, as a share of the page's height, in
+   * [0, 1); 0 before the viewer has the document.
+   */
+  get offsetInPage(): number {
+    return this.#view?.offsetIn?.(this.currentPageNumber) ?? 0;
+  }
+
+  /**
+   * Scrolls to a page, `offset` of its height down (default: its top); before the viewer has
+   * the document, the page stays 1.
+   */
+  async goToPage(pageNumber: number, offset = 0): Promise<void> {
     this.#goingToPage = true;
     this.#page = pageNumber;
     try {
-      await this.#view?.scrollToPage(pageNumber);
+      await this.#view?.scrollToPage(pageNumber, offset);
       this.#page = this.#view?.currentPage() ?? 1;
       this.#pageListeners.notify(this.#page);
     } finally {

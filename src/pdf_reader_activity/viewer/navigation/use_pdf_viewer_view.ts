@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 
 import type { PageLayout } from '../layout/page_layout';
+import { pageGap } from '../layout/page_layout';
 
 import { pageScrollTarget } from './page_scroll_target';
 import type { PdfViewerController, PdfViewerView } from './pdf_viewer_controller';
@@ -32,9 +33,9 @@ export function usePdfViewerView(
         wentTo.current = shown.wentTo;
         return shown.page;
       },
-      scrollToPage: async (page) => {
+      scrollToPage: async (page, offset = 0) => {
         if (page < 1 || page > pages.tops.length) return;
-        const target = pageScrollTarget(pages, page, element);
+        const target = pageScrollTarget(pages, page, element, offset);
         if (target) {
           const done = waitForScrollEnd(element);
           element.scrollTo(target);
@@ -42,6 +43,11 @@ export function usePdfViewerView(
           await done;
         }
         wentTo.current = { page, scrolledOn: false };
+      },
+      offsetIn: (page) => {
+        if (page < 1 || page > pages.tops.length) return 0;
+        const past = element.scrollTop - (pages.tops[page - 1]! - pageGap);
+        return Math.min(0.99, Math.max(0, past / pages.heights[page - 1]!));
       },
     };
     // The reader's own scrolling ends it; the scroll that brings the page in (which may settle

@@ -10,13 +10,20 @@ import type { AppBarActionAt } from './app_bar_action_table';
 const iconButtonSize = 48;
 
 /** An action in the toolbar: its icon in the app bar theme's action icon style. */
-export function AppBarActionButton({ action: { entry, run } }: { action: AppBarActionAt }) {
+export function AppBarActionButton({
+  action: { entry, run, checked },
+}: {
+  action: AppBarActionAt;
+}) {
   const theme = useTheme();
-  const { icon: Icon, label, tooltip } = entry;
+  const { label, tooltip } = entry;
+  const Icon = checked ? (entry.checkedIcon ?? entry.icon) : entry.icon;
   const disabled = run === null;
   const button = (
     <IconButton
       aria-label={label}
+      // A toggle says whether it is on.
+      {...(checked !== null ? { 'aria-pressed': checked } : {})}
       color="inherit"
       disabled={disabled}
       onClick={() => run?.()}

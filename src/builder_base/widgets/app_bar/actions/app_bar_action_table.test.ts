@@ -5,6 +5,7 @@ import {
   AboutButton,
   ContentsButton,
   FindInDocumentButton,
+  SavePageButton,
   SearchButton,
   SharePdfButton,
 } from '../../../models/app_bar_action';
@@ -27,6 +28,7 @@ describe('appBarActionTable', () => {
     ['SharePdfButton', 'Share', 'Share'],
     ['FindInDocumentButton', 'Find in document', 'Find in document'],
     ['ContentsButton', 'Contents', 'Contents'],
+    ['SavePageButton', 'Save page', 'Save page'],
   ])('draws %s as %j with the tooltip %j', (kind, label, tooltip) => {
     expect(appBarActionTable[kind].label).toBe(label);
     expect(appBarActionTable[kind].tooltip).toBe(tooltip);
@@ -81,5 +83,19 @@ describe('appBarActionsAt', () => {
     ]);
     expect(new Set(shown.map((a) => a.key)).size).toBe(actions.length);
     expect(shown.map((a) => a.run !== null)).toEqual([true, true, false, false, true, true]);
+  });
+
+  it('tells whether Save page is on from what its screen says, and off where it says nothing', () => {
+    const toggle = vi.fn();
+    const at = (checked?: boolean) =>
+      appBarActionsAt([new SavePageButton(), new AboutButton()], {
+        ...site({ SavePageButton: toggle }),
+        ...(checked === undefined ? {} : { checked: { SavePageButton: checked } }),
+      });
+    expect(at(true).map((action) => action.checked)).toEqual([true, null]);
+    expect(at(false)[0]!.checked).toBe(false);
+    expect(at()[0]!.checked).toBe(false);
+    at(true)[0]!.run?.();
+    expect(toggle).toHaveBeenCalledOnce();
   });
 });

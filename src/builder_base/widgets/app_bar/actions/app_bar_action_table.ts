@@ -12,8 +12,11 @@ import type { SearchBarBloc } from '../../search/search_bar_bloc';
 import { OpenSearchBarEvent, SearchBarScope } from '../../search/search_bar_bloc';
 import { aboutRoute } from '../app_bar_action_list';
 
-import type { OfferedAppBarActions } from './offered_app_bar_actions';
-import { OfferedAppBarActionsContext } from './offered_app_bar_actions';
+import type { CheckedAppBarActions, OfferedAppBarActions } from './offered_app_bar_actions';
+import {
+  CheckedAppBarActionsContext,
+  OfferedAppBarActionsContext,
+} from './offered_app_bar_actions';
 
 /** What an app bar's actions can reach from where the app bar is drawn. */
 export interface AppBarActionSite {
@@ -23,6 +26,8 @@ export interface AppBarActionSite {
   readonly pageStack: Pick<PageStack, 'pushNamed'>;
   /** What the screen runs for the actions only it can carry out. */
   readonly offered: OfferedAppBarActions;
+  /** Which of the screen's toggles are on. Default: none */
+  readonly checked?: CheckedAppBarActions;
 }
 
 /** One action kind: how both of its forms look, and what it runs. */
@@ -35,6 +40,13 @@ export interface AppBarActionEntry {
   readonly tooltip?: string;
   /** What choosing the action runs from `site`; null draws it disabled. */
   readonly runAt: (site: AppBarActionSite) => (() => void) | null;
+  /**
+   * For a toggle: whether it is on at `site`, said by `aria-pressed` on the icon button and
+   * `aria-checked` in the menu. Absent for an action that is no toggle.
+   */
+  readonly checkedAt?: (site: AppBarActionSite) => boolean;
+  /** The icon button's glyph while the toggle is on. Default: `icon` */
+  readonly checkedIcon?: ComponentType<SvgIconProps>;
 }
 
 // Only a document's app bar has these: one chunk, fetched with the reader.
@@ -48,10 +60,20 @@ const FindInDocumentIcon = deferredComponent<SvgIconProps>(() =>
 const ContentsIcon = deferredComponent<SvgIconProps>(() =>
   documentIcons().then((icons) => icons.ContentsIcon),
 );
+const SavePageIcon = deferredComponent<SvgIconProps>(() =>
+  documentIcons().then((icons) => icons.SavePageIcon),
+);
+const SavedPageIcon = deferredComponent<SvgIconProps>(() =>
+  documentIcons().then((icons) => icons.SavedPageIcon),
+);
 
 /** Fetches the icons of the actions only a document's app bar has; resolves when they are there. */
 export async function preloadDocumentActionIcons(): Promise<void> {
-  await Promise.all([ShareIcon.preload(), FindInDocumentIcon.preload(), ContentsIcon.preload()]);
+  await Promise.all(
+    [ShareIcon, FindInDocumentIcon, ContentsIcon, SavePageIcon, SavedPageIcon].map((icon) =>
+      icon.preload(),
+    ),
+  );
 }
 
 /** Runs what the screen offers for `kind`; disabled on a screen that offers none. */
@@ -103,6 +125,14 @@ export const appBarActionTable: { readonly [K in AppBarActionKind]: AppBarAction
     tooltip: 'Contents',
     runAt: offeredBy('ContentsButton'),
   },
+  SavePageButton: {
+    icon: SavePageIcon,
+    checkedIcon: SavedPageIcon,
+    label: 'Save page',
+    tooltip: 'Save page',
+    runAt: offeredBy('SavePageButton'),
+    checkedAt: ({ checked }) => checked?.SavePageButton ?? false,
+  },
 };
 
 /** An action as drawn at one site: its entry and what it runs there. */
@@ -112,6 +142,8 @@ export interface AppBarActionAt {
   readonly entry: AppBarActionEntry;
   /** Null when the action is disabled here. */
   readonly run: (() => void) | null;
+  /** For a toggle, whether it is on; null for an action that is no toggle. */
+  readonly checked: boolean | null;
 }
 
 /** Each action's entry, and what it runs at `site`, in order. */
@@ -121,7 +153,12 @@ export function appBarActionsAt(
 ): readonly AppBarActionAt[] {
   return actions.map((action, i) => {
     const entry = appBarActionTable[action.kind];
-    return { key: `${action.kind}-${i}`, entry, run: entry.runAt(site) };
+    return {
+      key: `${action.kind}-${i}`,
+      entry,
+      run: entry.runAt(site),
+      checked: entry.checkedAt?.(site) ?? null,
+    };
   });
 }
 
@@ -131,5 +168,6 @@ export function useAppBarActionSite(): AppBarActionSite {
     searchBar: SearchBarScope.useHolder(),
     pageStack: usePageStack(),
     offered: useContext(OfferedAppBarActionsContext),
+    checked: useContext(CheckedAppBarActionsContext),
   };
 }

@@ -10,11 +10,15 @@ import {
   AboutButton,
   ContentsButton,
   FindInDocumentButton,
+  SavePageButton,
   SharePdfButton,
 } from '../../../models/app_bar_action';
 
 import type { OfferedAppBarActions } from './offered_app_bar_actions';
-import { OfferedAppBarActionsContext } from './offered_app_bar_actions';
+import {
+  CheckedAppBarActionsContext,
+  OfferedAppBarActionsContext,
+} from './offered_app_bar_actions';
 
 function setUp(appBarActions: readonly AppBarAction[], offered: OfferedAppBarActions) {
   const model = pdfReaderModel({ route: '/pdf', appBarActions });
@@ -117,4 +121,50 @@ describe('the overflow menu by keyboard', () => {
     // The press closed the menu, not the screen.
     expect(view.stack.top.name).toBe('/pdf');
   });
+});
+
+describe('a toggle among the actions', () => {
+  function setUpToggle(appBarActions: readonly AppBarAction[], checked: boolean) {
+    const model = pdfReaderModel({ route: '/pdf', appBarActions });
+    const view = renderScreen({
+      routes: new Map([
+        ['/home', () => <p>Home page</p>],
+        [
+          '/pdf',
+          () => (
+            <OfferedAppBarActionsContext.Provider value={{ SavePageButton: toggle }}>
+              <CheckedAppBarActionsContext.Provider value={{ SavePageButton: checked }}>
+                <BaseActivityWidget model={model} content={<p>Pages</p>} />
+              </CheckedAppBarActionsContext.Provider>
+            </OfferedAppBarActionsContext.Provider>
+          ),
+        ],
+      ]),
+    });
+    act(() => view.stack.pushNamed('/pdf'));
+    return view;
+  }
+  const toggle = vi.fn();
+
+  it.each([true, false])('says aria-pressed=%s on its icon button', async (checked) => {
+    setUpToggle([new SavePageButton()], checked);
+    const button = await screen.findByRole('button', { name: 'Save page' });
+    expect(button).toHaveAttribute('aria-pressed', String(checked));
+    // The other actions are no toggles.
+    expect(screen.getByRole('button', { name: 'About' })).not.toHaveAttribute('aria-pressed');
+  });
+
+  it.each([true, false])(
+    'is a menu item checkbox, aria-checked=%s, in the menu',
+    async (checked) => {
+      const user = userEvent.setup();
+      toggle.mockClear();
+      setUpToggle([new AboutButton(), new AboutButton(), new SavePageButton()], checked);
+      await user.click(screen.getByRole('button', { name: 'Show menu' }));
+      const entry = await screen.findByRole('menuitemcheckbox', { name: 'Save page' });
+      expect(entry).toHaveAttribute('aria-checked', String(checked));
+      await user.click(entry);
+      expect(toggle).toHaveBeenCalledOnce();
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import CheckIcon from '@mui/icons-material/Check';
 import { Menu, MenuItem, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
@@ -68,10 +69,12 @@ export function AppBarOverflowMenu({
         },
       }}
     >
-      {actions.map(({ key, entry, run }) => (
+      {actions.map(({ key, entry, run, checked }) => (
         <MenuItem
           key={key}
           disabled={run === null}
+          // A toggle's entry says whether it is on, and shows it with a check mark.
+          {...(checked !== null ? { role: 'menuitemcheckbox', 'aria-checked': checked } : {})}
           sx={menuEntrySx}
           onClick={() => {
             onChoose();
@@ -81,6 +84,7 @@ export function AppBarOverflowMenu({
           <Typography variant="subtitle1" component="span">
             {entry.label}
           </Typography>
+          {checked && <CheckIcon fontSize="small" sx={{ marginInlineStart: 'auto', pl: 2 }} />}
         </MenuItem>
       ))}
     </Menu>

@@ -13,3 +13,10 @@ const none: OfferedAppBarActions = {};
 /** Offered by the screen around its app bar; one object for all of its actions. */
 export const OfferedAppBarActionsContext = createContext<OfferedAppBarActions>(none);
 OfferedAppBarActionsContext.displayName = 'OfferedAppBarActions';
+
+/** Whether each offered toggle (saving the page shown) is on, by action kind. */
+export type CheckedAppBarActions = Readonly<Partial<Record<AppBarActionKind, boolean>>>;
+
+/** Offered beside `OfferedAppBarActionsContext` by a screen whose actions include toggles. */
+export const CheckedAppBarActionsContext = createContext<CheckedAppBarActions>({});
+CheckedAppBarActionsContext.displayName = 'CheckedAppBarActions';
