@@ -7,6 +7,7 @@ import type { PdfDocumentHandle, PdfOutlineEntry } from '../../platform/pdf/pdf_
 
 import { OutlineList } from './outline_list';
 import { PageThumbnailGrid } from './page_thumbnail_grid';
+import { useFocusAfterContents } from './use_focus_after_contents';
 
 export interface ContentsPanelProps {
   readonly open: boolean;
@@ -39,8 +40,10 @@ export function ContentsPanel({
   const [chosen, setChosen] = useState<PanelTab>('contents');
   const tab: PanelTab = hasOutline ? chosen : 'pages';
   useBackClaim(open, onClose);
+  const noteChosen = useFocusAfterContents(open, currentPage);
 
   const goTo = (page: number) => {
+    noteChosen(page);
     onClose();
     onGoToPage(page);
   };
@@ -50,6 +53,8 @@ export function ContentsPanel({
       anchor={wide ? 'right' : 'bottom'}
       open={open}
       onClose={onClose}
+      // Focus goes where the reader is after it closes (see `useFocusAfterContents`).
+      disableRestoreFocus
       slotProps={{
         paper: {
           role: 'dialog',
