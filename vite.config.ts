@@ -62,6 +62,10 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
+  worker: {
+    // The PDF renderer's worker (src/platform/pdf/pdf_worker.ts), named as pdf.js's own.
+    rollupOptions: { output: { entryFileNames: 'assets/pdf.worker-[hash].mjs' } },
+  },
   plugins: [
     react(),
     warnOfServicesLeftOff(),

@@ -8,3 +8,9 @@ export function centerInScroller(scroller: HTMLElement | null, element: HTMLElem
   const box = element.getBoundingClientRect();
   scroller.scrollTop += box.top - view.top - (view.height - box.height) / 2;
 }
+
+/** Scrolls `scroller` so the band `top` to `top + height` of its content sits in its middle. */
+export function centerBandInScroller(scroller: HTMLElement | null, top: number, height: number) {
+  if (!scroller) return;
+  scroller.scrollTop = top - (scroller.clientHeight - height) / 2;
+}

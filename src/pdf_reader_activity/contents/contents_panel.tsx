@@ -8,6 +8,7 @@ import type { PdfDocumentHandle, PdfOutlineEntry } from '../../platform/pdf/pdf_
 
 import { OutlineList } from './outline_list';
 import { PageThumbnailGrid } from './page_thumbnail_grid';
+import { useFocusAfterContents } from './use_focus_after_contents';
 
 export interface ContentsPanelProps {
   readonly open: boolean;
@@ -51,8 +52,10 @@ export function ContentsPanel({
         ? chosen
         : 'pages';
   useBackClaim(open, onClose);
+  const noteChosen = useFocusAfterContents(open, currentPage);
 
   const goTo = (page: number) => {
+    noteChosen(page);
     onClose();
     onGoToPage(page);
   };
@@ -62,6 +65,8 @@ export function ContentsPanel({
       anchor={wide ? 'right' : 'bottom'}
       open={open}
       onClose={onClose}
+      // Focus goes where the reader is after it closes (see `useFocusAfterContents`).
+      disableRestoreFocus
       slotProps={{
         paper: {
           role: 'dialog',

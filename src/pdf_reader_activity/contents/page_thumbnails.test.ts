@@ -61,4 +61,21 @@ describe('PageThumbnails', () => {
     thumbnails.close();
     expect(thumbnails.drawnPages).toEqual([]);
   });
+
+  it('keeps only the thumbnails of the pages still shown', async () => {
+    const { drawn, finish, thumbnails } = setUp();
+    thumbnails.show(1, canvas());
+    thumbnails.show(2, canvas());
+    thumbnails.show(3, canvas());
+    await settle();
+    finish[0]!();
+    await settle();
+    // 1 drawn, 2 being drawn, 3 waiting: only 3 stays.
+    thumbnails.keepOnly(new Set([3]));
+    await settle();
+    expect(drawn.map((d) => d.page)).toEqual([1, 2, 3]);
+    finish[2]!();
+    await settle();
+    expect(thumbnails.drawnPages).toEqual([3]);
+  });
 });

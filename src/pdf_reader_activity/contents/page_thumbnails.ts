@@ -52,6 +52,13 @@ export class PageThumbnails {
     this.#pump();
   }
 
+  /** Stops and empties every thumbnail but those of `pages`: the others have left the page. */
+  keepOnly(pages: ReadonlySet<number>): void {
+    const wanted = [...this.#drawn.keys(), ...this.#queue.map((w) => w.page)];
+    if (this.#current) wanted.push(this.#current.wanted.page);
+    for (const page of wanted) if (!pages.has(page)) this.hide(page);
+  }
+
   close(): void {
     this.#closed = true;
     for (const page of [...this.#drawn.keys(), ...this.#queue.map((w) => w.page)]) this.hide(page);

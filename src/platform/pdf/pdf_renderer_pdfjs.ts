@@ -1,13 +1,15 @@
 import type { PDFDocumentProxy, PDFPageProxy, PDFWorker } from 'pdfjs-dist';
 import * as pdfjs from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { RefProxy, TextItem, TextMarkedContent } from 'pdfjs-dist/types/src/display/api';
 
+import { developerLog } from '../../builder_base/foundation/developer_log';
 import type { AssetStream } from '../files/asset_reader';
 import { isNetworkFailure } from '../network/network_failure';
 
 import type { RangeReader } from './asset_range_transport';
 import { AssetRangeTransport } from './asset_range_transport';
+import type { FlatOutlineItem, NestedOutlineItem, OutlineNode } from './flat_outline';
+import { flattenOutline, isFlatOutline, nestOutline } from './flat_outline';
 import { PdfHeadCheck } from './pdf_head_check';
 import { PdfPasswordCancelled } from './pdf_password_cancelled';
 import type {
@@ -22,6 +24,7 @@ import type {
   PdfPageText,
   PdfTextLayerRendering,
 } from './pdf_renderer';
+import workerUrl from './pdf_worker?worker&url';
 import './text_layer.css';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
@@ -32,6 +35,12 @@ function worker(): PDFWorker {
   if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
   return sharedWorker;
 }
+
+/**
+ * How deep an outline is nested, levels from 0: deeper entries are listed at this level, so
+ * nothing that walks the outline goes deeper.
+ */
+const maxOutlineDepth = 31;
 
 /** How text is read, the same for the text layer and for finding in it. */
 const textContentOptions = { disableNormalization: true } as const;
@@ -234,16 +243,47 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
   }
 
   async outline(): Promise<readonly PdfOutlineEntry[]> {
-    const entries = (await this.#document.getOutline()) ?? [];
-    const read = (list: typeof entries): Promise<PdfOutlineEntry[]> =>
-      Promise.all(
-        list.map(async (entry) => ({
-          title: entry.title,
-          pageNumber: await this.#destinationPage(entry.dest).catch(() => null),
-          children: await read(entry.items),
-        })),
+    const outline: readonly (FlatOutlineItem | NestedOutlineItem)[] =
+      ((await this.#document.getOutline()) as NestedOutlineItem[] | null) ?? [];
+    // Flat from our worker; nested from pdf.js's own (as in a test without workers).
+    const flat: readonly FlatOutlineItem[] = isFlatOutline(outline)
+      ? outline
+      : flattenOutline(outline as readonly NestedOutlineItem[]);
+    const pages = new Map<string, Promise<number | null>>();
+    const entries = await Promise.all(
+      flat.map(async ({ title, dest, depth }) => ({
+        depth,
+        value: { title, pageNumber: await this.#outlinePage(dest, pages) },
+      })),
+    );
+    const { roots, deepest } = nestOutline(entries, maxOutlineDepth);
+    if (deepest > maxOutlineDepth)
+      developerLog(
+        `outline ${deepest + 1} levels deep: entries past level ${maxOutlineDepth + 1} are listed at that level`,
+        'pdf_reader',
       );
-    return read(entries);
+    const entry = ({
+      value,
+      children,
+    }: OutlineNode<Omit<PdfOutlineEntry, 'children'>>): PdfOutlineEntry => ({
+      ...value,
+      children: children.map(entry),
+    });
+    return roots.map(entry);
+  }
+
+  /** An outline entry's page; destinations shared by many entries are looked up once. */
+  #outlinePage(
+    destination: unknown,
+    pages: Map<string, Promise<number | null>>,
+  ): Promise<number | null> {
+    const key = JSON.stringify(destination) ?? '';
+    let page = pages.get(key);
+    if (!page) {
+      page = this.#destinationPage(destination).catch(() => null);
+      pages.set(key, page);
+    }
+    return page;
   }
 
   releasePage(pageNumber: number): void {
@@ -416,6 +456,9 @@ export async function openPdfjsDocument(
     const document = await task.promise;
     return { document, firstPage: await document.getPage(1) };
   })();
+  // When the download fails first, destroying the task below rejects this too ("Worker was
+  // terminated"): the failure is reported once, as the download's.
+  opened.catch(() => {});
   try {
     const { document, firstPage } = await Promise.race([opened, failed, cancelled]);
     return new PdfjsDocumentHandle(document, firstPage);
