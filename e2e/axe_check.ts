@@ -29,6 +29,24 @@ function isCardNamedByTitle(page: Page, target: readonly string[]): Promise<bool
 }
 
 /**
+ * Links drawn over a document's lines: each grows to 24 px unless a neighbouring link is
+ * nearer, and then reaches halfway to it, as far as the document's own line spacing allows (a
+ * contents page's lines sit 9.5 px apart on a phone). WCAG 2.5.8 excepts targets held by the
+ * line height of the text around them, and the same places are reached by the Contents panel's
+ * 48 px entries and by zooming in. Every other control keeps the rule.
+ */
+const targetSize = 'target-size';
+
+function isDocumentLinkHeldByItsLines(page: Page, target: readonly string[]): Promise<boolean> {
+  if (target.length !== 1) return Promise.resolve(false);
+  return page.evaluate(
+    (selector) =>
+      document.querySelector(selector)?.matches('a[role="link"][style*="--bound-top"]') ?? false,
+    target[0]!,
+  );
+}
+
+/**
  * Runs axe over the page as it is now, frames included, and fails on every serious or critical
  * violation of WCAG 2.2 A/AA and best practice, naming the rule and the elements.
  */
@@ -46,6 +64,8 @@ export async function axeCheck(page: Page, screen: string): Promise<void> {
     for (const node of violation.nodes) {
       const target = node.target.map(String);
       if (violation.id === labelInName && (await isCardNamedByTitle(page, target))) continue;
+      if (violation.id === targetSize && (await isDocumentLinkHeldByItsLines(page, target)))
+        continue;
       nodes.push(node);
     }
     if (nodes.length > 0) violations.push({ ...violation, nodes });
