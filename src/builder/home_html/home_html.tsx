@@ -3,9 +3,9 @@ import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
 
 import { AppProviders } from '../../builder_base/app_providers/app_providers';
+import { createPageStackServices } from '../../builder_base/page_stack/page_stack_services';
 import type { ErrorReporter } from '../../builder_base/services/error_reporter';
 import type { PlatformServices } from '../../builder_base/services/platform_services';
-import { createPageStackServices } from '../../builder_base/page_stack/page_stack_services';
 import type { BuildSettings } from '../config/build_settings';
 import { shippedConfiguration } from '../config/shipped_configuration';
 import { deprecatedLanguageCodes, rightToLeftLanguages } from '../helpers/supported_locales_helper';
