@@ -8,8 +8,9 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Bytes (gzip) the home screen's scripts may take: the figure reached (145.9 kB in the
- * production build, 146.0 kB in the browser-test build) and a little headroom. Raise it only
+ * Bytes (gzip) the home screen's scripts may take: the figure reached (147.0 kB in the
+ * production build, 147.1 kB in the browser-test build) and a little headroom. The home screen
+ * is painted from its HTML before these arrive; they are what makes it live. Raise it only
  * for something the first screen draws or does: it last grew, by 3.9 kB, for opening the app at
  * an address or where a reload left it, focus and back keys on every screen, right to left and
  * readable colours.
