@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { loadEnv } from 'vite';
+import { createServer, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
+import type { BuildSettings } from './src/builder/config/build_settings.ts';
 import { defaultBuildSettings, readBuildSettings } from './src/builder/config/build_settings.ts';
 import {
   archiveHostPolicy,
@@ -34,32 +36,106 @@ process.env.E2E_ARCHIVE_PORT ??= String(Number(process.env.E2E_PORT ?? 4300) + 1
 /** The archive origin's host page of shipped pages: a page of its own, with its own policy. */
 const archiveHostPage = 'archive_frame.html';
 
+/** The page's inline script and the hash its content security policy allows it by. */
+interface InlineScript {
+  readonly source: string;
+  readonly hash: string;
+}
+
+/**
+ * The home screen drawn at build time into index.html, with its critical styles and the
+ * inline script that keeps it only where it fits, so a phone paints it before any script has
+ * been fetched; the app's first drawing replaces it. Builds only. Drawn by the app's own
+ * components, loaded through a Vite server of their own.
+ */
+function homeHtml(): Plugin & { readonly inlineScripts: InlineScript[] } {
+  const inlineScripts: InlineScript[] = [];
+  // What `renderHomeHtml` (src/builder/home_html/home_html.tsx) gives.
+  let drawn: { markup: string; css: string; script: string } | null = null;
+  return {
+    name: 'corvale-home-html',
+    apply: 'build',
+    inlineScripts,
+    async configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      const server = await createServer({
+        configFile: false,
+        root: config.root,
+        mode: config.mode,
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false },
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      try {
+        const module = (await server.ssrLoadModule('/src/builder/home_html/home_html.tsx')) as {
+          renderHomeHtml: (settings: BuildSettings, basePath: string) => NonNullable<typeof drawn>;
+        };
+        drawn = module.renderHomeHtml(readBuildSettings(env), config.base);
+      } finally {
+        await server.close();
+      }
+      const source = drawn.script;
+      inlineScripts.splice(0, inlineScripts.length, {
+        source,
+        hash: `sha256-${createHash('sha256').update(source).digest('base64')}`,
+      });
+    },
+    transformIndexHtml(html, { path }) {
+      // The app's page only: the archive origin's host page is a page of its own.
+      if (!drawn || path.endsWith(archiveHostPage)) return html;
+      const root = '<div id="root"></div>';
+      if (!html.includes(root)) throw new Error('index.html has no empty #root to draw into');
+      return {
+        html: html.replace(
+          root,
+          `<div id="root">${drawn.markup}</div><script>${drawn.script}</script>`,
+        ),
+        tags: [
+          {
+            tag: 'style',
+            children: drawn.css,
+            injectTo: 'head',
+          },
+        ],
+      };
+    },
+  };
+}
+
 /**
  * The built app's content security policy, as a `<meta>` first in its page (the archive host
  * page gets its own). Builds only: the
  * development server's live reloading runs scripts of its own inline.
  */
-function contentSecurityPolicy(): Plugin {
-  let policy = '';
+function contentSecurityPolicy(inlineScripts: readonly InlineScript[]): Plugin {
+  let settings = defaultBuildSettings;
   return {
     name: 'corvale-content-security-policy',
     apply: 'build',
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
-      policy = contentSecurityPolicyOf(readBuildSettings(env));
+      settings = readBuildSettings(env);
     },
     transformIndexHtml: (_html, { path }) => [
       {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: path.endsWith(archiveHostPage) ? archiveHostPolicy : policy,
+          content: path.endsWith(archiveHostPage)
+            ? archiveHostPolicy
+            : contentSecurityPolicyOf(
+                settings,
+                inlineScripts.map((script) => script.hash),
+              ),
         },
         injectTo: 'head-prepend',
       },
     ],
   };
 }
+
+const home = homeHtml();
 
 export default defineConfig({
   worker: {
@@ -69,7 +145,8 @@ export default defineConfig({
   plugins: [
     react(),
     warnOfServicesLeftOff(),
-    contentSecurityPolicy(),
+    home,
+    contentSecurityPolicy(home.inlineScripts),
     VitePWA({
       // Registered by the app itself, and only in browsers (src/platform/files/offline_cache.ts).
       injectRegister: null,

@@ -9,6 +9,8 @@ export default defineConfig({
   testMatch: '*.bench.ts',
   fullyParallel: false,
   workers: 1,
+  // The figures are printed; the base config's reporters are named from the project's root.
+  reporter: 'list',
   timeout: 300_000,
   // A trace snapshots the page's DOM around every action, on the page's own (slowed) thread,
   // right inside what the benches time.

@@ -29,7 +29,10 @@ const serveScript = fileURLToPath(new URL('../tools/serve.mjs', import.meta.url)
 interface ColdStart {
   /** From navigation start to just after the frame that first shows the home cards. */
   readonly paintedMs: number;
-  /** Scripts requested before that frame began. */
+  /**
+   * The scripts that frame waited on: those requested before it began, or, when the cards came
+   * from the page's HTML, its inline scripts (as `inline:` and their text).
+   */
   readonly scripts: readonly string[];
 }
 
@@ -37,7 +40,10 @@ async function coldStart(browser: Browser, testInfo: TestInfo, url: string): Pro
   const { context, page } = await benchPage(browser, testInfo);
   try {
     const home = await loadHomeScreen(page, url);
-    return { paintedMs: home.painted, scripts: home.scripts };
+    const scripts = home.fromHtml
+      ? home.inlineScripts.map((text) => `inline:${text}`)
+      : home.scripts;
+    return { paintedMs: home.painted, scripts };
   } finally {
     await context.close();
   }
@@ -47,7 +53,9 @@ const gzipSizes = new Map<string, number>();
 async function gzipSize(url: string): Promise<number> {
   let size = gzipSizes.get(url);
   if (size === undefined) {
-    const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+    const body = url.startsWith('inline:')
+      ? Buffer.from(url.slice('inline:'.length))
+      : Buffer.from(await (await fetch(url)).arrayBuffer());
     size = gzipSync(body).length;
     gzipSizes.set(url, size);
   }
@@ -112,14 +120,17 @@ test('start-up: cold start and script bytes against a blank React + MUI page', a
       `cold start to home painted, CPU ${cpuSlowdown}× slower, median of ${rounds}:`,
       `  app   ${median(appMs).toFixed(0)} ms  [${ms(appMs)}]`,
       `  blank ${median(floorMs).toFixed(0)} ms  [${ms(floorMs)}]`,
-      `  ratio ${(median(appMs) / median(floorMs)).toFixed(2)} (target ≤ 1.2)`,
-      `script loaded before home painted (gzip):`,
+      `  ratio ${(median(appMs) / median(floorMs)).toFixed(2)} (target ≤ 0.8)`,
+      `script the home's first paint waits on (gzip):`,
       `  app   ${kB(appBytes)} in ${appScripts.length} files`,
       ...(await Promise.all(
-        appScripts.map(async (url) => `    ${kB(await gzipSize(url))}  ${new URL(url).pathname}`),
+        appScripts.map(
+          async (url) =>
+            `    ${kB(await gzipSize(url))}  ${url.startsWith('inline:') ? 'inline script' : new URL(url).pathname}`,
+        ),
       )),
       `  blank ${kB(floorBytes)} in ${floor[0]!.scripts.length} files`,
-      `  ratio ${(appBytes / floorBytes).toFixed(2)} (target ≤ 1.3)`,
+      `  ratio ${(appBytes / floorBytes).toFixed(2)} (target ≤ 1.2)`,
     ];
     // The figures are the result of this run.
     console.log(lines.join('\n'));

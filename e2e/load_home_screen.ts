@@ -8,11 +8,18 @@ export interface HomeScreenLoad {
   readonly painted: number;
   /** The scripts requested before that frame began, in the order asked. */
   readonly scripts: readonly string[];
+  /**
+   * Whether the cards came from the page's HTML while it was parsed, before any module script
+   * could run; that first frame then waited on the inline scripts alone.
+   */
+  readonly fromHtml: boolean;
+  /** The page's inline scripts at that frame. */
+  readonly inlineScripts: readonly string[];
 }
 
 declare global {
   interface Window {
-    __homePainted?: Promise<Pick<HomeScreenLoad, 'frame' | 'painted'>>;
+    __homePainted?: Promise<Omit<HomeScreenLoad, 'scripts'>>;
   }
 }
 
@@ -26,17 +33,20 @@ function paintProbe() {
       [...document.querySelectorAll('[role="region"][aria-label="Dashboard page"]')].some(
         (region) => region.textContent?.includes('Quick Guides'),
       );
-    const afterPaint = () =>
+    const afterPaint = (fromHtml: boolean) =>
       requestAnimationFrame(() => {
         const frame = performance.now();
+        const inlineScripts = [...document.scripts].filter((s) => !s.src).map((s) => s.text);
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ frame, painted: performance.now() });
+        channel.port1.onmessage = () =>
+          resolve({ frame, painted: performance.now(), fromHtml, inlineScripts });
         channel.port2.postMessage(null);
       });
     const observer = new MutationObserver(() => {
       if (!drawn()) return;
       observer.disconnect();
-      afterPaint();
+      // Module scripts run only once the document is parsed.
+      afterPaint(document.readyState === 'loading');
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });

@@ -20,6 +20,7 @@ import { isPlaceholderAddress } from './config/placeholder_address';
 import { shippedConfiguration } from './config/shipped_configuration';
 import { FirstScreenPainted } from './first_screen_painted';
 import { parseLocaleTag } from './helpers/supported_locales_helper';
+import { HomeHtmlTakeover, replayHomeHtmlTap } from './home_html/home_html_takeover';
 import { MyApp } from './my_app';
 import { NavigationBreadcrumbs } from './navigation_breadcrumbs';
 import { appDocumentSearch } from './services/app_document_search';
@@ -98,6 +99,7 @@ function whenIdle(run: () => void): void {
 /** What waits for the first screen: nothing here may compete with drawing it. */
 function afterFirstScreen(): void {
   firstScreenPainted();
+  replayHomeHtmlTap();
   void startErrorReporting();
   if (import.meta.env.PROD)
     void import('../platform/files/offline_cache')
@@ -138,7 +140,9 @@ startApp({
   render: (root) =>
     createRoot(container, errorReporter.rootErrorOptions()).render(
       <StrictMode>
-        <FirstScreenPainted onPainted={afterFirstScreen}>{root}</FirstScreenPainted>
+        <FirstScreenPainted onPainted={afterFirstScreen}>
+          <HomeHtmlTakeover>{root}</HomeHtmlTakeover>
+        </FirstScreenPainted>
       </StrictMode>,
     ),
 }).catch((error: unknown) => {

@@ -41,7 +41,8 @@ function step(name: string): void {
   developerLog(`start-up: ${name}`, 'startup');
 }
 
-function buildAppModel(configuration: GeneratedConfiguration): AppModel {
+/** The app model of a configuration, its values built in their fixed order. */
+export function buildAppModel(configuration: GeneratedConfiguration): AppModel {
   // Read in this order: each value is built on its first read.
   const activityList = configuration.activityList;
   const globalTheme = configuration.globalTheme;

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { renderToString } from 'react-dom/server';
 
 import { useAdCardErrorNotifier } from '../builder_base/widgets/dashboard/ad_card_error_notification';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_widget';
@@ -59,6 +60,21 @@ describe('SliverDashboardStaggeredGrid', () => {
       'x 0px 50px 133.33333333333334px 133.33333333333334px',
       'i 0px 183.33333333333334px 400px natural',
     ]);
+  });
+
+  it('draws fixed items in proportions of the grid while its width is unknown', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(0);
+    const html = renderToString(
+      <SliverDashboardStaggeredGrid columnCount={2} widgets={['a', 'b', 'c'].map(cell)} />,
+    );
+    const host = document.body.appendChild(document.createElement('div'));
+    host.innerHTML = html;
+    try {
+      expect(boxes()).toEqual(['a 0% 0% 50% 50%', 'b 50% 0% 50% 50%', 'c 0% 50% 50% 50%']);
+      expect(screen.getByTestId('dashboard-grid').style.aspectRatio).toBe('2 / 2');
+    } finally {
+      host.remove();
+    }
   });
 
   it('withdraws an item whose ad failed and keeps the others in order', () => {

@@ -4,7 +4,7 @@ import { AdCardErrorNotificationContext } from '../builder_base/widgets/dashboar
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_widget';
 import type { TileSpan } from '../builder_base/widgets/tile_span';
 
-import { clampColumnSpan, placeTiles } from './staggered_grid_placement';
+import { clampColumnSpan, placeTiles, proportionalBox } from './staggered_grid_placement';
 
 export interface SliverDashboardStaggeredGridProps {
   readonly columnCount: number;
@@ -44,7 +44,11 @@ export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStagger
     });
   }, []);
 
-  const cellSize = width / columnCount;
+  // Before the width is known (drawn without layout), fixed-size tiles are placed in unit cells
+  // and drawn in proportions of the grid, which takes its height from its width.
+  const proportional =
+    width === 0 && items.currentTileSpans.every((span) => span.heightInCells !== undefined);
+  const cellSize = proportional ? 1 : width / columnCount;
   const layout = useMemo(
     () =>
       placeTiles(
@@ -68,7 +72,13 @@ export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStagger
       <div
         ref={gridRef}
         data-testid="dashboard-grid"
-        style={{ position: 'relative', width: '100%', height: layout.extent }}
+        style={{
+          position: 'relative',
+          width: '100%',
+          ...(proportional && layout.extent > 0
+            ? { aspectRatio: `${columnCount} / ${layout.extent}` }
+            : { height: layout.extent }),
+        }}
       >
         {items.currentlyDisplayedWidgets.map((widget, i) => {
           const placement = layout.placements[i]!;
@@ -82,10 +92,14 @@ export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStagger
               style={{
                 position: 'absolute',
                 boxSizing: 'border-box',
-                left: placement.column * cellSize,
-                top: placement.top,
-                width: clampColumnSpan(placement.columnSpan, columnCount) * cellSize,
-                height: natural ? undefined : placement.height,
+                ...(proportional
+                  ? proportionalBox(placement, layout, columnCount)
+                  : {
+                      left: placement.column * cellSize,
+                      top: placement.top,
+                      width: clampColumnSpan(placement.columnSpan, columnCount) * cellSize,
+                      height: natural ? undefined : placement.height,
+                    }),
               }}
             >
               {widget.build()}

@@ -1,4 +1,4 @@
-import { clampColumnSpan, placeTiles } from './staggered_grid_placement';
+import { clampColumnSpan, placeTiles, proportionalBox } from './staggered_grid_placement';
 
 const card = (columnSpan: number, height = 100) => ({ columnSpan, height });
 
@@ -75,5 +75,41 @@ describe('clampColumnSpan', () => {
     [-2, 3, 1],
   ])('span %d on %d columns covers %d', (span, columns, expected) => {
     expect(clampColumnSpan(span, columns)).toBe(expected);
+  });
+});
+
+describe('proportionalBox', () => {
+  // Two cards of 3 × 2 cells on three columns, as on the home dashboard, and a 1 × 1 beside a 2 × 1.
+  const homeLayout = placeTiles(
+    [
+      { columnSpan: 3, height: 2 },
+      { columnSpan: 3, height: 2 },
+    ],
+    3,
+  );
+  const mixedLayout = placeTiles(
+    [
+      { columnSpan: 1, height: 1 },
+      { columnSpan: 2, height: 1 },
+    ],
+    3,
+  );
+  it.each([
+    ['first home card', homeLayout, 0, { left: '0%', top: '0%', width: '100%', height: '50%' }],
+    ['second home card', homeLayout, 1, { left: '0%', top: '50%', width: '100%', height: '50%' }],
+    [
+      'a single cell',
+      mixedLayout,
+      0,
+      { left: '0%', top: '0%', width: '33.333333333333336%', height: '100%' },
+    ],
+    [
+      'two cells beside it',
+      mixedLayout,
+      1,
+      { left: '33.333333333333336%', top: '0%', width: '66.66666666666667%', height: '100%' },
+    ],
+  ])('places the %s in percentages of the grid', (_name, layout, index, box) => {
+    expect(proportionalBox(layout.placements[index]!, layout, 3)).toEqual(box);
   });
 });

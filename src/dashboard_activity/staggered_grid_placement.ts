@@ -55,3 +55,31 @@ export function placeTiles(
   });
   return { placements, extent: Math.max(0, ...columnBottoms) };
 }
+
+/** A tile's box as proportions of the grid, in CSS. */
+export interface ProportionalBox {
+  readonly left: string;
+  readonly top: string;
+  readonly width: string;
+  readonly height: string;
+}
+
+const percent = (part: number, whole: number) => `${(100 * part) / whole}%`;
+
+/**
+ * A tile's box in percentages of the grid's width and height, for a layout of fixed-size tiles
+ * placed in cells of size 1: right at any width before the width is known (a drawing made
+ * before any layout, such as the home screen's at build time).
+ */
+export function proportionalBox(
+  placement: TilePlacement,
+  layout: StaggeredGridLayout,
+  columnCount: number,
+): ProportionalBox {
+  return {
+    left: percent(placement.column, columnCount),
+    top: percent(placement.top, layout.extent),
+    width: percent(clampColumnSpan(placement.columnSpan, columnCount), columnCount),
+    height: percent(placement.height, layout.extent),
+  };
+}

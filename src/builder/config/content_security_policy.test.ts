@@ -61,6 +61,16 @@ describe('contentSecurityPolicyOf', () => {
     expect(directive(policy, 'connect-src')).toContain('https://*.google-analytics.com');
   });
 
+  it("allows the page's inline scripts by their hashes only, never all inline script", () => {
+    const policy = contentSecurityPolicyOf(configured, ['sha256-abc=']);
+    expect(directive(policy, 'script-src')).toEqual([
+      "'self'",
+      "'sha256-abc='",
+      'https://www.youtube.com',
+      'https://www.youtube-nocookie.com',
+    ]);
+  });
+
   it.each([
     ['without an archive origin', '', ["'self'", 'https:', 'http:']],
     [

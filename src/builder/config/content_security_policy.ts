@@ -32,7 +32,11 @@ function originOf(address: string): string | null {
  * and remote pages of web views are their own documents and keep their own rules.
  * Written into index.html; a host adds `frame-ancestors`, which only a header can carry.
  */
-export function contentSecurityPolicyOf(settings: BuildSettings): string {
+export function contentSecurityPolicyOf(
+  settings: BuildSettings,
+  /** The page's own inline scripts, each allowed by its hash ('sha256-…'). Default: none */
+  inlineScriptHashes: readonly string[] = [],
+): string {
   const analytics = firebaseWebConfig(settings) !== null;
   const services = [
     settings.analyticsCollectorUrl,
@@ -46,7 +50,13 @@ export function contentSecurityPolicyOf(settings: BuildSettings): string {
   const archive = originOf(settings.archiveOrigin);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...videoPlayerOrigins, ...(analytics ? [analyticsScriptOrigin] : [])],
+    [
+      'script-src',
+      "'self'",
+      ...inlineScriptHashes.map((hash) => `'${hash}'`),
+      ...videoPlayerOrigins,
+      ...(analytics ? [analyticsScriptOrigin] : []),
+    ],
     // The component library writes its styles at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
     // Pictures of cards and videos may come from anywhere the configuration names.

@@ -5,10 +5,10 @@ export interface AppLocale {
 }
 
 const enUS: AppLocale = { languageCode: 'en', countryCode: 'US' };
-const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+export const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 // Deprecated ISO 639 codes that devices still report.
-const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
+export const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
   in: 'id',
   iw: 'he',
   ji: 'yi',
