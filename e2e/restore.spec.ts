@@ -4,6 +4,7 @@ import { axeCheck } from './axe_check';
 import { openCheatSheets } from './cheat_sheets';
 import { expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
+import { shippedPage } from './shipped_page_frame';
 
 const stackKey = 'corvale-page-stack';
 const pageLabel = (page: Page) => page.getByRole('button', { name: /^page \d+ of \d+$/ });
@@ -133,21 +134,17 @@ test.describe('restore', () => {
     await dashboard(page).getByRole('button', { name: 'Troubleshooting Checklist' }).click();
     await waitForPageAtRest(page);
     const screens = page.getByRole('region', { name: 'Web view page', includeHidden: true });
-    const checklist = screens
-      .first()
-      .frameLocator('iframe')
-      .getByRole('heading', { name: 'Troubleshooting Checklist' });
+    const checklist = shippedPage(screens.first().frameLocator('iframe')).getByRole('heading', {
+      name: 'Troubleshooting Checklist',
+    });
     await expect(checklist).toBeVisible();
-    await screens
-      .first()
-      .frameLocator('iframe')
+    await shippedPage(screens.first().frameLocator('iframe'))
       .getByRole('link', { name: 'Older checklist (no longer included)' })
       .click();
     await expect(screens).toHaveCount(2);
-    const notAvailable = screens
-      .last()
-      .frameLocator('iframe')
-      .getByRole('heading', { name: 'This page is not available' });
+    const notAvailable = shippedPage(screens.last().frameLocator('iframe')).getByRole('heading', {
+      name: 'This page is not available',
+    });
     await expect(notAvailable).toBeVisible();
     await expect.poll(() => address(page)).toMatch(/\?page=web_view_error_page$/);
     await expect.poll(() => keptStack(page)).toContain('"page":"web_view_error_page"');
