@@ -29,7 +29,7 @@ export default defineConfig({
     react(),
     warnOfServicesLeftOff(),
     VitePWA({
-      // Registered by the app itself, and only in browsers (src/platform/files/offline_cache.ts).
+      // Registered by the app itself, and only in browsers (src/platform/offline_documents/offline_cache.ts).
       injectRegister: null,
       // A new version waits for the next start: never swap the app in the middle of reading.
       registerType: 'prompt',

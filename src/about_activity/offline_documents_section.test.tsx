@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { contrastRatio, graphicContrast } from '../builder_base/models/theme/color/readable_color';
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
-import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
+import type { OfflineDocumentsStatus } from '../platform/offline_documents/document_keeper_protocol';
 import { FakeOfflineDocuments } from '../test_support/fake_offline_documents';
 import { renderScreen } from '../test_support/render_screen';
 import { testGlobalTheme } from '../test_support/theme_fixtures';

@@ -6,7 +6,7 @@ import { argbToCss } from '../builder_base/models/theme/color/argb_color';
 import { readableColor } from '../builder_base/models/theme/color/readable_color';
 import { readableTextCss } from '../builder_base/models/theme/text/readable_text_css';
 import { usePlatformServices } from '../builder_base/services/platform_services';
-import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
+import type { OfflineDocumentsStatus } from '../platform/offline_documents/document_keeper_protocol';
 
 /** "2.9 MB"; below a megabyte in kilobytes ("14 KB"), where tenths of a megabyte say nothing. */
 const size = (bytes: number) =>

@@ -2,11 +2,11 @@ import type { PlatformServices } from '../builder_base/services/platform_service
 import { fetchWithDeferredComponents } from '../builder_base/widgets/deferred_component';
 import { drawerEdgeSwipeAllowed } from '../platform/device/drawer_edge_swipe_allowed';
 import { urlLauncher } from '../platform/device/url_launcher';
-import { assetReader } from '../platform/files/asset_reader';
-import { dropBadKeptCopies } from '../platform/files/drop_bad_kept_copies';
-import { offlineDocuments } from '../platform/files/offline_documents';
 import { connectivity } from '../platform/network/connectivity';
 import { hostResolver } from '../platform/network/host_resolver';
+import { assetReader } from '../platform/offline_documents/asset_reader';
+import { dropBadKeptCopies } from '../platform/offline_documents/drop_bad_kept_copies';
+import { offlineDocuments } from '../platform/offline_documents/offline_documents';
 import { PdfPasswordCancelled } from '../platform/pdf/pdf_password_cancelled';
 import { pdfRenderer } from '../platform/pdf/pdf_renderer';
 

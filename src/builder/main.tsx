@@ -98,7 +98,7 @@ function afterFirstScreen(): void {
   firstScreenPainted();
   void startErrorReporting();
   if (import.meta.env.PROD)
-    void import('../platform/files/offline_cache').then(({ offlineCache }) =>
+    void import('../platform/offline_documents/offline_cache').then(({ offlineCache }) =>
       offlineCache.register(),
     );
   // The other screens, the search bar, the drawer and the menus, so a first tap finds them.

@@ -1,4 +1,4 @@
-import { fileShare } from '../platform/files/file_share';
+import { fileShare } from '../platform/share/file_share';
 import { EmbeddedWebView, PullToRefreshController } from '../platform/web_view/web_view';
 import type { PullToRefreshOptions } from '../platform/web_view/web_view';
 import { YoutubeDataApiClient } from '../platform/youtube/youtube_data_client';

@@ -20,7 +20,7 @@ import { FindInDocumentActionContext } from '../builder_base/widgets/app_bar/act
 import type { FindInDocumentAction } from '../builder_base/widgets/app_bar/actions/find_in_document_action_context';
 import { SharePdfActionContext } from '../builder_base/widgets/app_bar/actions/share_pdf_action_context';
 import type { SharePdfAction } from '../builder_base/widgets/app_bar/actions/share_pdf_action_context';
-import type { AssetReader } from '../platform/files/asset_reader';
+import type { AssetReader } from '../platform/offline_documents/asset_reader';
 
 import { ContentsPanel } from './contents/contents_panel';
 import { useDocumentOutline } from './contents/use_document_outline';

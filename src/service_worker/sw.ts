@@ -13,13 +13,16 @@ import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
-import { DocumentKeeper, copyToKeep } from '../platform/files/document_keeper';
+import { DocumentKeeper, copyToKeep } from '../platform/offline_documents/document_keeper';
 import {
   documentCacheName,
   isDocumentKeeperRequest,
-} from '../platform/files/document_keeper_protocol';
-import type { DocumentKeeperReport } from '../platform/files/document_keeper_protocol';
-import { documentManifestPath, parseDocumentManifest } from '../platform/files/document_manifest';
+} from '../platform/offline_documents/document_keeper_protocol';
+import type { DocumentKeeperReport } from '../platform/offline_documents/document_keeper_protocol';
+import {
+  documentManifestPath,
+  parseDocumentManifest,
+} from '../platform/offline_documents/document_manifest';
 
 /** What of the service worker's global scope this file uses (the app's types know windows). */
 interface ServiceWorkerScope {

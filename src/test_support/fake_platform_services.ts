@@ -2,10 +2,10 @@ import { createElement } from 'react';
 
 import type { PlatformServices } from '../builder_base/services/platform_services';
 import type { UrlLauncher } from '../platform/device/url_launcher';
-import type { AssetReader } from '../platform/files/asset_reader';
-import type { FileShare } from '../platform/files/file_share';
 import type { HostResolver } from '../platform/network/host_resolver';
+import type { AssetReader } from '../platform/offline_documents/asset_reader';
 import type { PdfRenderer } from '../platform/pdf/pdf_renderer';
+import type { FileShare } from '../platform/share/file_share';
 import type { EmbeddedWebViewProps } from '../platform/web_view/web_view';
 import { PullToRefreshController } from '../platform/web_view/web_view';
 import type { YoutubeDataClient } from '../platform/youtube/youtube_data_client';

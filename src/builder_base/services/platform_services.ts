@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 import { createContext, useContext } from 'react';
 
 import type { UrlLauncher } from '../../platform/device/url_launcher';
-import type { AssetReader } from '../../platform/files/asset_reader';
-import type { FileShare } from '../../platform/files/file_share';
-import type { OfflineDocuments } from '../../platform/files/offline_documents';
 import type { Connectivity } from '../../platform/network/connectivity';
 import type { HostResolver } from '../../platform/network/host_resolver';
+import type { AssetReader } from '../../platform/offline_documents/asset_reader';
+import type { OfflineDocuments } from '../../platform/offline_documents/offline_documents';
 import type { PdfRenderer } from '../../platform/pdf/pdf_renderer';
+import type { FileShare } from '../../platform/share/file_share';
 import type {
   EmbeddedWebViewProps,
   PullToRefreshController,

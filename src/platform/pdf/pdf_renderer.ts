@@ -1,5 +1,5 @@
-import { assetReader } from '../files/asset_reader';
 import { NetworkFailure } from '../network/network_failure';
+import { assetReader } from '../offline_documents/asset_reader';
 
 import type * as PdfjsModule from './pdf_renderer_pdfjs';
 
