@@ -170,9 +170,13 @@ export const pdfRenderer = {
       );
       throw error;
     }
+    const file = await download;
+    // Ranges are read only where the file's length is known: each is checked against it.
+    const known =
+      file.length === undefined ? undefined : { length: file.length, validator: file.validator };
     return loaded.openPdfjsDocument(
-      await download,
-      (begin, end, cancel) => assetReader.readRange(assetPath, begin, end, cancel),
+      file,
+      (begin, end, cancel) => assetReader.readRange(assetPath, begin, end, cancel, known),
       assetPath,
       options.onProgress,
       options.onPassword,
