@@ -21,7 +21,8 @@ export function manifestEntryProblem(entry: unknown): string | undefined {
     return `${path}: not a plain path`;
   }
   // A backslash, a query or a fragment would reach another file than the one named.
-  if (/[\\?#]/.test(path) || /[\u0000-\u001f]/.test(path)) return `${path}: not a plain path`;
+  // eslint-disable-next-line no-control-regex
+  if (/[\\?#\u0000-\u001f]/.test(path)) return `${path}: not a plain path`;
   if (!path.endsWith('.pdf')) return `${path}: not a PDF file`;
   if (typeof size !== 'number' || !Number.isInteger(size) || size <= 0) {
     return `${path}: no size`;
