@@ -14,7 +14,6 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
 import { withNetworkTimeout } from '../platform/network/network_failure';
-import { assetStallTimeoutMs } from '../platform/offline_documents/asset_reader';
 import { DocumentKeeper, copyToKeep } from '../platform/offline_documents/document_keeper';
 import {
   documentCacheName,
@@ -86,8 +85,9 @@ registerRoute(
 
 const scope = () => worker.registration.scope;
 
-/** The manifest last read from the server, kept beside the documents it names. */
-const fetchedManifestUrl = () => new URL(`fetched-${documentManifestPath}`, scope()).href;
+/** The manifest last read from the server, kept in a cache of its own. */
+const fetchedManifestCacheName = 'corvale-document-manifest';
+const fetchedManifestUrl = () => new URL(documentManifestPath, scope()).href;
 /** Longest wait for the server's manifest before the one kept is read: it is small. */
 const manifestWaitMs = 5_000;
 
@@ -104,7 +104,7 @@ async function freshManifest(): Promise<BoundedDocumentManifest | undefined> {
     if (!response.ok) return undefined;
     const text = await response.text();
     const manifest = boundedDocumentManifest(JSON.parse(text));
-    const cache = await caches.open(documentCacheName);
+    const cache = await caches.open(fetchedManifestCacheName);
     await cache.put(
       fetchedManifestUrl(),
       new Response(text, { headers: { 'Content-Type': 'application/json' } }),
@@ -116,7 +116,7 @@ async function freshManifest(): Promise<BoundedDocumentManifest | undefined> {
 }
 
 async function keptManifest(): Promise<BoundedDocumentManifest> {
-  const fetched = await (await caches.open(documentCacheName)).match(fetchedManifestUrl());
+  const fetched = await (await caches.open(fetchedManifestCacheName)).match(fetchedManifestUrl());
   if (fetched) {
     try {
       return boundedDocumentManifest(await fetched.json());
@@ -135,28 +135,25 @@ async function keptManifest(): Promise<BoundedDocumentManifest> {
   return boundedDocumentManifest(json);
 }
 
-const keeper = new DocumentKeeper(
-  {
-    openCache: () => caches.open(documentCacheName),
-    async readManifest({ fresh } = { fresh: false }) {
-      return (fresh ? await freshManifest() : undefined) ?? keptManifest();
-    },
-    fetchDocument: (url, signal) => fetch(url, { cache: 'no-cache', priority: 'low', signal }),
-    urlOf: (path) => new URL(path.split('/').map(encodeURIComponent).join('/'), scope()).href,
-    pathOf(url) {
-      if (!url.startsWith(scope()) || !new URL(url).pathname.endsWith('.pdf')) return undefined;
-      return url.slice(scope().length).split('/').map(decodeURIComponent).join('/');
-    },
-    estimate: () => worker.navigator.storage.estimate(),
-    report(status) {
-      const report: DocumentKeeperReport = { type: 'corvale-documents:report', status };
-      void worker.clients
-        .matchAll({ type: 'window', includeUncontrolled: true })
-        .then((windows) => windows.forEach((window) => window.postMessage(report)));
-    },
+const keeper = new DocumentKeeper({
+  openCache: () => caches.open(documentCacheName),
+  async readManifest({ fresh } = { fresh: false }) {
+    return (fresh ? await freshManifest() : undefined) ?? keptManifest();
   },
-  { stallMs: assetStallTimeoutMs },
-);
+  fetchDocument: (url, signal) => fetch(url, { cache: 'no-cache', priority: 'low', signal }),
+  urlOf: (path) => new URL(path.split('/').map(encodeURIComponent).join('/'), scope()).href,
+  pathOf(url) {
+    if (!url.startsWith(scope()) || !new URL(url).pathname.endsWith('.pdf')) return undefined;
+    return url.slice(scope().length).split('/').map(decodeURIComponent).join('/');
+  },
+  estimate: () => worker.navigator.storage.estimate(),
+  report(status) {
+    const report: DocumentKeeperReport = { type: 'corvale-documents:report', status };
+    void worker.clients
+      .matchAll({ type: 'window', includeUncontrolled: true })
+      .then((windows) => windows.forEach((window) => window.postMessage(report)));
+  },
+});
 
 const warn = (error: unknown) => {
   // The app carries on without: documents are still kept once opened.
@@ -171,7 +168,7 @@ worker.addEventListener('activate', () => {
   void (async () => {
     if (!(await caches.has(documentCacheName))) return;
     // The manifest fetched under the last version is no newer than this version's own.
-    await (await caches.open(documentCacheName)).delete(fetchedManifestUrl());
+    await caches.delete(fetchedManifestCacheName);
     await keeper.keep({ now: false, saveData });
   })().catch(warn);
 });

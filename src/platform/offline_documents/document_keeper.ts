@@ -92,6 +92,15 @@ export interface DocumentKeeperEnvironment {
   report(status: OfflineDocumentsStatus): void;
 }
 
+const configuredStallMs = Number(import.meta.env.VITE_DOCUMENT_STALL_MS);
+
+/**
+ * Longest wait for a background download's next bytes: the reader's limit, 20 s (a build may
+ * set VITE_DOCUMENT_STALL_MS; the browser tests keep the real one, since their downloads are
+ * held back for longer than the reader's shortened limit).
+ */
+export const documentStallTimeoutMs = configuredStallMs > 0 ? configuredStallMs : 20_000;
+
 export interface DocumentKeeperOptions {
   /** Downloads at once. Default: 3 */
   readonly concurrency?: number;
@@ -147,7 +156,7 @@ export class DocumentKeeper {
 
   constructor(
     environment: DocumentKeeperEnvironment,
-    { concurrency = 3, stallMs = 20_000 }: DocumentKeeperOptions = {},
+    { concurrency = 3, stallMs = documentStallTimeoutMs }: DocumentKeeperOptions = {},
   ) {
     this.#environment = environment;
     this.#concurrency = concurrency;
