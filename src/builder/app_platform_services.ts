@@ -4,6 +4,7 @@ import { drawerEdgeSwipeAllowed } from '../platform/device/drawer_edge_swipe_all
 import { urlLauncher } from '../platform/device/url_launcher';
 import { connectivity } from '../platform/network/connectivity';
 import { hostResolver } from '../platform/network/host_resolver';
+import { appUpdate } from '../platform/offline_documents/app_update';
 import { assetReader } from '../platform/offline_documents/asset_reader';
 import { dropBadKeptCopies } from '../platform/offline_documents/drop_bad_kept_copies';
 import { offlineDocuments } from '../platform/offline_documents/offline_documents';
@@ -39,6 +40,7 @@ export const platformServices = {
     (error) => error instanceof PdfPasswordCancelled,
   ),
   offlineDocuments,
+  appUpdate,
   urlLauncher: urlLauncher(),
   drawerEdgeSwipe: drawerEdgeSwipeAllowed(),
   get fileShare() {

@@ -10,6 +10,7 @@ import type { EmbeddedWebViewProps } from '../platform/web_view/web_view';
 import { PullToRefreshController } from '../platform/web_view/web_view';
 import type { YoutubeDataClient } from '../platform/youtube/youtube_data_client';
 
+import { FakeAppUpdate } from './fake_app_update';
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeOfflineDocuments } from './fake_offline_documents';
 import { fakePdfRenderer } from './fake_pdf_document';
@@ -20,6 +21,7 @@ import { FakeYoutubePlayerController } from './fake_youtube_player_controller';
 export interface FakePlatformServices extends PlatformServices {
   readonly connectivity: FakeConnectivity;
   readonly offlineDocuments: FakeOfflineDocuments;
+  readonly appUpdate: FakeAppUpdate;
   readonly youtubeFullScreen: FakeYoutubeFullScreen;
 }
 
@@ -57,6 +59,7 @@ export function fakePlatformServices(): FakePlatformServices {
     hostResolver,
     pdfRenderer,
     offlineDocuments: new FakeOfflineDocuments(),
+    appUpdate: new FakeAppUpdate(),
     fileShare,
     urlLauncher,
     drawerEdgeSwipe: true,

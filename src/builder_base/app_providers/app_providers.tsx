@@ -29,6 +29,7 @@ import { ErrorReporterContext } from '../services/error_reporter_context';
 import type { PlatformServices } from '../services/platform_services';
 import { PlatformServicesContext } from '../services/platform_services';
 
+import { AppUpdatePrompt } from './app_update_prompt';
 import { DirectionScope } from './direction_scope';
 
 /** The shop configuration; this app has no shop, which keeps every shop branch switched off. */
@@ -119,6 +120,7 @@ export function AppProviders({
                             <CssBaseline />
                             {themeChangeAnimation}
                             <PageStackProvider services={pageStack} />
+                            <AppUpdatePrompt />
                           </ThemeProvider>
                         </ToolkitTextsContext.Provider>
                       </DirectionScope>

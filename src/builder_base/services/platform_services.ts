@@ -4,6 +4,7 @@ import { createContext, useContext } from 'react';
 import type { UrlLauncher } from '../../platform/device/url_launcher';
 import type { Connectivity } from '../../platform/network/connectivity';
 import type { HostResolver } from '../../platform/network/host_resolver';
+import type { AppUpdate } from '../../platform/offline_documents/app_update';
 import type { AssetReader } from '../../platform/offline_documents/asset_reader';
 import type { OfflineDocuments } from '../../platform/offline_documents/offline_documents';
 import type { PdfRenderer } from '../../platform/pdf/pdf_renderer';
@@ -31,6 +32,8 @@ export interface PlatformServices {
   readonly pdfRenderer: PdfRenderer;
   /** The documents kept to be read offline (in a browser; the native shells ship them). */
   readonly offlineDocuments: OfflineDocuments;
+  /** A new version of the app's code, offered once it waits (in a browser). */
+  readonly appUpdate: AppUpdate;
   readonly fileShare: FileShare;
   readonly urlLauncher: UrlLauncher;
   /** Whether an edge swipe may open the navigation drawer (not where the system's own takes it). */

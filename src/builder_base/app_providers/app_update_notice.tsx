@@ -1,0 +1,35 @@
+import { Button, Snackbar, SnackbarContent } from '@mui/material';
+
+import { useSubscribed } from '../foundation/use_subscribed';
+import { usePlatformServices } from '../services/platform_services';
+
+/**
+ * "A new version is available", with "Reload": the new version takes over and the page
+ * reloads into it, its pages restored. It stays until taken: an older version keeps running
+ * meanwhile, and documents do not wait for it.
+ */
+export function AppUpdateNotice() {
+  const { appUpdate } = usePlatformServices();
+  const state = useSubscribed(appUpdate, () => appUpdate.state());
+  return (
+    <Snackbar
+      open={state.kind !== 'current'}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <SnackbarContent
+        role="status"
+        message="A new version is available"
+        action={
+          <Button
+            color="inherit"
+            size="small"
+            disabled={state.kind === 'reloading'}
+            onClick={() => appUpdate.reload()}
+          >
+            Reload
+          </Button>
+        }
+      />
+    </Snackbar>
+  );
+}
