@@ -1,7 +1,9 @@
 import { withNetworkTimeout } from '../network/network_failure';
 
 import type { RangeFile } from './range_answer';
-import { rangeAnswerUse, rangeValidator } from './range_answer';
+
+// Fetched with the reader, the only one that reads ranges: the home screen does without.
+const rangeRules = () => import('./range_answer');
 
 const configuredStallMs = Number(import.meta.env.VITE_ASSET_STALL_MS);
 
@@ -191,7 +193,7 @@ export const assetReader = {
           const response = await fetch(url, { signal });
           ensureFound(path, response);
           stream.length = storedLength(response);
-          stream.validator = rangeValidator(response.headers);
+          stream.validator = (await rangeRules()).rangeValidator(response.headers);
           stream.rangesSupported =
             response.status === 200 &&
             stream.length !== undefined &&
@@ -217,7 +219,7 @@ export const assetReader = {
     // A file changed since its download answers with the whole new file, never a part of it.
     if (file?.validator !== undefined) headers['If-Range'] = file.validator;
     const { response, bytes } = await fetchBytes(path, stallMs, headers, cancel);
-    const use = rangeAnswerUse(
+    const use = (await rangeRules()).rangeAnswerUse(
       { status: response.status, headers: response.headers, byteLength: bytes.byteLength },
       { begin, end },
       file,

@@ -1,9 +1,10 @@
 import { developerLog } from '../../builder_base/foundation/developer_log';
 import { isNativePlatform } from '../device/native_platform';
 
-import type { UpdateRegistration } from './app_update';
 import { appUpdate } from './app_update';
 import { offlineDocuments } from './offline_documents';
+import type { UpdateRegistration } from './service_worker_app_update';
+import { followedRegistration } from './service_worker_app_update';
 
 /** Keeps the app usable offline. */
 export interface OfflineCache {
@@ -25,7 +26,7 @@ function currentEnvironment(): OfflineCacheEnvironment {
     // Every document is then downloaded in the background, and new versions followed.
     registered: (registration) => {
       offlineDocuments.start();
-      appUpdate.watch(registration);
+      appUpdate.follow(followedRegistration(registration));
     },
   };
 }

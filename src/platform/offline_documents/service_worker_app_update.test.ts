@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import type { UpdateRegistration } from './app_update';
-import { ServiceWorkerAppUpdate, takeOverRequest } from './app_update';
+import { FollowedAppUpdate } from './app_update';
+import type { UpdateRegistration } from './service_worker_app_update';
+import { ServiceWorkerAppUpdate, takeOverRequest } from './service_worker_app_update';
 
 /** A registration whose versions the test sets, and a page that notes its reloads. */
 function setUp({
@@ -108,5 +109,21 @@ describe('ServiceWorkerAppUpdate', () => {
     expect(reloads()).toBe(0);
     takeOver();
     expect(reloads()).toBe(1);
+  });
+});
+
+describe('FollowedAppUpdate', () => {
+  it('offers nothing until it follows a registration, then tells of its changes', () => {
+    const followed = new FollowedAppUpdate();
+    const listener = vi.fn();
+    followed.subscribe(listener);
+    followed.reload();
+    expect(followed.state().kind).toBe('current');
+    const { update, watch, arrive } = setUp();
+    followed.follow(update);
+    watch();
+    arrive();
+    expect(followed.state().kind).toBe('available');
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });
