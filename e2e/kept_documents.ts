@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -77,4 +77,32 @@ export function newVersionOf(path: string, contentOf: string) {
     manifestText,
     worker: worker.replace(entry![0], `{"revision":"${revision}","url":"document_manifest.json"}`),
   };
+}
+
+/**
+ * Lets a version asked to take over do so now. The browser lets it once the old version has
+ * no work left, which it checks as the old version's events end; driven over DevTools, the old
+ * version never goes idle by itself, so one event is handed to the active version and ends (a
+ * version that has taken over already takes it in stride). From a blank page, which no version
+ * controls: a page of the app would give the old version work again.
+ */
+export async function letWaitingVersionTakeOver(context: BrowserContext, server: AppServer) {
+  const blank = await context.newPage();
+  const devTools = await context.newCDPSession(blank);
+  const registration = new Promise<{ registrationId: string }>((resolve) => {
+    devTools.on('ServiceWorker.workerRegistrationUpdated', (event) => {
+      const live = event.registrations.find((r) => !r.isDeleted);
+      if (live) resolve(live);
+    });
+  });
+  await devTools.send('ServiceWorker.enable');
+  const { registrationId } = await registration;
+  await devTools.send('ServiceWorker.dispatchSyncEvent', {
+    origin: new URL(server.url).origin,
+    registrationId,
+    tag: 'take-over',
+    lastChance: true,
+  });
+  await devTools.detach();
+  await blank.close();
 }

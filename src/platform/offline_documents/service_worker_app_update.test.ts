@@ -9,7 +9,8 @@ function setUp({
   waiting = false,
   controlled = true,
   coldStart = false,
-}: { waiting?: boolean; controlled?: boolean; coldStart?: boolean } = {}) {
+  acted = false,
+}: { waiting?: boolean; controlled?: boolean; coldStart?: boolean; acted?: boolean } = {}) {
   const posted: unknown[] = [];
   const version = (state: string) => {
     const listeners: (() => void)[] = [];
@@ -38,6 +39,7 @@ function setUp({
         (onControllerChange = listener)) as unknown as ServiceWorkerContainer['addEventListener'],
     },
     coldStart: () => coldStart,
+    userHasActed: () => acted,
     reloadPage: () => (reloads += 1),
   });
   const watch = () => update.watch(registration as unknown as UpdateRegistration);
@@ -73,7 +75,7 @@ describe('ServiceWorkerAppUpdate', () => {
       case: 'a version waiting, at a cold start',
       waiting: true,
       coldStart: true,
-      kind: 'reloading',
+      kind: 'current',
       posted: 1,
     },
   ])('at the start, with $case: $kind', ({ waiting, coldStart, kind, posted }) => {
@@ -109,6 +111,35 @@ describe('ServiceWorkerAppUpdate', () => {
     expect(reloads()).toBe(0);
     takeOver();
     expect(reloads()).toBe(1);
+  });
+});
+
+describe('ServiceWorkerAppUpdate at a cold start', () => {
+  it.each([
+    {
+      case: 'before the user has begun: the page reloads',
+      acted: false,
+      reloads: 1,
+      kind: 'current',
+    },
+    { case: 'once the user has begun: it is offered', acted: true, reloads: 0, kind: 'available' },
+  ])('takes a waiting version; once it has taken over $case', ({ acted, reloads, kind }) => {
+    const {
+      update,
+      watch,
+      posted,
+      reloads: reloaded,
+      takeOver,
+    } = setUp({
+      waiting: true,
+      coldStart: true,
+      acted,
+    });
+    watch();
+    expect(posted).toEqual([takeOverRequest]);
+    takeOver();
+    expect(reloaded()).toBe(reloads);
+    expect(update.state().kind).toBe(kind);
   });
 });
 

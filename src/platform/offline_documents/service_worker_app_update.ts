@@ -12,6 +12,8 @@ export interface AppUpdateEnvironment {
   readonly serviceWorker: Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'>;
   /** Whether this page was opened afresh, not reloaded nor come back to. */
   coldStart(): boolean;
+  /** Whether the user has tapped or typed since the page was opened. */
+  userHasActed(): boolean;
   reloadPage(): void;
 }
 
@@ -19,16 +21,20 @@ export interface AppUpdateEnvironment {
 export const takeOverRequest = { type: 'corvale-worker:take-over' } as const;
 
 /**
- * Follows the app's service worker registration for a new version of the code: a start that
- * finds one waiting from before and opened afresh takes it at once; one that arrives while the
- * app is in use is offered, and taken when the user asks. Documents do not wait for it: the
- * running worker brings those that changed.
+ * Follows the app's service worker registration for a new version of the code: a start opened
+ * afresh that finds one waiting from before takes it at once, reloading before the user is at
+ * work (the browser lets it take over only once the old version's work is done, so a user who
+ * has begun is asked instead); one that arrives while the app is in use is offered, and taken
+ * when the user asks. Documents do not wait for it: the running worker brings those that
+ * changed.
  */
 export class ServiceWorkerAppUpdate implements AppUpdate {
   readonly #environment: AppUpdateEnvironment;
   readonly #listeners = new Listeners<() => void>();
   #state: AppUpdateState = { kind: 'current' };
   #registration: UpdateRegistration | undefined;
+  /** Why the new version is taking over: the user asked, or a fresh start took it. */
+  #takingOver: 'asked' | 'at-start' | undefined;
 
   constructor(environment: AppUpdateEnvironment) {
     this.#environment = environment;
@@ -48,34 +54,58 @@ export class ServiceWorkerAppUpdate implements AppUpdate {
     this.#registration = registration;
     const { serviceWorker } = this.#environment;
     // The first version has nothing to replace: it takes over the page by itself.
-    if (registration.waiting && serviceWorker.controller) {
-      if (this.#environment.coldStart()) this.reload();
-      else this.#set({ kind: 'available' });
+    if (!serviceWorker.controller) return;
+    serviceWorker.addEventListener('controllerchange', () => this.#tookOver());
+    if (registration.waiting) {
+      if (this.#environment.coldStart()) {
+        this.#takingOver = 'at-start';
+        registration.waiting.postMessage(takeOverRequest);
+      } else this.#set({ kind: 'available' });
     }
     registration.addEventListener('updatefound', () => {
       const installing = registration.installing;
       installing?.addEventListener('statechange', () => {
-        if (installing.state === 'installed' && serviceWorker.controller) {
-          if (this.#state.kind === 'current') this.#set({ kind: 'available' });
+        if (installing.state === 'installed' && this.#state.kind === 'current') {
+          this.#set({ kind: 'available' });
         }
       });
     });
   }
 
   reload(): void {
-    const waiting = this.#registration?.waiting;
-    if (!waiting || this.#state.kind === 'reloading') return;
+    if (this.#state.kind === 'reloading') return;
     this.#set({ kind: 'reloading' });
-    this.#environment.serviceWorker.addEventListener('controllerchange', () =>
-      this.#environment.reloadPage(),
-    );
+    const waiting = this.#registration?.waiting;
+    // Taken over already (by another window): the page only has to load the new code.
+    if (!waiting) {
+      this.#environment.reloadPage();
+      return;
+    }
+    this.#takingOver = 'asked';
     waiting.postMessage(takeOverRequest);
+  }
+
+  #tookOver(): void {
+    const quietly = this.#takingOver === 'at-start' && !this.#environment.userHasActed();
+    if (this.#takingOver === 'asked' || quietly) {
+      this.#environment.reloadPage();
+      return;
+    }
+    // The page still runs the old code: offered, never forced on a user at work.
+    if (this.#state.kind === 'current') this.#set({ kind: 'available' });
   }
 
   #set(state: AppUpdateState): void {
     this.#state = state;
     this.#listeners.notify();
   }
+}
+
+let userHasActed = false;
+if (typeof window !== 'undefined') {
+  const acted = () => (userHasActed = true);
+  window.addEventListener('pointerdown', acted, { capture: true, once: true });
+  window.addEventListener('keydown', acted, { capture: true, once: true });
 }
 
 function browserEnvironment(): AppUpdateEnvironment {
@@ -85,6 +115,7 @@ function browserEnvironment(): AppUpdateEnvironment {
       const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
       return entry?.type === 'navigate';
     },
+    userHasActed: () => userHasActed,
     reloadPage: () => location.reload(),
   };
 }
