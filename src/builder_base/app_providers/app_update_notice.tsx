@@ -10,12 +10,9 @@ import { usePlatformServices } from '../services/platform_services';
  */
 export function AppUpdateNotice() {
   const { appUpdate } = usePlatformServices();
-  const state = useSubscribed(appUpdate, () => appUpdate.state());
+  const kind = useSubscribed(appUpdate, () => appUpdate.state().kind);
   return (
-    <Snackbar
-      open={state.kind !== 'current'}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
+    <Snackbar open={kind !== 'current'} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
       <SnackbarContent
         role="status"
         message="A new version is available"
@@ -23,7 +20,7 @@ export function AppUpdateNotice() {
           <Button
             color="inherit"
             size="small"
-            disabled={state.kind === 'reloading'}
+            disabled={kind === 'reloading'}
             onClick={() => appUpdate.reload()}
           >
             Reload

@@ -17,6 +17,9 @@ export interface AppUpdate {
   reload(): void;
 }
 
+// One value, so that reading the state twice gives the same.
+const current: AppUpdateState = { kind: 'current' };
+
 /**
  * The app's updates, as offered to the screens from the start: nothing new until the service
  * worker is registered and its registration followed (`ServiceWorkerAppUpdate`, fetched then),
@@ -27,7 +30,7 @@ export class FollowedAppUpdate implements AppUpdate {
   #followed: AppUpdate | undefined;
 
   state(): AppUpdateState {
-    return this.#followed?.state() ?? { kind: 'current' };
+    return this.#followed?.state() ?? current;
   }
 
   subscribe(listener: () => void): () => void {

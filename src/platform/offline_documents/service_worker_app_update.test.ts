@@ -158,3 +158,10 @@ describe('FollowedAppUpdate', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('FollowedAppUpdate state', () => {
+  it('reads the same value until it changes, as a subscribed value must', () => {
+    const followed = new FollowedAppUpdate();
+    expect(followed.state()).toBe(followed.state());
+  });
+});
