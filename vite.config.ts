@@ -31,7 +31,7 @@ export default defineConfig({
     VitePWA({
       // Registered by the app itself, and only in browsers (src/platform/offline_documents/offline_cache.ts).
       injectRegister: null,
-      // A new version waits for the next start: never swap the app in the middle of reading.
+      // A new version is offered ("Reload"), never swapped in the middle of reading.
       registerType: 'prompt',
       manifest: webAppManifest(),
       includeManifestIcons: true,

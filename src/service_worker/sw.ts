@@ -1,6 +1,6 @@
 // The service worker of the browser app: precaches the app, answers navigations with it, keeps
-// documents (every one in the background, see DocumentKeeper; one opened first, once whole)
-// and serves a document's ranges from its kept copy.
+// documents (every one in the background, see DocumentKeeper; one opened first, once whole),
+// counts them for the app, and serves a document's ranges from its kept copy.
 import { clientsClaim } from 'workbox-core';
 import type { PrecacheEntry } from 'workbox-precaching';
 import {
