@@ -19,6 +19,10 @@ export class FakeAppUpdate implements AppUpdate {
     this.reloadsAsked += 1;
   }
 
+  dismiss(): void {
+    this.tell({ kind: 'current' });
+  }
+
   /** Tells a new state, as the service worker's registration would. */
   tell(state: AppUpdateState): void {
     this.#state = state;

@@ -31,4 +31,12 @@ describe('AppUpdatePrompt', () => {
     act(() => appUpdate.tell({ kind: 'reloading' }));
     expect(screen.getByRole('button', { name: 'Reload' })).toBeDisabled();
   });
+
+  it('puts the offer away when asked to wait', async () => {
+    const appUpdate = setUp();
+    act(() => appUpdate.tell({ kind: 'available' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Later' }));
+    expect(appUpdate.state().kind).toBe('current');
+    expect(appUpdate.reloadsAsked).toBe(0);
+  });
 });

@@ -15,6 +15,8 @@ export interface AppUpdate {
   subscribe(listener: () => void): () => void;
   /** Has the waiting version take over and reloads the page into it; the stack comes back. */
   reload(): void;
+  /** Puts the offer away until the next start; the new version waits. */
+  dismiss(): void;
 }
 
 // One value, so that reading the state twice gives the same.
@@ -39,6 +41,10 @@ export class FollowedAppUpdate implements AppUpdate {
 
   reload(): void {
     this.#followed?.reload();
+  }
+
+  dismiss(): void {
+    this.#followed?.dismiss();
   }
 
   /** Tells of `followed` from now on. */

@@ -122,7 +122,7 @@ describe('ServiceWorkerAppUpdate at a cold start', () => {
       reloads: 1,
       kind: 'current',
     },
-    { case: 'once the user has begun: it is offered', acted: true, reloads: 0, kind: 'available' },
+    { case: 'once the user has begun: not forced', acted: true, reloads: 0, kind: 'current' },
   ])('takes a waiting version; once it has taken over $case', ({ acted, reloads, kind }) => {
     const {
       update,
@@ -163,5 +163,16 @@ describe('FollowedAppUpdate state', () => {
   it('reads the same value until it changes, as a subscribed value must', () => {
     const followed = new FollowedAppUpdate();
     expect(followed.state()).toBe(followed.state());
+  });
+});
+
+describe('ServiceWorkerAppUpdate put off', () => {
+  it('offers nothing more once put off, and the version keeps waiting', () => {
+    const { update, watch, arrive, posted } = setUp();
+    watch();
+    arrive();
+    update.dismiss();
+    expect(update.state().kind).toBe('current');
+    expect(posted).toEqual([]);
   });
 });

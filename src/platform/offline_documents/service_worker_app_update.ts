@@ -23,9 +23,9 @@ export const takeOverRequest = { type: 'corvale-worker:take-over' } as const;
 /**
  * Follows the app's service worker registration for a new version of the code: a start opened
  * afresh that finds one waiting from before takes it at once, reloading before the user is at
- * work (the browser lets it take over only once the old version's work is done, so a user who
- * has begun is asked instead); one that arrives while the app is in use is offered, and taken
- * when the user asks. Documents do not wait for it: the running worker brings those that
+ * work (the browser lets it take over only once the old version's work is done; a user who has
+ * begun by then keeps the old code until the next start); one that arrives while the app is in
+ * use is offered, and taken when the user asks. Documents do not wait for it: the running worker brings those that
  * changed.
  */
 export class ServiceWorkerAppUpdate implements AppUpdate {
@@ -46,6 +46,10 @@ export class ServiceWorkerAppUpdate implements AppUpdate {
 
   subscribe(listener: () => void): () => void {
     return this.#listeners.add(listener);
+  }
+
+  dismiss(): void {
+    if (this.#state.kind === 'available') this.#set({ kind: 'current' });
   }
 
   /** Starts following `registration`, once the app's service worker is registered. */
@@ -91,8 +95,7 @@ export class ServiceWorkerAppUpdate implements AppUpdate {
       this.#environment.reloadPage();
       return;
     }
-    // The page still runs the old code: offered, never forced on a user at work.
-    if (this.#state.kind === 'current') this.#set({ kind: 'available' });
+    // A user at work keeps the old code until the next start loads the new: nothing waits now.
   }
 
   #set(state: AppUpdateState): void {
