@@ -186,6 +186,9 @@ export const assetReader = {
       const url = assetUrl(path);
       const cancel = new AbortController();
       const stream = new ArrivingAsset(() => cancel.abort());
+      // On its way while the server answers, for the ranges asked next.
+      const rules = rangeRules();
+      rules.catch(() => {});
       stream.done = withNetworkTimeout(
         `Reading ${path}`,
         stallMs,
@@ -193,7 +196,7 @@ export const assetReader = {
           const response = await fetch(url, { signal });
           ensureFound(path, response);
           stream.length = storedLength(response);
-          stream.validator = (await rangeRules()).rangeValidator(response.headers);
+          stream.validator = (await rules).rangeValidator(response.headers);
           stream.rangesSupported =
             response.status === 200 &&
             stream.length !== undefined &&
