@@ -148,9 +148,9 @@ export default defineConfig({
     home,
     contentSecurityPolicy(home.inlineScripts),
     VitePWA({
-      // Registered by the app itself, and only in browsers (src/platform/files/offline_cache.ts).
+      // Registered by the app itself, and only in browsers (src/platform/offline_documents/offline_cache.ts).
       injectRegister: null,
-      // A new version waits for the next start: never swap the app in the middle of reading.
+      // A new version is offered ("Reload"), never swapped in the middle of reading.
       registerType: 'prompt',
       manifest: webAppManifest(),
       includeManifestIcons: true,

@@ -27,6 +27,8 @@ export class AppServer {
   readonly requests: { path: string; range: string | undefined }[] = [];
   readonly #answers = new Map<string, Answer>();
   #hold: { matches: (path: string) => boolean; released: Promise<void> } | undefined;
+  #stall: { matches: (path: string) => boolean; afterBytes: number } | undefined;
+  readonly #stalled = new Set<ServerResponse>();
   #server!: ReturnType<typeof createServer>;
   url = '';
 
@@ -51,6 +53,19 @@ export class AppServer {
     return () => {
       this.#hold = undefined;
       release();
+    };
+  }
+
+  /**
+   * Sends the first `afterBytes` of each file `matches` takes, then nothing more, until the
+   * returned clear is called (which breaks off those answers and serves whole ones again).
+   */
+  stall(matches: (path: string) => boolean, afterBytes: number): () => void {
+    this.#stall = { matches, afterBytes };
+    return () => {
+      this.#stall = undefined;
+      for (const response of this.#stalled) response.destroy();
+      this.#stalled.clear();
     };
   }
 
@@ -94,6 +109,12 @@ export class AppServer {
     });
     if (!range) return;
     const { start, end } = range;
+    const stall = this.#stall;
+    if (stall?.matches(path)) {
+      this.#stalled.add(response);
+      response.write(bytes.subarray(start, Math.min(end + 1, start + stall.afterBytes)));
+      return;
+    }
     response.end(bytes.subarray(start, end + 1));
   }
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { contrastRatio, graphicContrast } from '../builder_base/models/theme/color/readable_color';
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
-import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
+import type { OfflineDocumentsStatus } from '../platform/offline_documents/document_keeper_protocol';
 import { FakeOfflineDocuments } from '../test_support/fake_offline_documents';
 import { renderScreen } from '../test_support/render_screen';
 import { testGlobalTheme } from '../test_support/theme_fixtures';
@@ -134,5 +134,40 @@ describe('OfflineDocumentsSection', () => {
     documents.available = false;
     act(() => documents.tell(status({ state: 'complete', kept: 47 })));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    [
+      status({ state: 'no-space', kept: 44, keptBytes: 2.9 * MB }),
+      '3 documents (1.1 MB) did not fit',
+    ],
+    [
+      status({ state: 'no-space', kept: 46, keptBytes: 3.5 * MB }),
+      '1 document (512 KB) did not fit',
+    ],
+  ])('says how much did not fit', (told, line) => {
+    const documents = setUp();
+    act(() => documents.tell(told));
+    expect(screen.getByText(line)).toBeInTheDocument();
+  });
+
+  it('says documents cannot be kept when the manifest is unreadable', () => {
+    const documents = setUp();
+    act(() =>
+      documents.tell(status({ state: 'unusable', total: 0, kept: 0, totalBytes: 0, keptBytes: 0 })),
+    );
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Documents cannot be kept offline in this version',
+    );
+    expect(screen.queryByRole('button', { name: 'Download now' })).toBeNull();
+  });
+
+  it('shows nothing for a version that ships no document', () => {
+    const documents = setUp();
+    act(() =>
+      documents.tell(status({ state: 'complete', total: 0, kept: 0, totalBytes: 0, keptBytes: 0 })),
+    );
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Offline documents' })).toBeNull();
   });
 });

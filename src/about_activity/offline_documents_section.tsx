@@ -6,7 +6,7 @@ import { argbToCss } from '../builder_base/models/theme/color/argb_color';
 import { readableColor } from '../builder_base/models/theme/color/readable_color';
 import { readableTextCss } from '../builder_base/models/theme/text/readable_text_css';
 import { usePlatformServices } from '../builder_base/services/platform_services';
-import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
+import type { OfflineDocumentsStatus } from '../platform/offline_documents/document_keeper_protocol';
 
 /** "2.9 MB"; below a megabyte in kilobytes ("14 KB"), where tenths of a megabyte say nothing. */
 const size = (bytes: number) =>
@@ -15,9 +15,16 @@ const size = (bytes: number) =>
     : `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
 
 function statusLine({ state, kept, total, keptBytes }: OfflineDocumentsStatus): string {
+  if (state === 'unusable') return 'Documents cannot be kept offline in this version';
   return state === 'complete'
     ? `All ${total} documents are available offline`
     : `Documents available offline: ${kept} of ${total} (${size(keptBytes)})`;
+}
+
+/** "3 documents (12.4 MB) did not fit": those the storage could not take. */
+function leftOutLine({ total, kept, totalBytes, keptBytes }: OfflineDocumentsStatus): string {
+  const left = total - kept;
+  return `${left} ${left === 1 ? 'document' : 'documents'} (${size(totalBytes - keptBytes)}) did not fit`;
 }
 
 /**
@@ -37,6 +44,8 @@ export function OfflineDocumentsSection() {
   );
   const status = useSubscribed(offlineDocuments, () => offlineDocuments.status());
   if (!offlineDocuments.available || !status) return null;
+  // A version that ships no document has nothing to say here.
+  if (status.total === 0 && status.state !== 'unusable') return null;
   const canStart = status.state === 'paused' || status.state === 'failed';
   return (
     <Box
@@ -71,9 +80,12 @@ export function OfflineDocumentsSection() {
         />
       )}
       {status.state === 'no-space' && (
-        <Typography variant="body2" role="alert">
-          Not enough storage to keep every document offline
-        </Typography>
+        <>
+          <Typography variant="body2" role="alert">
+            Not enough storage to keep every document offline
+          </Typography>
+          <Typography variant="body2">{leftOutLine(status)}</Typography>
+        </>
       )}
       {canStart && (
         <Button

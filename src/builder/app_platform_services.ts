@@ -3,12 +3,13 @@ import { fetchWithDeferredComponents } from '../builder_base/widgets/deferred_co
 import { drawerEdgeSwipeAllowed } from '../platform/device/drawer_edge_swipe_allowed';
 import { preferenceStore } from '../platform/device/preference_store';
 import { urlLauncher } from '../platform/device/url_launcher';
-import { assetReader } from '../platform/files/asset_reader';
-import { shippedDocumentHashes } from '../platform/files/document_hashes';
-import { dropBadKeptCopies } from '../platform/files/drop_bad_kept_copies';
-import { offlineDocuments } from '../platform/files/offline_documents';
 import { connectivity } from '../platform/network/connectivity';
 import { hostResolver } from '../platform/network/host_resolver';
+import { appUpdate } from '../platform/offline_documents/app_update';
+import { assetReader } from '../platform/offline_documents/asset_reader';
+import { shippedDocumentHashes } from '../platform/offline_documents/document_hashes';
+import { dropBadKeptCopies } from '../platform/offline_documents/drop_bad_kept_copies';
+import { offlineDocuments } from '../platform/offline_documents/offline_documents';
 import { pdfRenderer } from '../platform/pdf/lazy_pdf_renderer';
 import { PdfPasswordCancelled } from '../platform/pdf/pdf_password_cancelled';
 
@@ -43,6 +44,7 @@ export const platformServices = {
   offlineDocuments,
   preferences: preferenceStore,
   documentHashes: shippedDocumentHashes,
+  appUpdate,
   urlLauncher: urlLauncher(),
   drawerEdgeSwipe: drawerEdgeSwipeAllowed(),
   get fileShare() {

@@ -102,7 +102,7 @@ function afterFirstScreen(): void {
   replayHomeHtmlTap();
   void startErrorReporting();
   if (import.meta.env.PROD)
-    void import('../platform/files/offline_cache')
+    void import('../platform/offline_documents/offline_cache')
       .then(({ offlineCache }) => offlineCache.register())
       .then((kept) => {
         // Shipped pages of their own origin need that origin's worker to keep them too.

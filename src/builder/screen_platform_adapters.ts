@@ -1,4 +1,4 @@
-import { fileShare } from '../platform/files/file_share';
+import { fileShare } from '../platform/share/file_share';
 import { archiveOriginOf } from '../platform/web_view/archive_host/archive_address';
 import { embeddedWebViewFor } from '../platform/web_view/embedded_web_view';
 import { PullToRefreshController } from '../platform/web_view/pull_to_refresh_controller';

@@ -1,6 +1,6 @@
 // The service worker of the browser app: precaches the app, answers navigations with it, keeps
-// documents (every one in the background, see DocumentKeeper; one opened first, once whole)
-// and serves a document's ranges from its kept copy.
+// documents (every one in the background, see DocumentKeeper; one opened first, once whole),
+// counts them for the app, and serves a document's ranges from its kept copy.
 import { clientsClaim } from 'workbox-core';
 import type { PrecacheEntry } from 'workbox-precaching';
 import {
@@ -13,13 +13,16 @@ import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
-import { DocumentKeeper, copyToKeep } from '../platform/files/document_keeper';
+import { withNetworkTimeout } from '../platform/network/network_failure';
+import { DocumentKeeper, copyToKeep } from '../platform/offline_documents/document_keeper';
 import {
   documentCacheName,
   isDocumentKeeperRequest,
-} from '../platform/files/document_keeper_protocol';
-import type { DocumentKeeperReport } from '../platform/files/document_keeper_protocol';
-import { documentManifestPath, parseDocumentManifest } from '../platform/files/document_manifest';
+} from '../platform/offline_documents/document_keeper_protocol';
+import type { DocumentKeeperReport } from '../platform/offline_documents/document_keeper_protocol';
+import { documentManifestPath } from '../platform/offline_documents/document_manifest';
+import type { BoundedDocumentManifest } from '../platform/offline_documents/document_manifest_bounds';
+import { boundedDocumentManifest } from '../platform/offline_documents/document_manifest_bounds';
 
 /** What of the service worker's global scope this file uses (the app's types know windows). */
 interface ServiceWorkerScope {
@@ -73,6 +76,8 @@ registerRoute(
       // Only a whole PDF file is kept: the reader's first, unranged request brings it, and
       // its range requests are then served from that copy.
       { cacheWillUpdate: ({ response }) => copyToKeep(response) },
+      // The keeper counts it at once: About says so while the document is still open.
+      { cacheDidUpdate: ({ request }) => keeper.noteKept(request.url).catch(warn) },
       new RangeRequestsPlugin(),
     ],
   }),
@@ -80,15 +85,62 @@ registerRoute(
 
 const scope = () => worker.registration.scope;
 
+/** The manifest last read from the server, kept in a cache of its own. */
+const fetchedManifestCacheName = 'corvale-document-manifest';
+const fetchedManifestUrl = () => new URL(documentManifestPath, scope()).href;
+/** Longest wait for the server's manifest before the one kept is read: it is small. */
+const manifestWaitMs = 5_000;
+
+/**
+ * The manifest from the server, when it answers in time with one: documents are content and
+ * change without a new version of the app, so every start checks. A page in its place (a
+ * captive portal) or no answer leaves the one kept, or else this version's own.
+ */
+async function freshManifest(): Promise<BoundedDocumentManifest | undefined> {
+  try {
+    const response = await withNetworkTimeout('The document manifest', manifestWaitMs, (signal) =>
+      fetch(new URL(documentManifestPath, scope()), { cache: 'no-cache', signal }),
+    );
+    if (!response.ok) return undefined;
+    const text = await response.text();
+    const manifest = boundedDocumentManifest(JSON.parse(text));
+    const cache = await caches.open(fetchedManifestCacheName);
+    await cache.put(
+      fetchedManifestUrl(),
+      new Response(text, { headers: { 'Content-Type': 'application/json' } }),
+    );
+    return manifest;
+  } catch {
+    return undefined;
+  }
+}
+
+async function keptManifest(): Promise<BoundedDocumentManifest> {
+  const fetched = await (await caches.open(fetchedManifestCacheName)).match(fetchedManifestUrl());
+  if (fetched) {
+    try {
+      return boundedDocumentManifest(await fetched.json());
+    } catch {
+      // This version's own is read instead.
+    }
+  }
+  const response = await matchPrecache(documentManifestPath);
+  if (!response) throw new Error('No document manifest was precached');
+  let json: unknown;
+  try {
+    json = await response.json();
+  } catch {
+    json = undefined;
+  }
+  return boundedDocumentManifest(json);
+}
+
 const keeper = new DocumentKeeper({
   openCache: () => caches.open(documentCacheName),
-  async readManifest() {
-    const response = await matchPrecache(documentManifestPath);
-    if (!response) throw new Error('No document manifest was precached');
-    return parseDocumentManifest(await response.json());
+  async readManifest({ fresh } = { fresh: false }) {
+    return (fresh ? await freshManifest() : undefined) ?? keptManifest();
   },
-  // Past the browser's own cache: a new version's document must not come from the last one's.
-  fetchDocument: (url) => fetch(url, { cache: 'no-cache', priority: 'low' }),
+  fetchDocument: (url, signal) => fetch(url, { cache: 'no-cache', priority: 'low', signal }),
   urlOf: (path) => new URL(path.split('/').map(encodeURIComponent).join('/'), scope()).href,
   pathOf(url) {
     if (!url.startsWith(scope()) || !new URL(url).pathname.endsWith('.pdf')) return undefined;
@@ -113,10 +165,12 @@ const warn = (error: unknown) => {
 // version waits for the app to ask, once its first screen is drawn.
 worker.addEventListener('activate', () => {
   const saveData = worker.navigator.connection?.saveData === true;
-  void caches
-    .has(documentCacheName)
-    .then((update) => (update ? keeper.keep({ now: false, saveData }) : undefined))
-    .catch(warn);
+  void (async () => {
+    if (!(await caches.has(documentCacheName))) return;
+    // The manifest fetched under the last version is no newer than this version's own.
+    await caches.delete(fetchedManifestCacheName);
+    await keeper.keep({ now: false, saveData });
+  })().catch(warn);
 });
 
 /**
@@ -133,6 +187,10 @@ worker.addEventListener('message', (event) => {
   }
   if (!isDocumentKeeperRequest(request)) return;
   const done =
-    request.type === 'corvale-documents:keep' ? keeper.keep(request) : keeper.tellStatus();
+    request.type === 'corvale-documents:keep'
+      ? keeper.keep(request)
+      : request.type === 'corvale-documents:dropped'
+        ? keeper.dropped(request.path)
+        : keeper.tellStatus();
   event.waitUntil(done.catch(warn));
 });

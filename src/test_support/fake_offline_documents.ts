@@ -1,6 +1,6 @@
 import { Listeners } from '../builder_base/foundation/listeners';
-import type { OfflineDocumentsStatus } from '../platform/files/document_keeper_protocol';
-import type { OfflineDocuments } from '../platform/files/offline_documents';
+import type { OfflineDocumentsStatus } from '../platform/offline_documents/document_keeper_protocol';
+import type { OfflineDocuments } from '../platform/offline_documents/offline_documents';
 
 /** Documents kept offline as a test says: it sets the status, and counts what it was asked. */
 export class FakeOfflineDocuments implements OfflineDocuments {

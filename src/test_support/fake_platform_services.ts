@@ -2,15 +2,16 @@ import { createElement } from 'react';
 
 import type { PlatformServices } from '../builder_base/services/platform_services';
 import type { UrlLauncher } from '../platform/device/url_launcher';
-import type { AssetReader } from '../platform/files/asset_reader';
-import type { DocumentHashes } from '../platform/files/document_hashes';
-import type { FileShare } from '../platform/files/file_share';
 import type { HostResolver } from '../platform/network/host_resolver';
+import type { AssetReader } from '../platform/offline_documents/asset_reader';
+import type { DocumentHashes } from '../platform/offline_documents/document_hashes';
 import type { PdfRenderer } from '../platform/pdf/pdf_renderer';
+import type { FileShare } from '../platform/share/file_share';
 import type { EmbeddedWebViewProps } from '../platform/web_view/embedded_web_view';
 import { PullToRefreshController } from '../platform/web_view/pull_to_refresh_controller';
 import type { YoutubeDataClient } from '../platform/youtube/youtube_data_client';
 
+import { FakeAppUpdate } from './fake_app_update';
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeOfflineDocuments } from './fake_offline_documents';
 import { fakePdfRenderer } from './fake_pdf_document';
@@ -23,6 +24,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly connectivity: FakeConnectivity;
   readonly offlineDocuments: FakeOfflineDocuments;
   readonly preferences: FakePreferences;
+  readonly appUpdate: FakeAppUpdate;
   readonly youtubeFullScreen: FakeYoutubeFullScreen;
 }
 
@@ -72,6 +74,7 @@ export function fakePlatformServices(): FakePlatformServices {
     hostResolver,
     pdfRenderer,
     offlineDocuments: new FakeOfflineDocuments(),
+    appUpdate: new FakeAppUpdate(),
     fileShare,
     preferences: new FakePreferences(),
     documentHashes,

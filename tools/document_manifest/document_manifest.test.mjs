@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { parseDocumentManifest } from '../../src/platform/files/document_manifest.ts';
+import { parseDocumentManifest } from '../../src/platform/offline_documents/document_manifest.ts';
 
 import { documentManifest } from './document_manifest.mjs';
 

@@ -1,6 +1,6 @@
 import type { DocumentSearchService } from '../../builder_base/document_search/document_search_context';
 import type { ErrorCapture } from '../../builder_base/services/error_reporter_context';
-import type { AssetReader } from '../../platform/files/asset_reader';
+import type { AssetReader } from '../../platform/offline_documents/asset_reader';
 
 import { deferredDocumentSearch } from './deferred_document_search';
 

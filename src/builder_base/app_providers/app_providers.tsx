@@ -36,6 +36,7 @@ import { ErrorReporterContext } from '../services/error_reporter_context';
 import type { PlatformServices } from '../services/platform_services';
 import { PlatformServicesContext } from '../services/platform_services';
 
+import { AppUpdatePrompt } from './app_update_prompt';
 import { DirectionScope } from './direction_scope';
 
 /** The shop configuration; this app has no shop, which keeps every shop branch switched off. */
@@ -166,6 +167,7 @@ export function AppProviders({
                                   {themeChangeAnimation}
                                   {isolatedTexts}
                                   <PageStackProvider services={pageStack} />
+                                  <AppUpdatePrompt />
                                 </ThemeProvider>
                               </ToolkitLangContext.Provider>
                             </ToolkitTextsContext.Provider>

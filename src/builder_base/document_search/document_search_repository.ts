@@ -1,4 +1,4 @@
-import type { AssetReader } from '../../platform/files/asset_reader';
+import type { AssetReader } from '../../platform/offline_documents/asset_reader';
 import { searchTerms } from '../services/search/search_terms';
 
 import type { DocumentSearchHit } from './document_index';

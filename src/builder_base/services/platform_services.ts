@@ -3,13 +3,14 @@ import { createContext, useContext } from 'react';
 
 import type { PreferenceValues } from '../../platform/device/preference_store';
 import type { UrlLauncher } from '../../platform/device/url_launcher';
-import type { AssetReader } from '../../platform/files/asset_reader';
-import type { DocumentHashes } from '../../platform/files/document_hashes';
-import type { FileShare } from '../../platform/files/file_share';
-import type { OfflineDocuments } from '../../platform/files/offline_documents';
 import type { Connectivity } from '../../platform/network/connectivity';
 import type { HostResolver } from '../../platform/network/host_resolver';
+import type { AppUpdate } from '../../platform/offline_documents/app_update';
+import type { AssetReader } from '../../platform/offline_documents/asset_reader';
+import type { DocumentHashes } from '../../platform/offline_documents/document_hashes';
+import type { OfflineDocuments } from '../../platform/offline_documents/offline_documents';
 import type { PdfRenderer } from '../../platform/pdf/pdf_renderer';
+import type { FileShare } from '../../platform/share/file_share';
 import type { EmbeddedWebViewProps } from '../../platform/web_view/embedded_web_view';
 import type {
   PullToRefreshController,
@@ -33,6 +34,8 @@ export interface PlatformServices {
   readonly pdfRenderer: PdfRenderer;
   /** The documents kept to be read offline (in a browser; the native shells ship them). */
   readonly offlineDocuments: OfflineDocuments;
+  /** A new version of the app's code, offered once it waits (in a browser). */
+  readonly appUpdate: AppUpdate;
   readonly fileShare: FileShare;
   /** The preference store, kept across starts (local storage in a browser). */
   readonly preferences: PreferenceValues;

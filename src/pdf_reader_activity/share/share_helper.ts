@@ -1,4 +1,4 @@
-import type { FileShare } from '../../platform/files/file_share';
+import type { FileShare } from '../../platform/share/file_share';
 
 export const pdfMimeType = 'application/pdf';
 export const shareSubject = 'Shared PDF file';

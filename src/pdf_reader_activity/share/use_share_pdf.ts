@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useErrorReporter } from '../../builder_base/services/error_reporter_context';
 import { usePlatformServices } from '../../builder_base/services/platform_services';
 import { useIsShown } from '../../builder_base/state/use_is_shown';
-import type { AssetReader } from '../../platform/files/asset_reader';
+import type { AssetReader } from '../../platform/offline_documents/asset_reader';
 import type { PdfDocModel } from '../pdf_doc_model';
 import { AssetPdfDoc } from '../pdf_doc_model';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { AssetStream } from '../files/asset_reader';
+import type { AssetStream } from '../offline_documents/asset_reader';
 
 import { AssetRangeTransport } from './asset_range_transport';
 

@@ -1,6 +1,6 @@
 import * as pdfjs from 'pdfjs-dist';
 
-import type { AssetStream } from '../files/asset_reader';
+import type { AssetStream } from '../offline_documents/asset_reader';
 
 /** Reads bytes `begin` to `end` (exclusive) of the file on its own. */
 export type RangeReader = (begin: number, end: number, cancel: AbortSignal) => Promise<Uint8Array>;

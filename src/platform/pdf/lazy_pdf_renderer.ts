@@ -1,5 +1,5 @@
-import { assetReader } from '../files/asset_reader';
 import { NetworkFailure } from '../network/network_failure';
+import { assetReader } from '../offline_documents/asset_reader';
 
 import type { PdfRenderer } from './pdf_renderer';
 import type * as PdfjsModule from './pdf_renderer_pdfjs';
@@ -39,9 +39,13 @@ export const pdfRenderer = {
       );
       throw error;
     }
+    const file = await download;
+    // Ranges are read only where the file's length is known: each is checked against it.
+    const known =
+      file.length === undefined ? undefined : { length: file.length, validator: file.validator };
     return loaded.openPdfjsDocument(
-      await download,
-      (begin, end, cancel) => assetReader.readRange(assetPath, begin, end, cancel),
+      file,
+      (begin, end, cancel) => assetReader.readRange(assetPath, begin, end, cancel, known),
       assetPath,
       options.onProgress,
       options.onPassword,

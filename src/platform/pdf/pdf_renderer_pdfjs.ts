@@ -3,8 +3,8 @@ import * as pdfjs from 'pdfjs-dist';
 import type { RefProxy, TextItem, TextMarkedContent } from 'pdfjs-dist/types/src/display/api';
 
 import { developerLog } from '../../builder_base/foundation/developer_log';
-import type { AssetStream } from '../files/asset_reader';
 import { isNetworkFailure } from '../network/network_failure';
+import type { AssetStream } from '../offline_documents/asset_reader';
 
 import type { RangeReader } from './asset_range_transport';
 import { AssetRangeTransport } from './asset_range_transport';

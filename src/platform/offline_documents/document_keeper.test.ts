@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { FakeCache } from '../../test_support/fake_cache';
 
 import type { DocumentKeeperEnvironment } from './document_keeper';
-import { DocumentKeeper, contentHash } from './document_keeper';
+import { DocumentKeeper, contentHash, copyToKeep } from './document_keeper';
 import type { OfflineDocumentsStatus } from './document_keeper_protocol';
 import { contentHashHeader } from './document_keeper_protocol';
 import type { ManifestDocument } from './document_manifest';
+import { MalformedDocumentManifest } from './document_manifest_bounds';
 
 const origin = 'https://guide.test/';
 const pdf = (name: string) => `%PDF-1.7\n% ${name}\n%%EOF\n`;
@@ -24,7 +25,11 @@ async function shipped(contents: Record<string, string>): Promise<ManifestDocume
 }
 
 /** A server of `files` and a keeper over a fake cache; every request and report is noted. */
-function harness(files: Record<string, string | Response>, manifest: ManifestDocument[]) {
+function harness(
+  files: Record<string, string | Response | (() => Response)>,
+  manifest: ManifestDocument[],
+  options: { stallMs?: number; readManifest?: () => Promise<unknown> } = {},
+) {
   const cache = new FakeCache();
   const requested: string[] = [];
   const reports: OfflineDocumentsStatus[] = [];
@@ -33,7 +38,9 @@ function harness(files: Record<string, string | Response>, manifest: ManifestDoc
   const state = { manifest, files, quota: 1e9, usage: 0 };
   const environment: DocumentKeeperEnvironment = {
     openCache: () => Promise.resolve(cache),
-    readManifest: () => Promise.resolve({ documents: state.manifest }),
+    readManifest: () =>
+      (options.readManifest?.() as Promise<{ documents: ManifestDocument[] }> | undefined) ??
+      Promise.resolve({ documents: state.manifest }),
     async fetchDocument(url) {
       const path = url.slice(origin.length);
       requested.push(path);
@@ -42,6 +49,7 @@ function harness(files: Record<string, string | Response>, manifest: ManifestDoc
       await new Promise((resolve) => setTimeout(resolve, 1));
       downloading -= 1;
       const file = state.files[path];
+      if (typeof file === 'function') return file();
       if (file instanceof Response) return file.clone();
       return file === undefined ? new Response('Not found', { status: 404 }) : new Response(file);
     },
@@ -50,7 +58,7 @@ function harness(files: Record<string, string | Response>, manifest: ManifestDoc
     estimate: () => Promise.resolve({ quota: state.quota, usage: state.usage }),
     report: (status) => reports.push(status),
   };
-  const keeper = new DocumentKeeper(environment, { concurrency: 2 });
+  const keeper = new DocumentKeeper(environment, { concurrency: 2, stallMs: options.stallMs });
   return { keeper, cache, requested, reports, state, mostAtOnce: () => mostAtOnce };
 }
 
@@ -173,5 +181,99 @@ describe('DocumentKeeper', () => {
     const { keeper, requested } = harness(files, await shipped(files));
     await Promise.all([keeper.keep(unasked), keeper.keep(unasked), keeper.keep(unasked)]);
     expect(requested.sort()).toEqual(['a.pdf', 'b.pdf']);
+  });
+});
+
+/** An answer that sends the head of a PDF file, then nothing, until the download is stopped. */
+const stalling = () =>
+  new Response(
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(encoded('%PDF-1.7\n'));
+      },
+    }),
+  );
+
+describe('DocumentKeeper, when things go wrong', () => {
+  it('ends a stalled download by the stall limit; the other lane keeps going, and the retry finishes', async () => {
+    const files = { 'a.pdf': pdf('a'), 'b.pdf': pdf('b'), 'c.pdf': pdf('c'), 'd.pdf': pdf('d') };
+    const manifest = await shipped(files);
+    const { keeper, reports, state, requested } = harness(
+      { ...files, 'a.pdf': stalling },
+      manifest,
+      { stallMs: 50 },
+    );
+
+    await keeper.keep(unasked);
+    expect(reports.at(-1)).toMatchObject({ state: 'failed', kept: 3 });
+
+    state.files = files;
+    requested.length = 0;
+    await keeper.keep(unasked);
+    expect(requested).toEqual(['a.pdf']);
+    expect(reports.at(-1)).toMatchObject({ state: 'complete', kept: 4 });
+  });
+
+  it('keeps what the storage can take, and says the rest did not fit', async () => {
+    const files = { 'small.pdf': pdf('s'), 'large.pdf': pdf('l'.repeat(500)), 'tiny.pdf': pdf('') };
+    const manifest = await shipped(files);
+    const { keeper, requested, reports, state } = harness(files, manifest);
+    state.quota = 100;
+    await keeper.keep(unasked);
+    expect(requested.sort()).toEqual(['small.pdf', 'tiny.pdf']);
+    expect(reports.at(-1)).toMatchObject({ state: 'no-space', kept: 2, total: 3 });
+  });
+
+  it('counts a copy kept by an opening at once, during a run and after it', async () => {
+    const files = { 'a.pdf': pdf('a'), 'b.pdf': pdf('b') };
+    const manifest = await shipped(files);
+    const { keeper, cache, reports } = harness(files, manifest);
+    await keeper.keep({ now: false, saveData: true });
+    expect(reports.at(-1)).toMatchObject({ state: 'paused', kept: 0 });
+
+    await cache.put(`${origin}a.pdf`, (await copyToKeep(new Response(pdf('a'))))!);
+    await keeper.noteKept(`${origin}a.pdf`);
+    expect(reports.at(-1)).toMatchObject({ state: 'paused', kept: 1 });
+  });
+
+  it('counts a copy the app dropped no more, and deletes it', async () => {
+    const files = { 'a.pdf': pdf('a'), 'b.pdf': pdf('b') };
+    const { keeper, cache, reports } = harness(files, await shipped(files));
+    await keeper.keep(unasked);
+    expect(reports.at(-1)).toMatchObject({ state: 'complete', kept: 2 });
+
+    await keeper.dropped('a.pdf');
+    expect(cache.entries.has(`${origin}a.pdf`)).toBe(false);
+    expect(reports.at(-1)).toMatchObject({ kept: 1, total: 2 });
+    expect(reports.at(-1)!.state).not.toBe('complete');
+  });
+
+  it('says no document can be kept when the manifest cannot be read', async () => {
+    const { keeper, requested, reports } = harness({}, [], {
+      readManifest: () => Promise.reject(new MalformedDocumentManifest('Not a document manifest')),
+    });
+    await keeper.keep(unasked);
+    await keeper.tellStatus();
+    expect(requested).toEqual([]);
+    expect(reports).toEqual([
+      expect.objectContaining({
+        state: 'unusable',
+        problems: [expect.stringMatching(/unreadable/)],
+      }),
+      expect.objectContaining({ state: 'unusable' }),
+    ]);
+  });
+
+  it('tells the entries the manifest dropped with every status', async () => {
+    const files = { 'a.pdf': pdf('a') };
+    const manifest = await shipped(files);
+    const problems = [
+      'Document manifest entry dropped: /tools/evil.pdf: not under downloaded_assets/',
+    ];
+    const { keeper, reports } = harness(files, manifest, {
+      readManifest: () => Promise.resolve({ documents: manifest, problems }),
+    });
+    await keeper.keep(unasked);
+    expect(reports.at(-1)).toMatchObject({ state: 'complete', kept: 1, problems });
   });
 });

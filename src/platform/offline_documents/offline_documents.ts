@@ -1,3 +1,4 @@
+import { developerLog } from '../../builder_base/foundation/developer_log';
 import { Listeners } from '../../builder_base/foundation/listeners';
 import { isNativePlatform } from '../device/native_platform';
 
@@ -28,7 +29,11 @@ export interface OfflineDocuments {
 export interface OfflineDocumentsEnvironment {
   readonly native: boolean;
   readonly serviceWorker:
-    Pick<ServiceWorkerContainer, 'ready' | 'addEventListener' | 'removeEventListener'> | undefined;
+    | Pick<
+        ServiceWorkerContainer,
+        'ready' | 'controller' | 'addEventListener' | 'removeEventListener'
+      >
+    | undefined;
   readonly caches: Pick<CacheStorage, 'open'> | undefined;
   readonly storage: Pick<StorageManager, 'persist'> | undefined;
   /** Whether the connection is marked to save data. */
@@ -52,6 +57,10 @@ export class ServiceWorkerOfflineDocuments implements OfflineDocuments {
   #retries = 0;
   #persistAsked = false;
   #listening = false;
+  /** The app's own registration, once ready: only its worker is listened to. */
+  #registration: Pick<ServiceWorkerRegistration, 'active'> | undefined;
+  /** Each problem of the manifest is logged once. */
+  readonly #problemsLogged = new Set<string>();
 
   constructor(environment: OfflineDocumentsEnvironment) {
     this.#environment = environment;
@@ -97,8 +106,12 @@ export class ServiceWorkerOfflineDocuments implements OfflineDocuments {
 
   async dropKeptCopy(path: string): Promise<void> {
     if (!this.available || !this.#environment.caches) return;
+    // Gone before the reader offers to try again, so that the next opening fetches it afresh;
+    // the service worker, which counts the copies, is told.
     const cache = await this.#environment.caches.open(documentCacheName);
     await cache.delete(assetUrl(path).href);
+    this.#listen();
+    this.#post({ type: 'corvale-documents:dropped', path });
   }
 
   #keep(now: boolean): void {
@@ -117,13 +130,28 @@ export class ServiceWorkerOfflineDocuments implements OfflineDocuments {
   #listen(): void {
     if (this.#listening || !this.available) return;
     this.#listening = true;
-    this.#environment.serviceWorker!.addEventListener('message', (event) => {
+    const serviceWorker = this.#environment.serviceWorker!;
+    void serviceWorker.ready.then((registration) => (this.#registration = registration));
+    serviceWorker.addEventListener('message', (event) => {
       if (!isDocumentKeeperReport(event.data)) return;
+      // A page of the app's origin (a shipped page in a frame) could post the same shape.
+      const source = event.source;
+      if (
+        !source ||
+        (source !== serviceWorker.controller && source !== this.#registration?.active)
+      ) {
+        return;
+      }
       this.#told(event.data.status);
     });
   }
 
   #told(status: OfflineDocumentsStatus): void {
+    for (const problem of status.problems ?? []) {
+      if (this.#problemsLogged.has(problem)) continue;
+      this.#problemsLogged.add(problem);
+      developerLog(problem, 'offline');
+    }
     const before = this.#status?.state;
     this.#status = status;
     if (status.state === 'complete') this.#retries = 0;

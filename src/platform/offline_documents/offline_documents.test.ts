@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { developerLogLines } from '../../builder_base/foundation/developer_log';
+
 import type { DocumentKeeperRequest, OfflineDocumentsStatus } from './document_keeper_protocol';
 import type { OfflineDocumentsEnvironment } from './offline_documents';
 import { ServiceWorkerOfflineDocuments, retryDelaysMs } from './offline_documents';
@@ -28,6 +30,7 @@ function setUp({ native = false, saveData = false } = {}) {
     native,
     serviceWorker: {
       ready: Promise.resolve(registration),
+      controller: registration.active,
       addEventListener: ((type: string, listener: (event: MessageEvent) => void) => {
         if (type === 'message') onMessage = listener;
         if (type === 'controllerchange')
@@ -51,8 +54,11 @@ function setUp({ native = false, saveData = false } = {}) {
   };
   const documents = new ServiceWorkerOfflineDocuments(environment);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const tell = (told: OfflineDocumentsStatus) =>
-    onMessage?.({ data: { type: 'corvale-documents:report', status: told } } as MessageEvent);
+  const tell = (told: OfflineDocumentsStatus, source: unknown = registration.active) =>
+    onMessage?.({
+      data: { type: 'corvale-documents:report', status: told },
+      source,
+    } as unknown as MessageEvent);
   const takeOver = () => onControllerChange?.();
   return { documents, sent, idle, timers, persist, deleted, settle, tell, takeOver };
 }
@@ -139,5 +145,43 @@ describe('ServiceWorkerOfflineDocuments', () => {
     await documents.dropKeptCopy('a.pdf');
     await settle();
     expect([sent, idle, deleted]).toEqual([[], [], []]);
+  });
+
+  it('takes reports only from its own service worker', async () => {
+    const { documents, tell, settle } = setUp();
+    documents.subscribe(() => {});
+    await settle();
+    tell(status('complete'), { postMessage: () => {} });
+    tell(status('complete'), null);
+    expect(documents.status()).toBeUndefined();
+    tell(status('downloading'));
+    expect(documents.status()).toEqual(status('downloading'));
+  });
+
+  it('tells its service worker of a copy it dropped, so the count follows', async () => {
+    const { documents, sent, settle } = setUp();
+    await documents.dropKeptCopy('downloaded_assets/r/file 1.pdf');
+    await settle();
+    expect(sent).toContainEqual({
+      type: 'corvale-documents:dropped',
+      path: 'downloaded_assets/r/file 1.pdf',
+    });
+  });
+
+  it('writes each problem of the manifest to the developer log once', async () => {
+    const { documents, tell, settle } = setUp();
+    documents.subscribe(() => {});
+    await settle();
+    const problems = [
+      'Document manifest entry dropped: /tools/evil.pdf: not under downloaded_assets/',
+    ];
+    const before = developerLogLines().length;
+    tell({ ...status('downloading'), problems });
+    tell({ ...status('complete'), problems });
+    expect(
+      developerLogLines()
+        .slice(before)
+        .map((line) => line.message),
+    ).toEqual(problems);
   });
 });

@@ -1,5 +1,10 @@
 import { withNetworkTimeout } from '../network/network_failure';
 
+import type { RangeFile } from './range_answer';
+
+// Fetched with the reader, the only one that reads ranges: the home screen does without.
+const rangeRules = () => import('./range_answer');
+
 const configuredStallMs = Number(import.meta.env.VITE_ASSET_STALL_MS);
 
 /**
@@ -31,6 +36,8 @@ export interface AssetStream {
   readonly length: number | undefined;
   /** Whether `readRange` can fetch parts of this file on their own. */
   readonly rangesSupported: boolean;
+  /** The file's strong validator, when the server told one (see `RangeFile`). */
+  readonly validator?: string;
   /**
    * Hands over the parts in order: at once those that arrived already, then each as it
    * arrives. Called once; the stream keeps nothing once it has handed a part over.
@@ -62,9 +69,17 @@ export interface AssetReader {
   openStream(path: string): Promise<AssetStream>;
   /**
    * Reads bytes `begin` (inclusive) to `end` (exclusive) of a shipped file, with the same
-   * failures as `readBytes`; `cancel` stops it.
+   * failures as `readBytes`; `cancel` stops it. Given what its download told of the `file`,
+   * only an answer of exactly those bytes of that file is taken; any other fails with a
+   * `RangeRefused`, and the download brings the bytes.
    */
-  readRange(path: string, begin: number, end: number, cancel?: AbortSignal): Promise<Uint8Array>;
+  readRange(
+    path: string,
+    begin: number,
+    end: number,
+    cancel?: AbortSignal,
+    file?: RangeFile,
+  ): Promise<Uint8Array>;
 }
 
 // Every part that arrives restarts the stall limit.
@@ -128,9 +143,15 @@ function storedLength(response: Response): number | undefined {
   return encoding === 'identity' && Number.isInteger(length) && length >= 0 ? length : undefined;
 }
 
+/** An answer to a range request that is not those bytes of that file. */
+export class RangeRefused extends Error {
+  override readonly name = 'RangeRefused';
+}
+
 class ArrivingAsset implements AssetStream {
   length: number | undefined;
   rangesSupported = false;
+  validator: string | undefined;
   done: Promise<void> = Promise.resolve();
   #arrived: Uint8Array[] | undefined = [];
   #onPart: ((part: Uint8Array) => void) | undefined;
@@ -165,6 +186,9 @@ export const assetReader = {
       const url = assetUrl(path);
       const cancel = new AbortController();
       const stream = new ArrivingAsset(() => cancel.abort());
+      // On its way while the server answers, for the ranges asked next.
+      const rules = rangeRules();
+      rules.catch(() => {});
       stream.done = withNetworkTimeout(
         `Reading ${path}`,
         stallMs,
@@ -172,6 +196,7 @@ export const assetReader = {
           const response = await fetch(url, { signal });
           ensureFound(path, response);
           stream.length = storedLength(response);
+          stream.validator = (await rules).rangeValidator(response.headers);
           stream.rangesSupported =
             response.status === 200 &&
             stream.length !== undefined &&
@@ -190,11 +215,22 @@ export const assetReader = {
     begin: number,
     end: number,
     cancel?: AbortSignal,
+    file?: RangeFile,
     stallMs = assetStallTimeoutMs,
   ) {
-    const headers = { Range: `bytes=${begin}-${end - 1}` };
+    const headers: Record<string, string> = { Range: `bytes=${begin}-${end - 1}` };
+    // A file changed since its download answers with the whole new file, never a part of it.
+    if (file?.validator !== undefined) headers['If-Range'] = file.validator;
     const { response, bytes } = await fetchBytes(path, stallMs, headers, cancel);
+    const use = (await rangeRules()).rangeAnswerUse(
+      { status: response.status, headers: response.headers, byteLength: bytes.byteLength },
+      { begin, end },
+      file,
+    );
+    if (use.kind === 'refused') {
+      throw new RangeRefused(`Bytes ${begin}-${end - 1} of ${path} not taken: ${use.reason}`);
+    }
     // A server that ignores ranges sends the whole file.
-    return response.status === 206 ? bytes : bytes.slice(begin, end);
+    return use.kind === 'part' ? bytes : bytes.slice(begin, end);
   },
 } satisfies AssetReader;

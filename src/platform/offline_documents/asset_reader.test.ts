@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../network/network_failure';
 
 import type { AssetStream } from './asset_reader';
-import { assetReader, assetUrl } from './asset_reader';
+import { RangeRefused, assetReader, assetUrl } from './asset_reader';
 
 /**
  * A body sending `parts`, each `gapMs` after the one before; then the end, unless it `stalls`.
@@ -225,5 +225,46 @@ describe('assetReader.readRange', () => {
     await expect(assetReader.readRange('docs/a.pdf', 2, 4)).resolves.toEqual(
       new Uint8Array([12, 13]),
     );
+  });
+});
+
+describe('assetReader.readRange of a file its download told of', () => {
+  const file = new Uint8Array([10, 11, 12, 13, 14, 15]);
+  const known = { length: file.byteLength, validator: '"v1"' };
+
+  it('takes the part asked, asking it of the same version of the file', async () => {
+    const fetch = answering(
+      () =>
+        new Response(file.slice(2, 4), {
+          status: 206,
+          headers: { 'Content-Range': 'bytes 2-3/6' },
+        }),
+    );
+    vi.stubGlobal('fetch', fetch);
+    await expect(assetReader.readRange('docs/a.pdf', 2, 4, undefined, known)).resolves.toEqual(
+      new Uint8Array([12, 13]),
+    );
+    expect(new Headers(fetch.mock.calls[0]![1]!.headers).get('If-Range')).toBe('"v1"');
+  });
+
+  it.each([
+    [
+      'bytes that start at 0',
+      () =>
+        new Response(file.slice(0, 2), {
+          status: 206,
+          headers: { 'Content-Range': 'bytes 0-1/6' },
+        }),
+    ],
+    [
+      'a page for a range',
+      () => new Response('<html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+    ['the whole file once it changed', () => new Response(file)],
+  ])('refuses %s', async (_case, response) => {
+    vi.stubGlobal('fetch', answering(response));
+    await expect(
+      assetReader.readRange('docs/a.pdf', 2, 4, undefined, known),
+    ).rejects.toBeInstanceOf(RangeRefused);
   });
 });
