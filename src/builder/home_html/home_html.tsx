@@ -6,6 +6,7 @@ import { AppProviders } from '../../builder_base/app_providers/app_providers';
 import { createPageStackServices } from '../../builder_base/page_stack/page_stack_services';
 import type { ErrorReporter } from '../../builder_base/services/error_reporter';
 import type { PlatformServices } from '../../builder_base/services/platform_services';
+import type { AppUpdate } from '../../platform/offline_documents/app_update';
 import type { BuildSettings } from '../config/build_settings';
 import { shippedConfiguration } from '../config/shipped_configuration';
 import { deprecatedLanguageCodes, rightToLeftLanguages } from '../helpers/supported_locales_helper';
@@ -37,10 +38,21 @@ const errorReporter: ErrorReporter = {
 
 // An edge swipe opens the drawer, as in every browser but iOS's, where the strip is not drawn:
 // it has no look either way.
-const platformServices = new Proxy({ drawerEdgeSwipe: true } as PlatformServices, {
-  get: (services, name) =>
-    name in services ? services[name as keyof PlatformServices] : nothingReached(String(name)),
-});
+// No new version is known when the page is built.
+const noUpdate: AppUpdate = {
+  state: () => ({ kind: 'current' }),
+  subscribe: () => () => {},
+  reload: nothingReached('app update'),
+  dismiss: nothingReached('app update'),
+};
+
+const platformServices = new Proxy(
+  { drawerEdgeSwipe: true, appUpdate: noUpdate } as PlatformServices,
+  {
+    get: (services, name) =>
+      name in services ? services[name as keyof PlatformServices] : nothingReached(String(name)),
+  },
+);
 
 /**
  * Draws the app's first screen, the home dashboard, with the app's own providers and
