@@ -50,9 +50,16 @@ function isDocumentLinkHeldByItsLines(page: Page, target: readonly string[]): Pr
  * Runs axe over the page as it is now, frames included, and fails on every serious or critical
  * violation of WCAG 2.2 A/AA and best practice, naming the rule and the elements.
  */
-export async function axeCheck(page: Page, screen: string): Promise<void> {
+export async function axeCheck(
+  page: Page,
+  screen: string,
+  /** Only this part of the page, where the rest is checked elsewhere. Default: the whole page */
+  include?: string,
+): Promise<void> {
   await waitForStillness(page);
-  const results = await new AxeBuilder({ page })
+  const builder = new AxeBuilder({ page });
+  if (include !== undefined) builder.include(include);
+  const results = await builder
     // Before the tags: options replace all that was set before them.
     .options({ rules: { [labelInName]: { enabled: true } } })
     .withTags(wcagTags)

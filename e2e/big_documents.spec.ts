@@ -26,7 +26,10 @@ async function openDocument(page: Page, bytes: Buffer | null) {
 
 async function openContents(page: Page) {
   const reader = page.getByRole('region', { name: 'Pdf reader page' });
-  await expect(page.getByRole('button', { name: /^page \d+ of \d+$/ })).toBeVisible();
+  // A file of 20,000 pages takes a while to open on a busy machine.
+  await expect(page.getByRole('button', { name: /^page \d+ of \d+$/ })).toBeVisible({
+    timeout: 30_000,
+  });
   await reader.getByRole('button', { name: 'Show menu' }).click();
   await page.getByRole('menuitem', { name: 'Contents' }).click();
   const panel = page.getByRole('dialog', { name: 'Contents and pages' });
@@ -106,7 +109,9 @@ test('an outline of 20,000 entries and a grid of 20,000 pages keep few elements 
   await panel.getByRole('tab', { name: 'Pages' }).click();
   const pages = panel.getByRole('list', { name: 'Pages' });
   await expect(pages.getByRole('button', { name: 'Page 1', exact: true })).toBeVisible();
-  await axeCheck(page, 'pages of a long document');
+  // The panel only: the reader's own screen is checked by every reader test, and its 20,000
+  // page slots would keep axe busy for minutes.
+  await axeCheck(page, 'pages of a long document', '[role="dialog"]');
   expect(await elementCount(page)).toBeLessThan(elementBound);
   await scrollToEnd(page);
   const lastPage = pages.getByRole('button', { name: 'Page 20000', exact: true });

@@ -1,6 +1,7 @@
 import { axeCheck } from './axe_check';
 import { expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
+import { waitForStillness } from './wait_for_stillness';
 
 test.describe('the reader’s overflow menu by keyboard', () => {
   test('Tab to "Show menu", Enter opens it on its first entry, arrows move, Escape gives the focus back, Enter on Contents opens the sheet', async ({
@@ -47,7 +48,9 @@ test.describe('the reader’s overflow menu by keyboard', () => {
     await page.keyboard.press('ArrowUp');
     await expect(about).toBeFocused();
 
-    // A full tap target at every width; MUI's own entries shrink from 600 px up.
+    // A full tap target at every width; MUI's own entries shrink from 600 px up. Measured once
+    // the menu has grown to its size.
+    await waitForStillness(page);
     const heights = await menu
       .getByRole('menuitem')
       .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height));
