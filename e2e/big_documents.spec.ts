@@ -128,3 +128,22 @@ test('an outline of 20,000 entries and a grid of 20,000 pages keep few elements 
   );
   expect(errors).toEqual([]);
 });
+
+test('a stalled opening fails once, with nothing left uncaught, and "Try again" opens it', async ({
+  page,
+}) => {
+  const errors = await openDocument(page, null);
+  const reader = page.getByRole('region', { name: 'Pdf reader page' });
+  const failure = reader.getByRole('alert');
+  // The browser-test build gives up on a download after 5 s without a byte.
+  await expect(failure.getByText('Network error')).toBeVisible({ timeout: 30_000 });
+  await expect(failure).toHaveCount(1);
+  await page.unroute(assetPattern);
+  await page.route(assetPattern, (route) =>
+    route.fulfill({ contentType: 'application/pdf', body: bigPdf({ pages: 3, outline: 'flat' }) }),
+  );
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: /^page \d+ of 3$/ })).toBeVisible();
+  // The stopped renderer's worker had ended by now: nothing of it reached the page uncaught.
+  expect(errors).toEqual([]);
+});
