@@ -84,7 +84,17 @@ const handWrittenRecords = [
 const restrictImports = (...patterns) => ['error', { paths: [storeHookPath], patterns }];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-same-origin', 'android', 'ios', 'playwright-report', 'test-results', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-same-origin',
+      'android',
+      'ios',
+      'playwright-report',
+      'test-results',
+      'public',
+    ],
+  },
   {
     extends: [js.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
