@@ -9,6 +9,8 @@ export default defineConfig({
   testMatch: '*.bench.ts',
   fullyParallel: false,
   workers: 1,
+  // Measurements print their own lines; the suite's reporters are named relative to its folder.
+  reporter: 'list',
   timeout: 300_000,
   // A trace snapshots the page's DOM around every action, on the page's own (slowed) thread,
   // right inside what the benches time.

@@ -1,4 +1,5 @@
 import type { SxProps, Theme } from '@mui/material';
+import type { ReactNode } from 'react';
 import { memo } from 'react';
 
 import type { BaseActivityModel } from '../activities/base_activity_model';
@@ -13,6 +14,9 @@ export interface DocumentHitItemWidgetProps {
   readonly reader: BaseActivityModel;
   /** Opens `reader` at the hit's page; the section supplies it, knowing the latest query. */
   readonly onOpen: (hit: DocumentSearchHit, reader: BaseActivityModel) => void;
+  /** The row's place in the list, from 1, and the list's length with the rows not drawn yet. */
+  readonly position: number;
+  readonly setSize: number;
 }
 
 /**
@@ -79,6 +83,20 @@ export const documentHitRowsSx: SxProps<Theme> = (theme) => {
   };
 };
 
+/** Each hit's snippet as drawn, built once: the next keystroke often finds the same page again. */
+const snippetMarkup = new WeakMap<DocumentSearchHit, ReactNode>();
+
+function snippetOf(hit: DocumentSearchHit): ReactNode {
+  let markup = snippetMarkup.get(hit);
+  if (markup === undefined) {
+    markup = hit.snippet.map((segment, i) =>
+      segment.matched ? <mark key={i}>{segment.text}</mark> : segment.text,
+    );
+    snippetMarkup.set(hit, markup);
+  }
+  return markup;
+}
+
 /**
  * One page found in a document: the reader's title and "page N", then the snippet with the
  * words found marked. A tap opens the reader at that page. Drawn again only when what it shows
@@ -88,9 +106,12 @@ export const DocumentHitItemWidget = memo(function DocumentHitItemWidget({
   hit,
   reader,
   onOpen,
+  position,
+  setSize,
 }: DocumentHitItemWidgetProps) {
   return (
-    <li className="document-hit">
+    // Screen readers tell the list's whole length, the rows not drawn yet included.
+    <li className="document-hit" aria-posinset={position} aria-setsize={setSize}>
       <button
         type="button"
         className="document-hit-button"
@@ -103,11 +124,7 @@ export const DocumentHitItemWidget = memo(function DocumentHitItemWidget({
             <span className="document-hit-title">{searchResultTitle(reader.title)}</span>
             <span className="document-hit-page">{`page ${hit.pageNumber}`}</span>
           </span>
-          <span className="document-hit-snippet">
-            {hit.snippet.map((segment, i) =>
-              segment.matched ? <mark key={i}>{segment.text}</mark> : segment.text,
-            )}
-          </span>
+          <span className="document-hit-snippet">{snippetOf(hit)}</span>
         </span>
       </button>
     </li>
@@ -115,15 +132,23 @@ export const DocumentHitItemWidget = memo(function DocumentHitItemWidget({
 }, showsTheSame);
 
 function showsTheSame(a: DocumentHitItemWidgetProps, b: DocumentHitItemWidgetProps): boolean {
+  if (a.hit !== b.hit && !sameHit(a.hit, b.hit)) return false;
   return (
     a.reader === b.reader &&
     a.onOpen === b.onOpen &&
-    a.hit.assetPath === b.hit.assetPath &&
-    a.hit.pageNumber === b.hit.pageNumber &&
-    a.hit.snippet.length === b.hit.snippet.length &&
-    a.hit.snippet.every(
+    a.position === b.position &&
+    a.setSize === b.setSize
+  );
+}
+
+function sameHit(a: DocumentSearchHit, b: DocumentSearchHit): boolean {
+  return (
+    a.assetPath === b.assetPath &&
+    a.pageNumber === b.pageNumber &&
+    a.snippet.length === b.snippet.length &&
+    a.snippet.every(
       (segment, i) =>
-        segment.text === b.hit.snippet[i]!.text && segment.matched === b.hit.snippet[i]!.matched,
+        segment.text === b.snippet[i]!.text && segment.matched === b.snippet[i]!.matched,
     )
   );
 }

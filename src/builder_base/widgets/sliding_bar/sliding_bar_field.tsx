@@ -24,7 +24,13 @@ export function useFieldIconColor(): string {
 export interface SlidingBarFieldProps {
   /** The field's placeholder and accessible name. */
   readonly label: string;
-  readonly value: string;
+  /** The text shown, for a field whose text the bar's state holds. */
+  readonly value?: string;
+  /**
+   * The text a field starts with that keeps its own text as it is typed (no `value`): a
+   * keystroke then draws nothing of the bar.
+   */
+  readonly defaultValue?: string;
   /** What the on-screen keyboard's action key says. */
   readonly enterKeyHint: 'done' | 'next';
   readonly inputRef: Ref<HTMLInputElement>;
@@ -45,13 +51,14 @@ export interface SlidingBarFieldProps {
  * the bar, and the host's own parts at its end.
  */
 export function SlidingBarField(props: SlidingBarFieldProps) {
-  const { label, value, enterKeyHint, inputRef, onChange, onKeyDown, closeLabel, onClose } = props;
+  const { label, enterKeyHint, inputRef, onChange, onKeyDown, closeLabel, onClose } = props;
   const scheme = useTheme().corvale.record.colorScheme;
   const iconColor = useFieldIconColor();
   return (
     <OutlinedInput
       fullWidth
-      value={value}
+      value={props.value}
+      defaultValue={props.defaultValue}
       placeholder={label}
       inputRef={inputRef}
       inputProps={{ 'aria-label': label, enterKeyHint }}
