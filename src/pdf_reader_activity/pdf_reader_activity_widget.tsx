@@ -149,6 +149,8 @@ function PdfReaderContent({
   const highlights = useFindInDocument(find, cubit.document, viewer);
   useInitialPage(cubit, initialPage);
   const outline = useDocumentOutline(cubit.document);
+  // The page bar grows with large text; the viewer keeps free what it covers.
+  const [pageBarSize, setPageBarSize] = useState(pageBarHeight);
   // The page asked for until the viewer has laid the pages out and gone there.
   const shownPage = viewer.pagesCount === null ? (initialPage ?? 1) : viewer.currentPageNumber;
   usePagePlace(readerPlace(shownPage, fileName), { shownByPageBeneath: fileName !== null });
@@ -166,10 +168,10 @@ function PdfReaderContent({
             document={cubit.document}
             controller={viewer}
             label={document.name}
-            bottomInset={pageBarHeight}
+            bottomInset={pageBarSize}
             {...(highlights ? { highlights } : {})}
           />
-          <BottomNavigation cubit={cubit} />
+          <BottomNavigation cubit={cubit} onHeight={setPageBarSize} />
           {/* Drawn only while open: its thumbnails hold canvases. */}
           {contentsOpen && (
             <ContentsPanel

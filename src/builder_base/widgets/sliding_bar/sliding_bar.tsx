@@ -24,6 +24,12 @@ export interface SlidingBarProps {
   readonly surfaceRef: RefObject<HTMLDivElement | null>;
   /** Space between the surface's children, in theme spacing units. Default: none */
   readonly gap?: number;
+  /**
+   * Lets the bar grow taller than this, downwards over what lies below, when its content wraps
+   * (large text on a narrow screen); the clipping box then takes the bar's height, so
+   * `placement` gives it none. Default: the bar fills its box, whatever its content
+   */
+  readonly minHeight?: number;
   readonly children: ReactNode;
 }
 
@@ -35,7 +41,7 @@ export interface SlidingBarProps {
  * opening. Its host focuses the field on opening, in an effect of its own.
  */
 export function SlidingBar(props: SlidingBarProps) {
-  const { open, placement = { inset: 0 }, stateAttribute, surfaceRef, gap, children } = props;
+  const { open, placement = { inset: 0 }, stateAttribute, surfaceRef, gap, minHeight } = props;
   const scheme = useTheme().corvale.record.colorScheme;
   // Before the cover, so opening remembers the opener while it is still focusable; on closing
   // the cover goes first anyway, as an effect cleanup, so the focus can return into the toolbar.
@@ -55,8 +61,9 @@ export function SlidingBar(props: SlidingBarProps) {
         role="search"
         aria-hidden={!open}
         sx={{
-          position: 'absolute',
-          inset: 0,
+          ...(minHeight === undefined
+            ? { position: 'absolute', inset: 0 }
+            : { position: 'relative', minHeight, boxSizing: 'border-box' }),
           display: 'flex',
           alignItems: 'center',
           gap,
@@ -72,7 +79,7 @@ export function SlidingBar(props: SlidingBarProps) {
             : `transform ${slidingBarTransitionMs}ms ease, visibility 0s linear ${slidingBarTransitionMs}ms`,
         }}
       >
-        {children}
+        {props.children}
       </Box>
     </Box>
   );

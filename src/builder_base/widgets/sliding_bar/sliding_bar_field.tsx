@@ -43,6 +43,11 @@ export interface SlidingBarFieldProps {
   readonly end: ReactNode;
   /** Space between the end's parts, in theme spacing units. Default: none */
   readonly endGap?: number;
+  /**
+   * Whether the end's parts go under the text when they would leave it less than a few
+   * characters' room (large text on a narrow screen); the field grows taller. Default: false
+   */
+  readonly endWraps?: boolean;
 }
 
 /**
@@ -76,7 +81,14 @@ export function SlidingBarField(props: SlidingBarFieldProps) {
         </InputAdornment>
       }
       endAdornment={
-        <InputAdornment position="end" sx={{ gap: props.endGap }}>
+        <InputAdornment
+          position="end"
+          sx={[
+            { gap: props.endGap },
+            // On a line of its own, as tall as its text and at the line's end.
+            !!props.endWraps && { height: 'auto', maxHeight: 'none', ml: 'auto', py: 0.5 },
+          ]}
+        >
           {props.end}
         </InputAdornment>
       }
@@ -85,6 +97,10 @@ export function SlidingBarField(props: SlidingBarFieldProps) {
         bgcolor: argbToCss(scheme.background),
         borderRadius: '4px',
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        ...(props.endWraps && {
+          flexWrap: 'wrap',
+          '& .MuiInputBase-input': { flex: '1 1 3em', minWidth: '3em' },
+        }),
         '& input::placeholder': {
           color: argbToCss(withOpacity(scheme.onBackground, 0.7)),
           opacity: 1,
