@@ -89,8 +89,6 @@ export function BottomNavigation({ cubit, onHeight }: BottomNavigationProps) {
         minHeight: pageBarHeight,
         columnGap: 1,
         px: 1,
-        // Room for the buttons' hit areas once they are as tall as the bar.
-        py: 0.75,
         bgcolor: '#fff',
         display: 'flex',
         alignItems: 'center',
