@@ -43,6 +43,7 @@ export interface SlidingBarProps {
 export function SlidingBar(props: SlidingBarProps) {
   const { open, placement = { inset: 0 }, stateAttribute, surfaceRef, gap, minHeight } = props;
   const scheme = useTheme().corvale.record.colorScheme;
+  const line = `0.3px solid ${argbToCss(scheme.onBackground)}`;
   // Before the cover, so opening remembers the opener while it is still focusable; on closing
   // the cover goes first anyway, as an effect cleanup, so the focus can return into the toolbar.
   useFocusReturn(open, surfaceRef);
@@ -62,14 +63,25 @@ export function SlidingBar(props: SlidingBarProps) {
         aria-hidden={!open}
         sx={{
           ...(minHeight === undefined
-            ? { position: 'absolute', inset: 0 }
-            : { position: 'relative', minHeight, boxSizing: 'border-box' }),
+            ? { position: 'absolute', inset: 0, borderBottom: line }
+            : {
+                position: 'relative',
+                minHeight,
+                // Drawn over the content's edge, so a field as tall as the bar keeps it so.
+                '&::after': {
+                  content: '""',
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  borderBottom: line,
+                },
+              }),
           display: 'flex',
           alignItems: 'center',
           gap,
           px: 0.5,
           bgcolor: '#ffffff',
-          borderBottom: `0.3px solid ${argbToCss(scheme.onBackground)}`,
           pointerEvents: 'auto',
           transform: open ? 'translateX(0)' : 'translateX(100%)',
           visibility: open ? 'visible' : 'hidden',
