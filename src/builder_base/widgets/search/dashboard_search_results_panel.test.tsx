@@ -180,6 +180,8 @@ describe('the dashboard results panel with document hits', () => {
     search('antenna');
     await answer(Array.from({ length: 45 }, (_, i) => hit(guidePath, i + 1)));
     expect(documentRows()).toHaveLength(20);
+    // The rows first drawn are announced, the tag result's among them.
+    expect(screen.getByRole('status')).toHaveTextContent('21 results');
     // Each row tells its place in the whole list, the rows not drawn yet included.
     const items = within(documentList()).getAllByRole('listitem');
     expect(items.map((item) => item.getAttribute('aria-posinset')).at(-1)).toBe('20');
