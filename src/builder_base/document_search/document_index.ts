@@ -11,6 +11,12 @@ export const documentIndexAssetPath = 'document_index/documents.json';
 /** Hits a search answers with, at most: a list draws them a few at a time, as it is scrolled. */
 export const maxDocumentHits = 100;
 
+/**
+ * Hits a list of them shows at once, the best first. Only these are kept from one search to
+ * the next; the others are worked out, their terms and snippets, when read.
+ */
+export const firstDocumentHits = 20;
+
 /** Hits kept for the next searches, at most, so that a page found again is the same hit. */
 const keptHits = 1000;
 
@@ -162,9 +168,10 @@ export class DocumentIndex {
       return term;
     };
     if (this.#hits.size > keptHits) this.#hits = new Map();
-    return ranked.map(({ page, terms: found }) => {
-      const key = `${page} ${found.join(' ')}`;
-      const kept = this.#hits.get(key);
+    return ranked.map((ranking, place) => {
+      const { page } = ranking;
+      const key = place < firstDocumentHits ? `${page} ${ranking.terms.join(' ')}` : undefined;
+      const kept = key === undefined ? undefined : this.#hits.get(key);
       if (kept) return kept;
       let snippet: SnippetSegment[] | undefined;
       const hit: DocumentSearchHit = {
@@ -172,14 +179,14 @@ export class DocumentIndex {
         pageNumber: this.#pageNumber[page]!,
         get snippet() {
           if (snippet) return snippet;
-          const matched = new Set(found);
+          const matched = new Set(ranking.terms);
           return (snippet = pageSnippet(decodePageWords(asset.pages[page]!, asset), (word) => {
             const term = termOf(word);
             return matched.has(term) ? term : undefined;
           }));
         },
       };
-      this.#hits.set(key, hit);
+      if (key !== undefined) this.#hits.set(key, hit);
       return hit;
     });
   }

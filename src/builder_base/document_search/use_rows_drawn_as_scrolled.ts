@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { firstDocumentHits } from './document_index';
+
 /** Rows a list draws at first, and how many more it draws each time its end comes into view. */
-export const documentRowsStep = 20;
+export const documentRowsStep = firstDocumentHits;
 
 export interface RowsDrawn {
   /** How many rows to draw, from the first. */
