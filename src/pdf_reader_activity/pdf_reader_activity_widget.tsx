@@ -153,6 +153,8 @@ function PdfReaderContent({
   useInitialPage(cubit, initialPage, start.kind === 'resumed' ? start.offset : 0);
   const hash = useDocumentHash(document);
   const outline = useDocumentOutline(cubit.document);
+  // The page bar grows with large text; the viewer keeps free what it covers.
+  const [pageBarSize, setPageBarSize] = useState(pageBarHeight);
   // The page asked for until the viewer has laid the pages out and gone there.
   const shownPage = viewer.pagesCount === null ? (initialPage ?? 1) : viewer.currentPageNumber;
   usePagePlace(readerPlace(shownPage, fileName), { shownByPageBeneath: fileName !== null });
@@ -170,16 +172,16 @@ function PdfReaderContent({
             document={cubit.document}
             controller={viewer}
             label={document.name}
-            bottomInset={pageBarHeight}
+            bottomInset={pageBarSize}
             {...(highlights ? { highlights } : {})}
           />
-          <BottomNavigation cubit={cubit} />
+          <BottomNavigation cubit={cubit} onHeight={setPageBarSize} />
           {start.kind === 'resumed' && (
             <ResumeNotice
               resumedPage={start.page}
               currentPage={viewer.currentPageNumber}
               onGoToFirstPage={() => void viewer.goToPage(1)}
-              bottomInset={pageBarHeight}
+              bottomInset={pageBarSize}
             />
           )}
           {/* Drawn only while open: its thumbnails hold canvases. */}

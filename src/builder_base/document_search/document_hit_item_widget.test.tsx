@@ -23,6 +23,8 @@ describe('DocumentHitItemWidget', () => {
           reader={pdfReaderModel({ route: '/pdf' })}
           onOpen={() => {}}
           saved={saved}
+          position={1}
+          setSize={1}
         />
       </ul>,
     );

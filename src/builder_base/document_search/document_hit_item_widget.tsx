@@ -1,4 +1,5 @@
 import type { SxProps, Theme } from '@mui/material';
+import type { ReactNode } from 'react';
 import { memo } from 'react';
 
 import type { BaseActivityModel } from '../activities/base_activity_model';
@@ -16,6 +17,9 @@ export interface DocumentHitItemWidgetProps {
   readonly onOpen: (hit: DocumentSearchHit, reader: BaseActivityModel) => void;
   /** Whether the hit's page is a saved page. Default: false */
   readonly saved?: boolean;
+  /** The row's place in the list, from 1, and the list's length with the rows not drawn yet. */
+  readonly position: number;
+  readonly setSize: number;
 }
 
 /**
@@ -94,6 +98,20 @@ export const documentHitRowsSx: SxProps<Theme> = (theme) => {
   };
 };
 
+/** Each hit's snippet as drawn, built once: the next keystroke often finds the same page again. */
+const snippetMarkup = new WeakMap<DocumentSearchHit, ReactNode>();
+
+function snippetOf(hit: DocumentSearchHit): ReactNode {
+  let markup = snippetMarkup.get(hit);
+  if (markup === undefined) {
+    markup = hit.snippet.map((segment, i) =>
+      segment.matched ? <mark key={i}>{segment.text}</mark> : segment.text,
+    );
+    snippetMarkup.set(hit, markup);
+  }
+  return markup;
+}
+
 /**
  * One page found in a document: the reader's title and "page N", then the snippet with the
  * words found marked. A tap opens the reader at that page. Drawn again only when what it shows
@@ -104,9 +122,12 @@ export const DocumentHitItemWidget = memo(function DocumentHitItemWidget({
   reader,
   onOpen,
   saved = false,
+  position,
+  setSize,
 }: DocumentHitItemWidgetProps) {
   return (
-    <li className="document-hit">
+    // Screen readers tell the list's whole length, the rows not drawn yet included.
+    <li className="document-hit" aria-posinset={position} aria-setsize={setSize}>
       <button
         type="button"
         className="document-hit-button"
@@ -120,11 +141,7 @@ export const DocumentHitItemWidget = memo(function DocumentHitItemWidget({
             <span className="document-hit-page">{`page ${hit.pageNumber}`}</span>
             {saved && <span className="document-hit-saved">Saved</span>}
           </span>
-          <span className="document-hit-snippet">
-            {hit.snippet.map((segment, i) =>
-              segment.matched ? <mark key={i}>{segment.text}</mark> : segment.text,
-            )}
-          </span>
+          <span className="document-hit-snippet">{snippetOf(hit)}</span>
         </span>
       </button>
     </li>
@@ -132,16 +149,24 @@ export const DocumentHitItemWidget = memo(function DocumentHitItemWidget({
 }, showsTheSame);
 
 function showsTheSame(a: DocumentHitItemWidgetProps, b: DocumentHitItemWidgetProps): boolean {
+  if (a.hit !== b.hit && !sameHit(a.hit, b.hit)) return false;
   return (
     a.reader === b.reader &&
     a.onOpen === b.onOpen &&
     a.saved === b.saved &&
-    a.hit.assetPath === b.hit.assetPath &&
-    a.hit.pageNumber === b.hit.pageNumber &&
-    a.hit.snippet.length === b.hit.snippet.length &&
-    a.hit.snippet.every(
+    a.position === b.position &&
+    a.setSize === b.setSize
+  );
+}
+
+function sameHit(a: DocumentSearchHit, b: DocumentSearchHit): boolean {
+  return (
+    a.assetPath === b.assetPath &&
+    a.pageNumber === b.pageNumber &&
+    a.snippet.length === b.snippet.length &&
+    a.snippet.every(
       (segment, i) =>
-        segment.text === b.hit.snippet[i]!.text && segment.matched === b.hit.snippet[i]!.matched,
+        segment.text === b.snippet[i]!.text && segment.matched === b.snippet[i]!.matched,
     )
   );
 }

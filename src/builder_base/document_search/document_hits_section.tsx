@@ -12,6 +12,7 @@ import { useOpenActivity } from '../services/use_open_activity';
 import { DocumentHitItemWidget, documentHitRowsSx } from './document_hit_item_widget';
 import type { DocumentSearchHit } from './document_index';
 import { documentSearchUnavailableMessage } from './document_search_repository';
+import { useRowsDrawnAsScrolled } from './use_rows_drawn_as_scrolled';
 
 /** Whether `documents` has anything to show: hits, or that document search is unavailable. */
 export function showsDocumentHits(documents: DocumentResults | undefined): boolean {
@@ -51,6 +52,7 @@ export function DocumentHitsSection({ documents }: { documents: DocumentResults 
     const reader = readerActivityForAsset(activityList, hit.assetPath);
     return reader ? [{ hit, reader: reader.model }] : [];
   });
+  const { count: drawn, setEnd } = useRowsDrawnAsScrolled(rows.length, documents.query);
   return (
     <>
       <Typography
@@ -75,7 +77,7 @@ export function DocumentHitsSection({ documents }: { documents: DocumentResults 
           data-query={documents.query}
           sx={documentHitRowsSx}
         >
-          {rows.map(({ hit, reader }, index) => (
+          {rows.slice(0, drawn).map(({ hit, reader }, index) => (
             <DocumentHitItemWidget
               // By place: a row that shows another page keeps its elements and takes new text.
               key={index}
@@ -83,10 +85,13 @@ export function DocumentHitsSection({ documents }: { documents: DocumentResults 
               reader={reader}
               onOpen={open}
               saved={memory?.isSaved(hit.assetPath, hit.pageNumber) ?? false}
+              position={index + 1}
+              setSize={rows.length}
             />
           ))}
         </List>
       )}
+      {drawn < rows.length && <div ref={setEnd} data-more-document-hits="" />}
     </>
   );
 }

@@ -46,6 +46,15 @@ describe('DocumentIndex', () => {
     );
   });
 
+  it('gives a page found again for the same words as the same hit, its snippet worked out once', () => {
+    const [first] = index.search('blade valv');
+    const [again] = index.search('blade valves');
+    expect(again).toBe(first);
+    expect(first!.snippet).toBe(first!.snippet);
+    // Other words found on the page: another snippet.
+    expect(index.search('blade valves calibrate')[0]).not.toBe(first);
+  });
+
   it.each([
     // [query, where it is found]
     ['BLADE', ['pdfreader_a 2', 'pdfreader_b 1', 'pdfreader_b 3']],
@@ -88,15 +97,15 @@ describe('DocumentIndex', () => {
     expect(places(shipped(documents).search('valves'))).toEqual(['r 2', 'r 1']);
   });
 
-  it('answers with the best 20 pages when more hold the words', () => {
-    const pages = Array.from({ length: 30 }, (_, i) =>
+  it('answers with the best maxDocumentHits pages when more hold the words', () => {
+    const pages = Array.from({ length: maxDocumentHits + 10 }, (_, i) =>
       `Page ${i}: ${'antenna '.repeat(i + 1)}and other words to make the page longer`.trim(),
     );
     const hits = shipped([{ assetPath: 'downloaded_assets/many/file.pdf', pages }]).search(
       'antenna',
     );
     expect(hits).toHaveLength(maxDocumentHits);
-    expect(hits[0]!.pageNumber).toBe(30);
+    expect(hits[0]!.pageNumber).toBe(maxDocumentHits + 10);
   });
 
   it.each(['', '   ', '.*+?', '👍🏽', '()[]{}|\\^$'])('finds nothing for %j', (query) => {

@@ -8,8 +8,17 @@ import { decodePageText, decodePageWords } from './page_text_codec';
 /** Where the build puts the index of the shipped documents, as an asset path. */
 export const documentIndexAssetPath = 'document_index/documents.json';
 
-/** Hits a search answers with, at most. */
-export const maxDocumentHits = 20;
+/** Hits a search answers with, at most: a list draws them a few at a time, as it is scrolled. */
+export const maxDocumentHits = 100;
+
+/**
+ * Hits a list of them shows at once, the best first. Only these are kept from one search to
+ * the next; the others are worked out, their terms and snippets, when read.
+ */
+export const firstDocumentHits = 20;
+
+/** Hits kept for the next searches, at most, so that a page found again is the same hit. */
+const keptHits = 1000;
 
 /**
  * Words of a query looked up, at most; the rest are left out. Queries are a few words; a
@@ -23,6 +32,7 @@ export interface DocumentSearchHit {
   readonly assetPath: string;
   /** From 1. */
   readonly pageNumber: number;
+  /** Worked out when first read: a list reads it only for the rows it draws. */
   readonly snippet: readonly SnippetSegment[];
 }
 
@@ -96,6 +106,16 @@ export class DocumentIndex {
   readonly #pageDocument: Uint32Array;
   readonly #pageNumber: Uint32Array;
   readonly #terms: PageTermIndex;
+  /**
+   * The pages' words as terms: pages share most of their words, each is folded once. Held for
+   * the index's life, no larger than its table of words.
+   */
+  readonly #folded = new Map<string, string>();
+  /**
+   * Hits by page and the terms it matched: the next keystroke mostly finds the same pages for
+   * the same words, and a row shown again keeps its snippet, worked out and drawn once.
+   */
+  #hits = new Map<string, DocumentSearchHit>();
 
   private constructor(private readonly asset: DocumentIndexAsset) {
     this.#pageDocument = new Uint32Array(asset.pages.length);
@@ -161,23 +181,34 @@ export class DocumentIndex {
       kept.map((term, i) => ({ term, typed: lastIsTyped && i === kept.length - 1 })),
       limit,
     );
-    // Pages share most of their words; each is folded once.
-    const folded = new Map<string, string>();
+    const { asset } = this;
+    const folded = this.#folded;
     const termOf = (word: string) => {
       let term = folded.get(word);
       if (term === undefined) folded.set(word, (term = searchTerm(word)));
       return term;
     };
-    return ranked.map(({ page, terms: found }) => {
-      const matched = new Set(found);
-      return {
-        assetPath: this.asset.documents[this.#pageDocument[page]!]!.path,
+    if (this.#hits.size > keptHits) this.#hits = new Map();
+    return ranked.map((ranking, place) => {
+      const { page } = ranking;
+      const key = place < firstDocumentHits ? `${page} ${ranking.terms.join(' ')}` : undefined;
+      const kept = key === undefined ? undefined : this.#hits.get(key);
+      if (kept) return kept;
+      let snippet: SnippetSegment[] | undefined;
+      const hit: DocumentSearchHit = {
+        assetPath: asset.documents[this.#pageDocument[page]!]!.path,
         pageNumber: this.#pageNumber[page]!,
-        snippet: pageSnippet(decodePageWords(this.asset.pages[page]!, this.asset), (word) => {
-          const term = termOf(word);
-          return matched.has(term) ? term : undefined;
-        }),
+        get snippet() {
+          if (snippet) return snippet;
+          const matched = new Set(ranking.terms);
+          return (snippet = pageSnippet(decodePageWords(asset.pages[page]!, asset), (word) => {
+            const term = termOf(word);
+            return matched.has(term) ? term : undefined;
+          }));
+        },
       };
+      if (key !== undefined) this.#hits.set(key, hit);
+      return hit;
     });
   }
 }

@@ -37,7 +37,7 @@ export class DocumentSearchRepository {
   ) {}
 
   /**
-   * The pages holding every word of `query`, most relevant first, at most 20. A query without
+   * The pages holding every word of `query`, most relevant first, at most `maxDocumentHits`. A query without
    * words finds nothing, without reading the index.
    */
   async search(query: string): Promise<readonly DocumentSearchHit[]> {

@@ -226,12 +226,19 @@ export class PageTermIndex {
       for (; i > 0 && before(page, best[i - 1]!); i--)
         [best[i], best[i - 1]] = [best[i - 1]!, page];
     }
-    const ranked = best.map((page) => {
+    const termsOf = (page: number) => {
       const ids = groups.flatMap((group) => group.filter(({ id }) => this.#holds(id, page)));
+      return [...new Set(ids.map(({ id }) => this.#terms[id]!))];
+    };
+    // A page's terms are looked up when first read: a list reads them for the rows it draws.
+    const ranked = best.map((page): RankedPage => {
+      let terms: readonly string[] | undefined;
       return {
         page,
         score: scores[page]!,
-        terms: [...new Set(ids.map(({ id }) => this.#terms[id]!))],
+        get terms() {
+          return (terms ??= termsOf(page));
+        },
       };
     });
     for (const page of found) {

@@ -32,8 +32,7 @@ import { isCounting } from './find_state';
 const overToolbar = {
   left: 0,
   right: 0,
-  bottom: '100%',
-  height: toolbarHeight,
+  top: -toolbarHeight,
   zIndex: 2,
 } as const;
 
@@ -42,8 +41,8 @@ const overToolbar = {
  * steps between them, laid over the app bar's toolbar while open.
  *
  * Placement: in the screen's content box, which starts right under the toolbar; the bar covers
- * the toolbar's height above that box (`bottom: 100%`). While closed it is hidden and lets every
- * tap through.
+ * the toolbar's height above that box (`top` at minus its height), and grows down over the page
+ * when its counter goes under the query. While closed it is hidden and lets every tap through.
  *
  * Enter steps to the next match, Shift+Enter to the previous; Escape and the back action close
  * the bar, which takes the focus back to where it was before opening.
@@ -89,6 +88,7 @@ export function FindBar({ session }: { session: FindSession }) {
       stateAttribute="data-find-bar"
       surfaceRef={barRef}
       gap={0.5}
+      minHeight={toolbarHeight}
     >
       <SlidingBarField
         label="Find in document"
@@ -105,6 +105,7 @@ export function FindBar({ session }: { session: FindSession }) {
         closeLabel="Close find bar"
         onClose={close}
         endGap={1}
+        endWraps
         end={
           <>
             {counting && (

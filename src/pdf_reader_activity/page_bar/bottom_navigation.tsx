@@ -1,5 +1,6 @@
 import { Box, Button } from '@mui/material';
-import { useEffect, useState } from 'react';
+import type { RefObject } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 
 import { useBackClaim } from '../../builder_base/page_stack/back/use_back_claim';
 import { useHolderState } from '../../builder_base/state/holder_scope';
@@ -8,7 +9,10 @@ import type { PdfReaderCubit } from '../state/pdf_reader_cubit';
 
 import { GoToPageDialog } from './go_to_page_dialog';
 
-/** Height of the page bar; the viewer keeps this much free under its last page. */
+/**
+ * Height of the page bar at the usual text size; larger text makes it taller (its label may
+ * take two lines on a narrow screen), and the viewer keeps free what it covers.
+ */
 export const pageBarHeight = 56;
 
 /** How long the page must stay the same before screen readers are told of it. */
@@ -35,8 +39,30 @@ function usePageAnnouncement(label: string): string {
   return announced;
 }
 
+/** Tells `onHeight` the height of the element's content box at once and after every change. */
+function useContentHeight(
+  elementRef: RefObject<HTMLElement | null>,
+  onHeight: ((height: number) => void) | undefined,
+): void {
+  const report = useEffectEvent((height: number) => onHeight?.(height));
+  // Before the first paint, so nothing is drawn under a bar taller than it was thought to be.
+  useLayoutEffect(() => {
+    const element = elementRef.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => report(entry!.contentRect.height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [elementRef]);
+}
+
+export interface BottomNavigationProps {
+  readonly cubit: PdfReaderCubit;
+  /** Told the bar's height (less the safe area under it) as it changes. Default: nobody */
+  readonly onHeight?: (height: number) => void;
+}
+
 /** The page bar over the viewer's bottom edge: "<", the page label (go to page), ">". */
-export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
+export function BottomNavigation({ cubit, onHeight }: BottomNavigationProps) {
   // Rebuilt on each page state, which refreshes the label.
   useHolderState(cubit);
   const [choosing, setChoosing] = useState(false);
@@ -46,17 +72,23 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
   const pageCount = cubit.document.pageCount;
   const label = `page ${viewer.currentPageNumber} of ${pageCount}`;
   const announcement = usePageAnnouncement(label);
+  const barRef = useRef<HTMLElement>(null);
+  useContentHeight(barRef, onHeight);
 
   return (
     <Box
       component="nav"
+      ref={barRef}
       aria-label="Pages"
       sx={{
         position: 'absolute',
         left: 0,
         right: 0,
         bottom: 0,
-        height: pageBarHeight,
+        // As tall as its buttons with large text; the label wraps rather than run under them.
+        minHeight: pageBarHeight,
+        columnGap: 1,
+        px: 1,
         bgcolor: '#fff',
         display: 'flex',
         alignItems: 'center',
@@ -76,7 +108,7 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
       <Button
         variant="contained"
         aria-haspopup="dialog"
-        sx={{ ...buttonSx, textTransform: 'none' }}
+        sx={{ ...buttonSx, textTransform: 'none', minWidth: 0, flexShrink: 1 }}
         onClick={() => setChoosing(true)}
       >
         {label}

@@ -9,7 +9,7 @@ import type { SearchResult } from './search_result';
  */
 export interface DocumentResults {
   readonly status: 'searching' | 'found' | 'unavailable';
-  /** Best first, at most 20. */
+  /** Best first, at most `maxDocumentHits`. */
   readonly hits: readonly DocumentSearchHit[];
   /** The query the hits were found for; a hit opens its document with it in the find bar. */
   readonly query: string;

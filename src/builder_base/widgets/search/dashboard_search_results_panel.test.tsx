@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { fakeReaderActivity } from '../../../test_support/fake_activity';
 import { FakeActivityModel } from '../../../test_support/fake_activity_models';
@@ -73,6 +73,39 @@ function setUp(tags: readonly SearchResult[], documents?: DocumentSearch) {
   return { ...parts, search, answer, user: userEvent.setup() };
 }
 
+/**
+ * Stands in for the browser's IntersectionObserver: `show()` tells every element watched that it
+ * came into view.
+ */
+function fakeIntersections() {
+  const observers = new Set<{ callback: IntersectionObserverCallback; targets: Element[] }>();
+  class FakeIntersectionObserver {
+    readonly entry: { callback: IntersectionObserverCallback; targets: Element[] };
+    constructor(callback: IntersectionObserverCallback) {
+      this.entry = { callback, targets: [] };
+      observers.add(this.entry);
+    }
+    observe(target: Element) {
+      this.entry.targets.push(target);
+    }
+    disconnect() {
+      observers.delete(this.entry);
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  onTestFinished(() => void vi.unstubAllGlobals());
+  return {
+    show: () =>
+      act(() => {
+        for (const { callback, targets } of [...observers]) {
+          const entries = targets.map((target) => ({ target, isIntersecting: true }));
+          callback(entries as unknown as IntersectionObserverEntry[], {} as IntersectionObserver);
+        }
+      }),
+    watched: () => [...observers].reduce((sum, { targets }) => sum + targets.length, 0),
+  };
+}
+
 const documentList = () => screen.getByRole('list', { name: 'In documents' });
 const documentRows = () => within(documentList()).queryAllByRole('button');
 
@@ -139,6 +172,35 @@ describe('the dashboard results panel with document hits', () => {
     await answer([hit(guidePath, 31)]);
     expect(documentRows()).toHaveLength(1);
     expect(documentList()).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it('draws the first twenty rows, twenty more each time the end of the list shows, and twenty again for the next query', async () => {
+    const ends = fakeIntersections();
+    const { search, answer } = setUp(tagged);
+    search('antenna');
+    await answer(Array.from({ length: 45 }, (_, i) => hit(guidePath, i + 1)));
+    expect(documentRows()).toHaveLength(20);
+    // The rows first drawn are announced, the tag result's among them.
+    expect(screen.getByRole('status')).toHaveTextContent('21 results');
+    // Each row tells its place in the whole list, the rows not drawn yet included.
+    const items = within(documentList()).getAllByRole('listitem');
+    expect(items.map((item) => item.getAttribute('aria-posinset')).at(-1)).toBe('20');
+    expect(new Set(items.map((item) => item.getAttribute('aria-setsize')))).toEqual(
+      new Set(['45']),
+    );
+
+    ends.show();
+    expect(documentRows()).toHaveLength(40);
+    expect(documentRows().at(-1)).toHaveTextContent('page 40');
+    ends.show();
+    expect(documentRows()).toHaveLength(45);
+    // Every row drawn: nothing left to watch.
+    expect(ends.watched()).toBe(0);
+
+    search('antenna h');
+    await answer(Array.from({ length: 30 }, (_, i) => hit(manualPath, i + 1)));
+    expect(documentRows()).toHaveLength(20);
+    expect(ends.watched()).toBe(1);
   });
 
   it('leaves out a hit whose document no reader shows', async () => {

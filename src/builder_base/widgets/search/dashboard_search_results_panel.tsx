@@ -5,6 +5,7 @@ import {
   DocumentHitsSection,
   showsDocumentHits,
 } from '../../document_search/document_hits_section';
+import { documentRowsStep } from '../../document_search/use_rows_drawn_as_scrolled';
 import { useAppModel } from '../../models/app_model_context';
 import { readerActivityForAsset } from '../../services/search/reader_activity_for_asset';
 import { SearchQueryScope } from '../../services/search/search_query_cubit';
@@ -38,10 +39,13 @@ export function DashboardSearchResultsPanel() {
 function ResultsBody({ state }: { state: SearchQueryState }) {
   const documents = state.kind === 'SearchResultsUpdated' ? state.documents : undefined;
   const { activityList } = useAppModel();
-  // Pages of documents no reader shows have no row.
-  const documentRows =
+  // Pages of documents no reader shows have no row. The rows first drawn are announced, not
+  // those scrolling draws later: each row tells screen readers the list's whole length.
+  const documentRows = Math.min(
+    documentRowsStep,
     documents?.hits.filter((hit) => readerActivityForAsset(activityList, hit.assetPath)).length ??
-    0;
+      0,
+  );
   // Nothing found by tags while documents are still searched: still searching.
   const searching = documents?.status === 'searching' && state.results.length === 0;
 

@@ -31,7 +31,6 @@ export interface SearchBarWidgetProps {
 export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
   const bloc = SearchBarScope.useHolder();
   const state = useHolderState(bloc);
-  const text = useHolderState(bloc.fieldText);
   const focusNode = state.focusNode;
   const open = state.kind !== 'SearchBarClosedState';
 
@@ -54,10 +53,20 @@ export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
     if (open) focusNode.applyPendingFocus();
   }, [open, focusNode]);
 
+  // The field keeps its own text while it is typed, so a keystroke draws nothing of the bar:
+  // the buffer is written into the field only when it changes from elsewhere (a close clears it).
+  const field = useRef<HTMLInputElement | null>(null);
+  useHolderListener(bloc.fieldText, (text) => {
+    if (field.current && field.current.value !== text) field.current.value = text;
+  });
   const attachField = useCallback(
     (element: HTMLInputElement | null) => {
+      field.current = element;
       focusNode.attach(element);
-      return () => focusNode.attach(null);
+      return () => {
+        field.current = null;
+        focusNode.attach(null);
+      };
     },
     [focusNode],
   );
@@ -67,7 +76,7 @@ export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
     <SlidingBar open={open} stateAttribute="data-search-bar" surfaceRef={barRef}>
       <SlidingBarField
         label="Search"
-        value={text}
+        defaultValue={bloc.fieldText.state}
         enterKeyHint="done"
         inputRef={attachField}
         onChange={(value) => {
@@ -89,7 +98,7 @@ export function SearchBarWidget({ onQuery }: SearchBarWidgetProps) {
             aria-label="Submit search"
             sx={{ color: iconColor, ...barButtonSize }}
             onClick={() => {
-              onQuery(text);
+              onQuery(bloc.fieldText.state);
               close();
             }}
           >

@@ -24,6 +24,12 @@ export interface SlidingBarProps {
   readonly surfaceRef: RefObject<HTMLDivElement | null>;
   /** Space between the surface's children, in theme spacing units. Default: none */
   readonly gap?: number;
+  /**
+   * Lets the bar grow taller than this, downwards over what lies below, when its content wraps
+   * (large text on a narrow screen); the clipping box then takes the bar's height, so
+   * `placement` gives it none. Default: the bar fills its box, whatever its content
+   */
+  readonly minHeight?: number;
   readonly children: ReactNode;
 }
 
@@ -35,8 +41,9 @@ export interface SlidingBarProps {
  * opening. Its host focuses the field on opening, in an effect of its own.
  */
 export function SlidingBar(props: SlidingBarProps) {
-  const { open, placement = { inset: 0 }, stateAttribute, surfaceRef, gap, children } = props;
+  const { open, placement = { inset: 0 }, stateAttribute, surfaceRef, gap, minHeight } = props;
   const scheme = useTheme().corvale.record.colorScheme;
+  const line = `0.3px solid ${argbToCss(scheme.onBackground)}`;
   // Before the cover, so opening remembers the opener while it is still focusable; on closing
   // the cover goes first anyway, as an effect cleanup, so the focus can return into the toolbar.
   useFocusReturn(open, surfaceRef);
@@ -55,14 +62,26 @@ export function SlidingBar(props: SlidingBarProps) {
         role="search"
         aria-hidden={!open}
         sx={{
-          position: 'absolute',
-          inset: 0,
+          ...(minHeight === undefined
+            ? { position: 'absolute', inset: 0, borderBottom: line }
+            : {
+                position: 'relative',
+                minHeight,
+                // Drawn over the content's edge, so a field as tall as the bar keeps it so.
+                '&::after': {
+                  content: '""',
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  borderBottom: line,
+                },
+              }),
           display: 'flex',
           alignItems: 'center',
           gap,
           px: 0.5,
           bgcolor: '#ffffff',
-          borderBottom: `0.3px solid ${argbToCss(scheme.onBackground)}`,
           pointerEvents: 'auto',
           transform: open ? 'translateX(0)' : 'translateX(100%)',
           visibility: open ? 'visible' : 'hidden',
@@ -72,7 +91,7 @@ export function SlidingBar(props: SlidingBarProps) {
             : `transform ${slidingBarTransitionMs}ms ease, visibility 0s linear ${slidingBarTransitionMs}ms`,
         }}
       >
-        {children}
+        {props.children}
       </Box>
     </Box>
   );

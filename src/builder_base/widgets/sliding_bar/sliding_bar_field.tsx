@@ -24,7 +24,13 @@ export function useFieldIconColor(): string {
 export interface SlidingBarFieldProps {
   /** The field's placeholder and accessible name. */
   readonly label: string;
-  readonly value: string;
+  /** The text shown, for a field whose text the bar's state holds. */
+  readonly value?: string;
+  /**
+   * The text a field starts with that keeps its own text as it is typed (no `value`): a
+   * keystroke then draws nothing of the bar.
+   */
+  readonly defaultValue?: string;
   /** What the on-screen keyboard's action key says. */
   readonly enterKeyHint: 'done' | 'next';
   readonly inputRef: Ref<HTMLInputElement>;
@@ -37,6 +43,11 @@ export interface SlidingBarFieldProps {
   readonly end: ReactNode;
   /** Space between the end's parts, in theme spacing units. Default: none */
   readonly endGap?: number;
+  /**
+   * Whether the end's parts go under the text when they would leave it less than a few
+   * characters' room (large text on a narrow screen); the field grows taller. Default: false
+   */
+  readonly endWraps?: boolean;
 }
 
 /**
@@ -45,13 +56,14 @@ export interface SlidingBarFieldProps {
  * the bar, and the host's own parts at its end.
  */
 export function SlidingBarField(props: SlidingBarFieldProps) {
-  const { label, value, enterKeyHint, inputRef, onChange, onKeyDown, closeLabel, onClose } = props;
+  const { label, enterKeyHint, inputRef, onChange, onKeyDown, closeLabel, onClose } = props;
   const scheme = useTheme().corvale.record.colorScheme;
   const iconColor = useFieldIconColor();
   return (
     <OutlinedInput
       fullWidth
-      value={value}
+      value={props.value}
+      defaultValue={props.defaultValue}
       placeholder={label}
       inputRef={inputRef}
       inputProps={{ 'aria-label': label, enterKeyHint }}
@@ -69,7 +81,14 @@ export function SlidingBarField(props: SlidingBarFieldProps) {
         </InputAdornment>
       }
       endAdornment={
-        <InputAdornment position="end" sx={{ gap: props.endGap }}>
+        <InputAdornment
+          position="end"
+          sx={[
+            { gap: props.endGap },
+            // On a line of its own, as tall as its text and at the line's end.
+            !!props.endWraps && { height: 'auto', maxHeight: 'none', ml: 'auto', py: 0.5 },
+          ]}
+        >
           {props.end}
         </InputAdornment>
       }
@@ -78,6 +97,10 @@ export function SlidingBarField(props: SlidingBarFieldProps) {
         bgcolor: argbToCss(scheme.background),
         borderRadius: '4px',
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        ...(props.endWraps && {
+          flexWrap: 'wrap',
+          '& .MuiInputBase-input': { flex: '1 1 3em', minWidth: '3em' },
+        }),
       }}
     />
   );
