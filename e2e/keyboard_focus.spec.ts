@@ -112,6 +112,9 @@ test.describe('keyboard and focus', () => {
     await openCheatSheets(page);
     await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
     const pageButton = page.getByRole('button', { name: 'page 1 of 6' });
+    // The pushed reader takes taps once it is at rest.
+    await expect(pageButton).toBeVisible();
+    await waitForPageAtRest(page);
     await pageButton.click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');

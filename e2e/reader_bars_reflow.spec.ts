@@ -85,7 +85,7 @@ test.describe('The reader at 320 px and text at 200 %', () => {
     await expect(label).toHaveText('page 2 of 32');
     await reader
       .getByRole('group', { name: 'Page 2' })
-      .getByRole('button', { name: /^5\. / })
+      .getByRole('link', { name: /^5\. / })
       .click();
     await expect(label).toHaveText('page 7 of 32');
     const back = reader.getByRole('button', { name: 'Back to page 2' });
@@ -110,9 +110,9 @@ test.describe('The reader at 320 px and text at 200 %', () => {
   });
 
   test.describe('the find bar: its counter stands clear of the query', () => {
-    for (const [query, counted] of [
-      ['Satellites', '1 of 3'],
-      ['no such words here', 'No matches'],
+    for (const [query, counted, announced] of [
+      ['Satellites', '1 of 3', 'Match 1 of 3'],
+      ['no such words here', 'No matches', 'No matches'],
     ] as const) {
       test(`"${counted}"`, async ({ page }) => {
         await page.goto('./');
@@ -127,7 +127,7 @@ test.describe('The reader at 320 px and text at 200 %', () => {
         await expect(field).toBeFocused();
         await field.fill(query);
         const bar = reader.getByRole('search');
-        await expect(bar.getByRole('status')).toHaveText(counted);
+        await expect(bar.getByRole('status')).toHaveText(announced);
 
         const parts = {
           'Close find bar': bar.getByRole('button', { name: 'Close find bar' }),
