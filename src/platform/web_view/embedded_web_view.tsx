@@ -7,7 +7,8 @@ import { isNativePlatform } from '../device/native_platform';
 
 import { ArchiveFrameWebView } from './archive_host/archive_frame_web_view';
 import type { FrameWebViewOptions } from './frame_web_view';
-import { FrameWebView, pullToRefreshThreshold } from './frame_web_view';
+import { FrameWebView } from './frame_web_view';
+import { pullToRefreshThreshold } from './pull_gesture';
 import type { WebViewCallbacks, WebViewCreateOptions } from './web_view';
 
 export interface EmbeddedWebViewProps extends WebViewCreateOptions {

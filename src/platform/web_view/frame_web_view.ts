@@ -3,6 +3,7 @@ import { Listeners } from '../../builder_base/foundation/listeners';
 
 import type { FrameNavigation } from './frame_instrumentation';
 import { instrumentFrame } from './frame_instrumentation';
+import { PullGesture } from './pull_gesture';
 import type { LoadFailure } from './shipped_page_probe';
 import { probeAddress, sameOrigin } from './shipped_page_probe';
 import type {
@@ -24,9 +25,6 @@ export interface FrameWebViewOptions extends WebViewCreateOptions {
   /** Downward pull at the top of the page, for the indicator; 0 when it ends. */
   readonly onPull?: (distance: number) => void;
 }
-
-/** How far a pull must go to refresh. */
-export const pullToRefreshThreshold = 72;
 
 /** The address as the browser will write it; left as it is when it does not parse. */
 function normalised(address: string): string {
@@ -53,11 +51,12 @@ export class FrameWebView implements WebViewController {
   /** The address the frame is being sent to by this view. */
   #ownNavigation: string | null = null;
   #uninstrument: (() => void) | null = null;
-  #pullDistance = 0;
+  readonly #pull: PullGesture;
   #disposed = false;
 
   constructor(options: FrameWebViewOptions) {
     this.#options = options;
+    this.#pull = new PullGesture(options.pullToRefreshController, options.onPull);
     options.frame.addEventListener('load', this.#onFrameLoad);
   }
 
@@ -211,8 +210,8 @@ export class FrameWebView implements WebViewController {
     this.#uninstrument = instrumentFrame(win, {
       onNavigation: (navigation) => void this.#ask(navigation),
       isOwnNavigation: (url) => url === this.#ownNavigation,
-      onPull: (distance) => this.#pull(distance),
-      onPullEnd: () => this.#endPull(),
+      onPull: (distance) => this.#pull.move(distance),
+      onPullEnd: () => this.#pull.end(),
       disableContextMenu: settings.disableContextMenu,
       verticalScrollBarEnabled: settings.verticalScrollBarEnabled,
       horizontalScrollBarEnabled: settings.horizontalScrollBarEnabled,
@@ -239,21 +238,6 @@ export class FrameWebView implements WebViewController {
       return;
     }
     this.#load(navigation.url, 'push');
-  }
-
-  #pull(distance: number): void {
-    const refresh = this.#options.pullToRefreshController;
-    if (!refresh?.enabled || refresh.isRefreshing) return;
-    this.#pullDistance = distance;
-    this.#options.onPull?.(distance);
-  }
-
-  #endPull(): void {
-    const distance = this.#pullDistance;
-    this.#pullDistance = 0;
-    this.#options.onPull?.(0);
-    if (distance >= pullToRefreshThreshold)
-      this.#options.pullToRefreshController?.beginRefreshing();
   }
 
   #setInteractive(interactive: boolean): void {

@@ -1,7 +1,7 @@
 import { developerLog } from '../../../builder_base/foundation/developer_log';
 import { Listeners } from '../../../builder_base/foundation/listeners';
 import type { FrameWebViewOptions } from '../frame_web_view';
-import { pullToRefreshThreshold } from '../frame_web_view';
+import { PullGesture } from '../pull_gesture';
 import type {
   NavigationAction,
   NavigationActionPolicy,
@@ -67,11 +67,12 @@ export class ArchiveFrameWebView implements WebViewController {
   #loading: { readonly url: string } | null = null;
   /** Asked for before the host page was there. */
   #pending: string | null = null;
-  #pullDistance = 0;
+  readonly #pull: PullGesture;
   #disposed = false;
 
   constructor(options: ArchiveFrameWebViewOptions) {
     this.#options = options;
+    this.#pull = new PullGesture(options.pullToRefreshController, options.onPull);
     options.frame.addEventListener('load', this.#onFrameLoad);
     window.addEventListener('message', this.#onMessage);
   }
@@ -246,10 +247,10 @@ export class ArchiveFrameWebView implements WebViewController {
         this.#dropped(this.#appAddress(report.url), report.navigationKind);
         return;
       case 'pull':
-        this.#pull(report.distance);
+        this.#pull.move(report.distance);
         return;
       case 'pullEnd':
-        this.#endPull();
+        this.#pull.end();
         return;
       case 'backKey': {
         const { key, code, altKey, ctrlKey, metaKey, shiftKey } = report;
@@ -325,21 +326,6 @@ export class ArchiveFrameWebView implements WebViewController {
       return;
     }
     this.#load(action.url, 'push');
-  }
-
-  #pull(distance: number): void {
-    const refresh = this.#options.pullToRefreshController;
-    if (!refresh?.enabled || refresh.isRefreshing) return;
-    this.#pullDistance = distance;
-    this.#options.onPull?.(distance);
-  }
-
-  #endPull(): void {
-    const distance = this.#pullDistance;
-    this.#pullDistance = 0;
-    this.#options.onPull?.(0);
-    if (distance >= pullToRefreshThreshold)
-      this.#options.pullToRefreshController?.beginRefreshing();
   }
 
   #setInteractive(interactive: boolean): void {
