@@ -67,7 +67,8 @@ async function openContents(page: Page, names: ToolkitNames): Promise<void> {
 async function openSearch(page: Page, query: string): Promise<void> {
   const screen = await openCheatSheets(page);
   await screen.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(screen.getByRole('textbox', { name: 'Search' })).toBeFocused();
+  // The bar's code is fetched on this first opening: give a busy machine time.
+  await expect(screen.getByRole('textbox', { name: 'Search' })).toBeFocused({ timeout: 15_000 });
   if (query !== '') await screen.getByRole('textbox', { name: 'Search' }).fill(query);
 }
 
