@@ -3,9 +3,10 @@ import { Listeners } from '../../builder_base/foundation/listeners';
 
 import type { FrameNavigation } from './frame_instrumentation';
 import { instrumentFrame } from './frame_instrumentation';
+import { applyFrameSandbox, frameSandboxFor } from './frame_sandbox';
 import { PullGesture } from './pull_gesture';
 import type { LoadFailure } from './shipped_page_probe';
-import { probeAddress, sameOrigin } from './shipped_page_probe';
+import { probeAddress } from './shipped_page_probe';
 import type {
   NavigationAction,
   NavigationActionPolicy,
@@ -150,24 +151,9 @@ export class FrameWebView implements WebViewController {
     else win.location.replace(url);
   }
 
-  /**
-   * Takes effect with the navigation that follows. A shipped page runs as the app's own: a
-   * sandbox that lets it run scripts in its own origin would be one it could lift itself, so
-   * it gets none unless scripts are off. Another origin's page gets scripts and forms in an
-   * origin of its own, and no popups, top navigation or storage of its site.
-   */
   #applySandbox(url: string): void {
     const { frame, settings } = this.#options;
-    const shipped = sameOrigin(new URL(url), new URL(document.baseURI));
-    const sandbox = shipped
-      ? settings.javaScriptEnabled
-        ? null
-        : 'allow-same-origin allow-forms'
-      : settings.javaScriptEnabled
-        ? 'allow-scripts allow-forms'
-        : 'allow-forms';
-    if (sandbox === null) frame.removeAttribute('sandbox');
-    else frame.setAttribute('sandbox', sandbox);
+    applyFrameSandbox(frame, frameSandboxFor(url, document.baseURI, settings.javaScriptEnabled));
   }
 
   /** The frame document's address; null when it is another origin's. */

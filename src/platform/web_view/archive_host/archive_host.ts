@@ -1,6 +1,7 @@
 import type { FrameNavigation } from '../frame_instrumentation';
 import { instrumentFrame } from '../frame_instrumentation';
-import { probeAddress, sameOrigin } from '../shipped_page_probe';
+import { applyFrameSandbox, frameSandboxFor } from '../frame_sandbox';
+import { probeAddress } from '../shipped_page_probe';
 
 import type {
   ArchiveHostCommand,
@@ -120,23 +121,11 @@ export class ArchiveHost {
     else win.location.replace(url);
   }
 
-  /**
-   * Pages of this origin run as this origin's own, inside the app's sandbox, which no page can
-   * lift; a page of another origin gets an origin of its own. Without scripts, none run.
-   */
+  /** Pages of this origin run as this origin's own, inside the app's sandbox, which no page can lift. */
   #applySandbox(url: string): void {
     const { frame, win } = this.#options;
     const scripts = this.#settings?.javaScriptEnabled ?? true;
-    const shipped = sameOrigin(new URL(url), new URL(win.location.href));
-    const sandbox = shipped
-      ? scripts
-        ? null
-        : 'allow-same-origin allow-forms'
-      : scripts
-        ? 'allow-scripts allow-forms'
-        : 'allow-forms';
-    if (sandbox === null) frame.removeAttribute('sandbox');
-    else frame.setAttribute('sandbox', sandbox);
+    applyFrameSandbox(frame, frameSandboxFor(url, win.location.href, scripts));
   }
 
   /** The frame document's address; null when it is another origin's. */
