@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AppServer, distDir } from './app_server';
+import { contrastCheck } from './contrast_check';
 import { expect, test } from './fixtures';
 import {
   everyDocumentKept,
@@ -66,6 +67,7 @@ test('a new version is offered after a reload; "Reload" takes it and brings the 
   const notice = page.getByText('A new version is available');
   await expect(notice).toBeVisible({ timeout: 30_000 });
   expect(await waitingVersion(page)).toBe(true);
+  await contrastCheck(page, 'the new version notice');
 
   await page.getByRole('button', { name: 'Reload' }).click();
   await expect(async () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { axeCheck } from './axe_check';
+import { contrastCheck } from './contrast_check';
 import { expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
 import { waitForStillness } from './wait_for_stillness';
@@ -352,6 +353,8 @@ test.describe('PDF reader', () => {
     await expect(field).toHaveValue('');
     // The dropped digits are not dropped without a word.
     await expect(dialog.getByRole('alert')).toHaveText('There is no page 7: the last page is 6');
+    // In a modal, where axe reads no colour.
+    await contrastCheck(page, 'go to page, a page past the end');
     await field.pressSequentially('99');
     await expect(field).toHaveValue('');
     await expect(dialog.getByRole('alert')).toHaveText('There is no page 9: the last page is 6');

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { axeCheck } from './axe_check';
+import { contrastCheck } from './contrast_check';
 import { expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
 
@@ -80,6 +81,8 @@ test.describe('reading places', () => {
     const note = again.getByText('Resumed at page 17');
     await expect(note).toBeVisible();
     await axeCheck(again, 'reader, resumed');
+    // The note lies over the page: axe reads no colour over a picture.
+    await contrastCheck(again, 'reader, resumed');
 
     await again.getByRole('button', { name: 'Go to page 1' }).click();
     await expect(pageLabel(again)).toHaveText('page 1 of 42');
@@ -154,6 +157,7 @@ test.describe('reading places', () => {
     const link = saved.getByRole('link', { name: /^Page 17/ });
     await expect(link).toHaveAttribute('href', '?page=17');
     await axeCheck(again, 'reader, saved pages');
+    await contrastCheck(again, 'reader, saved pages');
     await link.click();
     await expect(panel).toBeHidden();
     await expect(pageLabel(again)).toHaveText('page 17 of 42');
