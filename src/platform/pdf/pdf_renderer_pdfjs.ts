@@ -92,6 +92,8 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
   // asked for, which `releasePage` empties.
   readonly #pages = new Map<number, Promise<PDFPageProxy>>();
   readonly #sizes = new Map<number, Promise<PdfPageSize>>();
+  /** Each page's text, read once: find and the screen readers' layer both read every page. */
+  readonly #texts = new Map<number, Promise<PdfPageText>>();
   #references = 1;
   #pendingDestroy: ReturnType<typeof setTimeout> | undefined;
   #destroyed = false;
@@ -149,7 +151,18 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     };
   }
 
-  async pageText(pageNumber: number): Promise<PdfPageText> {
+  pageText(pageNumber: number): Promise<PdfPageText> {
+    let text = this.#texts.get(pageNumber);
+    if (!text) {
+      text = this.#readPageText(pageNumber);
+      this.#texts.set(pageNumber, text);
+      // A failed reading is tried again by the next caller.
+      text.catch(() => this.#texts.delete(pageNumber));
+    }
+    return text;
+  }
+
+  async #readPageText(pageNumber: number): Promise<PdfPageText> {
     // Not through the drawn pages' cache: reading every page's text must not keep them all.
     const page = await this.#document.getPage(pageNumber);
     const runs: string[] = [];
@@ -309,6 +322,7 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
       if (this.#references > 0) return;
       this.#destroyed = true;
       this.#pages.clear();
+      this.#texts.clear();
       void this.#document.destroy();
     }, 0);
   }
