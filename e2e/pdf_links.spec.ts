@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { axeCheck } from './axe_check';
 import { expect, test } from './fixtures';
 import { launched, stubLauncher } from './launcher_stub';
+import { waitForPageAtRest } from './page_at_rest';
 
 // A 32-page stand-in of the manual: page 2 lists its sections, each line a link, and ends with
 // a web link.
@@ -19,6 +20,8 @@ async function openManual(page: Page) {
   await page.getByRole('button', { name: title, exact: true }).click();
   const label = page.getByRole('button', { name: /^page \d+ of \d+$/ });
   await expect(label).toHaveText('page 1 of 32');
+  // The pushed reader takes taps once it is at rest: a tap during its slide is held.
+  await waitForPageAtRest(page);
   return label;
 }
 
