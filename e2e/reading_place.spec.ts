@@ -214,6 +214,41 @@ test.describe('reading places', () => {
     });
   });
 
+  test('a full storage quota leaves the reader working, with one developer-log line', async ({
+    page,
+    developerLog,
+  }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith('CapacitorStorage.corvale.')) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+    });
+    const memoryLines = async () =>
+      (await developerLog()).filter((line) => line.name === 'reading_memory');
+    await openGuide(page);
+    await scrollToPage(page, 5);
+    await expect(pageLabel(page)).toHaveText('page 5 of 42');
+    await expect.poll(async () => (await memoryLines()).length).toBe(1);
+
+    // Saved and moved on all the same, for this session.
+    await (await savePageEntry(page)).click();
+    await expect(await savePageEntry(page)).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(pageLabel(page)).toHaveText('page 6 of 42');
+    await expect(await savePageEntry(page)).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('Escape');
+    const lines = await memoryLines();
+    expect(lines.map((line) => line.message)).toEqual([
+      'corvale.readingPlaces not kept (QuotaExceededError); the reader goes on without it',
+    ]);
+    expect(await keptPage(page)).toBeNull();
+  });
+
   test('a saved page outlasts a restart, is listed in the Saved tab, and unsaving removes it', async ({
     page,
     context,
