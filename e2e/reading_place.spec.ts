@@ -4,6 +4,7 @@ import { axeCheck } from './axe_check';
 import { contrastCheck } from './contrast_check';
 import { expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
+import { waitForStillness } from './wait_for_stillness';
 
 // "Quick Start Guide", 42 pages, on the User Manual dashboard.
 const quickStart = 'pdfreader_1723772416_6b5b9d43d6';
@@ -38,6 +39,26 @@ function keptPage(page: Page) {
     };
     return stored.places.at(-1)?.page ?? null;
   }, placesKey);
+}
+
+/** The zoom kept for the guide in the preference store; absent: the default fit. */
+function keptZoom(page: Page) {
+  return page.evaluate((key) => {
+    const stored = JSON.parse(localStorage.getItem(key) ?? '{"places":[]}') as {
+      places: { zoom?: number }[];
+    };
+    return stored.places.at(-1)?.zoom ?? null;
+  }, placesKey);
+}
+
+/** Where page `n`'s slot lies in the viewer: its width, and its top from the viewer's top. */
+function slotBox(page: Page, n: number) {
+  return viewer(page).evaluate((element, pageNumber) => {
+    const slot = element
+      .querySelector<HTMLElement>(`[data-page="${pageNumber}"]`)!
+      .getBoundingClientRect();
+    return { width: slot.width, top: slot.top - element.getBoundingClientRect().top };
+  }, n);
 }
 
 /**
@@ -90,6 +111,35 @@ test.describe('reading places', () => {
     await expect.poll(() => keptPage(again)).toBe(1);
   });
 
+  test('the guide reopens at the zoom it was left at, the same words at the same place', async ({
+    page,
+    context,
+  }) => {
+    await openGuide(page);
+    const fit = (await slotBox(page, 1)).width;
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await expect.poll(async () => (await slotBox(page, 1)).width).toBeCloseTo(fit * 1.25, 0);
+    // A third of the way down page 12.
+    await viewer(page).evaluate((element) => {
+      const slot = element.querySelector<HTMLElement>('[data-page="12"]')!;
+      element.scrollTop = slot.offsetTop - 8 + slot.offsetHeight / 3;
+    });
+    await expect(pageLabel(page)).toHaveText('page 12 of 42');
+    await expect.poll(() => keptPage(page)).toBe(12);
+    await expect.poll(() => keptZoom(page)).toBe(1.25);
+    const left = await slotBox(page, 12);
+
+    const again = await startAgain(page, context);
+    await openGuide(again);
+    await expect(again.getByText('Resumed at page 12')).toBeVisible();
+    await expect(pageLabel(again)).toHaveText('page 12 of 42');
+    await waitForStillness(again);
+    const back = await slotBox(again, 12);
+    expect(back.width).toBeCloseTo(left.width, 0);
+    // The kept offset is a hundredth of the page's height at most away.
+    expect(Math.abs(back.top - left.top)).toBeLessThanOrEqual(left.width * 0.02);
+  });
+
   test.describe('with the guide left at page 17', () => {
     let guideHash = '';
     test.beforeEach(async ({ page, request }) => {
@@ -118,6 +168,38 @@ test.describe('reading places', () => {
       await expect(pageLabel(page)).toHaveText('page 3 of 42');
     });
 
+    test('a reader who scrolls while the place is still read stays where they scrolled, without a note', async ({
+      page,
+    }) => {
+      // The document manifest, which gives the guide's hash, is held until the reader has moved.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/document_manifest.json', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openGuide(page);
+      await expect(pageLabel(page)).toHaveText('page 1 of 42');
+      await viewer(page).hover();
+      await viewer(page).evaluate((element) => {
+        element.addEventListener('scrollend', () => (element.dataset.scrollEnded = ''), {
+          once: true,
+        });
+      });
+      await page.mouse.wheel(0, 2000);
+      await expect(viewer(page)).toHaveAttribute('data-scroll-ended');
+      await expect(pageLabel(page)).not.toHaveText('page 1 of 42');
+      const scrolledTo = await pageLabel(page).textContent();
+      release();
+
+      // Once Save page can be chosen, the hash is known: a jump and a note would come with it.
+      await expect(await savePageEntry(page)).toBeEnabled();
+      await page.keyboard.press('Escape');
+      await waitForStillness(page);
+      await expect(page.getByText(/^Resumed at page/)).toHaveCount(0);
+      await expect(pageLabel(page)).toHaveText(scrolledTo!);
+    });
+
     test('a new version whose hash changed opens at page 1, without a note', async ({ page }) => {
       await page.route('**/document_manifest.json', async (route) => {
         const response = await route.fetch();
@@ -130,6 +212,41 @@ test.describe('reading places', () => {
       await expect(page.getByText(/^Resumed at page/)).toHaveCount(0);
       await expect(pageLabel(page)).toHaveText('page 1 of 42');
     });
+  });
+
+  test('a full storage quota leaves the reader working, with one developer-log line', async ({
+    page,
+    developerLog,
+  }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith('CapacitorStorage.corvale.')) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+    });
+    const memoryLines = async () =>
+      (await developerLog()).filter((line) => line.name === 'reading_memory');
+    await openGuide(page);
+    await scrollToPage(page, 5);
+    await expect(pageLabel(page)).toHaveText('page 5 of 42');
+    await expect.poll(async () => (await memoryLines()).length).toBe(1);
+
+    // Saved and moved on all the same, for this session.
+    await (await savePageEntry(page)).click();
+    await expect(await savePageEntry(page)).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(pageLabel(page)).toHaveText('page 6 of 42');
+    await expect(await savePageEntry(page)).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('Escape');
+    const lines = await memoryLines();
+    expect(lines.map((line) => line.message)).toEqual([
+      'corvale.readingPlaces not kept (QuotaExceededError); the reader goes on without it',
+    ]);
+    expect(await keptPage(page)).toBeNull();
   });
 
   test('a saved page outlasts a restart, is listed in the Saved tab, and unsaving removes it', async ({

@@ -150,7 +150,8 @@ function PdfReaderContent({
   const highlights = useFindInDocument(find, cubit.document, viewer);
   const start = useReadingPlace(document, cubit, sentPage);
   const initialPage = start.kind === 'sent' || start.kind === 'resumed' ? start.page : undefined;
-  useInitialPage(cubit, initialPage, start.kind === 'resumed' ? start.offset : 0);
+  const resumed = start.kind === 'resumed' ? start : null;
+  useInitialPage(cubit, initialPage, resumed?.offset, resumed?.zoom);
   const hash = useDocumentHash(document);
   const outline = useDocumentOutline(cubit.document);
   // The page bar grows with large text; the viewer keeps free what it covers.

@@ -7,12 +7,14 @@ import type { PdfReaderCubit } from './state/pdf_reader_cubit';
 /**
  * Goes to page `pageNumber` of the open document, `offset` of its height down (default: its
  * top), once the viewer has laid its pages out, once per viewer; a number past either end goes
- * to that end. Nothing without a number.
+ * to that end. With a `zoom`, the pages are laid out at it first, so the offset falls on the
+ * same words. Nothing without a number.
  */
 export function useInitialPage(
   cubit: PdfReaderCubit,
   pageNumber: number | undefined,
   offset = 0,
+  zoom?: number,
 ): void {
   const gone = useRef(false);
   useEffect(() => {
@@ -30,10 +32,14 @@ export function useInitialPage(
           'pdf_reader',
         );
       }
-      if (page !== viewer.currentPageNumber || offset > 0) void viewer.goToPage(page, offset);
+      if (zoom !== undefined && zoom !== viewer.zoom) {
+        void viewer.zoomTo(zoom).then(() => viewer.goToPage(page, offset));
+      } else if (page !== viewer.currentPageNumber || offset > 0) {
+        void viewer.goToPage(page, offset);
+      }
     };
     const stop = viewer.addListener(goOnceLaidOut);
     goOnceLaidOut();
     return stop;
-  }, [cubit, pageNumber, offset]);
+  }, [cubit, pageNumber, offset, zoom]);
 }

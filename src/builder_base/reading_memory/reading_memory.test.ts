@@ -47,6 +47,18 @@ describe('ReadingMemory', () => {
     expect(next.isSaved(path, 3)).toBe(true);
   });
 
+  it('keeps a new zoom on the same page, in version 2', async () => {
+    const memory = new ReadingMemory(preferences);
+    await memory.load();
+    memory.remember({ hash: hash(1), page: 17, offset: 0.5, zoom: 1 });
+    memory.remember({ hash: hash(1), page: 17, offset: 0.5, zoom: 1.25 });
+    await settled();
+    const next = new ReadingMemory(preferences);
+    await next.load();
+    expect(next.placeOf(hash(1))).toEqual({ hash: hash(1), page: 17, offset: 0.5, zoom: 1.25 });
+    expect(preferences.values.get(readingPlacesKey)).toContain('"version":2');
+  });
+
   it('drops a malformed store with one developer-log line, and works on', async () => {
     preferences.values.set(savedPagesKey, '{"version":1,');
     const memory = new ReadingMemory(preferences);

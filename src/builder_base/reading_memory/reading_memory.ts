@@ -72,7 +72,8 @@ export class ReadingMemory {
     if (this.#state.kind !== 'ready') return;
     const kept = this.placeOf(place.hash);
     const newest = this.#state.places.at(-1);
-    const same = kept?.page === place.page && kept.offset === place.offset;
+    const same =
+      kept?.page === place.page && kept.offset === place.offset && kept.zoom === place.zoom;
     if (same && newest === kept) return;
     const places = withPlace(this.#state.places, place);
     this.#publish({ ...this.#state, places });

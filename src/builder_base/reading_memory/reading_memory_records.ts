@@ -9,6 +9,8 @@ export interface ReadingPlace {
   readonly page: number;
   /** How far down the page its top was scrolled past, as a share of its height: 0 ≤ offset < 1. */
   readonly offset: number;
+  /** The pages' zoom, 1 as wide as the viewer. Absent (kept before zoom was): the default fit */
+  readonly zoom?: number;
 }
 
 /** A page the reader saved, of the document at `path`, as it was when saved (`hash`). */

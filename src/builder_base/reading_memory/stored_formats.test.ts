@@ -36,9 +36,40 @@ describe('readReadingPlaces', () => {
     { case: 'no object', json: '17', entries: [], dropped: 'no object' },
     {
       case: 'a future version',
-      json: placesJson([place(1)], 2),
+      json: placesJson([place(1)], 3),
       entries: [],
-      dropped: 'version 2 is not known',
+      dropped: 'version 3 is not known',
+    },
+    {
+      case: 'version 1, kept before zoom was: no zoom, the default fit',
+      json: placesJson([place(1), { ...place(2), zoom: 2 }], 1),
+      entries: [place(1), { ...place(2), zoom: 2 }],
+      dropped: null,
+    },
+    {
+      case: 'version 2, with its zoom',
+      json: placesJson([{ ...place(1), zoom: 1.56 }, place(2, 3)], 2),
+      entries: [{ ...place(1), zoom: 1.56 }, place(2, 3)],
+      dropped: null,
+    },
+    {
+      case: 'a zoom that is no zoom, among good ones',
+      json: placesJson(
+        [
+          { ...place(1), zoom: 1.25 },
+          { ...place(2), zoom: null },
+          { ...place(3), zoom: '2' },
+          { ...place(4), zoom: 0 },
+          { ...place(5), zoom: -1 },
+          { ...place(6), zoom: 4 },
+        ],
+        2,
+      ),
+      entries: [
+        { ...place(1), zoom: 1.25 },
+        { ...place(6), zoom: 4 },
+      ],
+      dropped: '4 malformed or out of range',
     },
     { case: 'no list', json: '{"version":1}', entries: [], dropped: 'no places' },
     {
@@ -73,6 +104,17 @@ describe('readReadingPlaces', () => {
     const json = writeReadingPlaces([...places.map((p) => ({ ...p, text: 'a page' }))]);
     expect(json).not.toContain('a page');
     expect(readReadingPlaces(json)).toEqual({ entries: places, dropped: null });
+  });
+
+  it('writes version 2: numbers and a hash, the zoom where there is one', () => {
+    const json = writeReadingPlaces([{ ...place(1), zoom: 1.25 }, place(2)]);
+    expect(JSON.parse(json)).toEqual({
+      version: 2,
+      places: [
+        { hash: hash(1), page: 17, offset: 0.25, zoom: 1.25 },
+        { hash: hash(2), page: 17, offset: 0.25 },
+      ],
+    });
   });
 });
 

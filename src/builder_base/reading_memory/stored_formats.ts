@@ -7,7 +7,11 @@ import { maxRememberedDocuments, maxSavedPages } from './reading_memory_records'
  * (a later app's, after a downgrade) is ignored, as is anything malformed: they are where a
  * reader was, not worth stopping for.
  */
-export const storedFormatVersion = 1;
+export const readingPlacesVersion = 2;
+export const savedPagesVersion = 1;
+
+/** What each version of the reading places holds: 1 page and offset, 2 the zoom as well. */
+const readingPlacesVersions: readonly unknown[] = [1, readingPlacesVersion];
 
 export const readingPlacesKey = 'corvale.readingPlaces';
 export const savedPagesKey = 'corvale.savedPages';
@@ -26,12 +30,17 @@ const isHash = (value: unknown): value is string =>
 const isPage = (value: unknown): value is number =>
   Number.isSafeInteger(value) && (value as number) >= 1 && (value as number) <= maxPage;
 
+// Whether it is a zoom of the viewer is for the viewer to say; this is only a number of one.
+const isZoom = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
 function readPlace(value: unknown): ReadingPlace | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { hash, page, offset } = value as Record<string, unknown>;
+  const { hash, page, offset, zoom } = value as Record<string, unknown>;
   if (!isHash(hash) || !isPage(page)) return null;
   if (typeof offset !== 'number' || !(offset >= 0 && offset < 1)) return null;
-  return { hash, page, offset };
+  if (zoom === undefined) return { hash, page, offset };
+  return isZoom(zoom) ? { hash, page, offset, zoom } : null;
 }
 
 function readSavedPage(value: unknown): SavedPage | null {
@@ -45,6 +54,7 @@ function readSavedPage(value: unknown): SavedPage | null {
 function readStored<T>(
   json: string | null,
   field: string,
+  versions: readonly unknown[],
   readEntry: (value: unknown) => T | null,
   max: number,
 ): StoredRead<T> {
@@ -57,7 +67,7 @@ function readStored<T>(
   }
   if (typeof stored !== 'object' || stored === null) return { entries: [], dropped: 'no object' };
   const { version, [field]: list } = stored as Record<string, unknown>;
-  if (version !== storedFormatVersion) {
+  if (!versions.includes(version)) {
     return { entries: [], dropped: `version ${JSON.stringify(version)} is not known` };
   }
   if (!Array.isArray(list)) return { entries: [], dropped: `no ${field}` };
@@ -74,24 +84,26 @@ function readStored<T>(
 
 /** The places kept under `readingPlacesKey`, oldest first. */
 export function readReadingPlaces(json: string | null): StoredRead<ReadingPlace> {
-  return readStored(json, 'places', readPlace, maxRememberedDocuments);
+  return readStored(json, 'places', readingPlacesVersions, readPlace, maxRememberedDocuments);
 }
 
 /** The pages kept under `savedPagesKey`, oldest first. */
 export function readSavedPages(json: string | null): StoredRead<SavedPage> {
-  return readStored(json, 'pages', readSavedPage, maxSavedPages);
+  return readStored(json, 'pages', [savedPagesVersion], readSavedPage, maxSavedPages);
 }
 
 export function writeReadingPlaces(places: readonly ReadingPlace[]): string {
   return JSON.stringify({
-    version: storedFormatVersion,
-    places: places.map(({ hash, page, offset }) => ({ hash, page, offset })),
+    version: readingPlacesVersion,
+    places: places.map(({ hash, page, offset, zoom }) =>
+      zoom === undefined ? { hash, page, offset } : { hash, page, offset, zoom },
+    ),
   });
 }
 
 export function writeSavedPages(pages: readonly SavedPage[]): string {
   return JSON.stringify({
-    version: storedFormatVersion,
+    version: savedPagesVersion,
     pages: pages.map(({ path, hash, page }) => ({ path, hash, page })),
   });
 }

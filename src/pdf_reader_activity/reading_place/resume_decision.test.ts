@@ -6,6 +6,7 @@ import { resumeDecision } from './resume_decision';
 const hash = 'a'.repeat(64);
 const facts = (change: Partial<ResumeFacts>): ResumeFacts => ({
   sentPage: undefined,
+  readerMoved: false,
   hash,
   memoryReady: true,
   kept: { hash, page: 17, offset: 0.25 },
@@ -18,7 +19,7 @@ describe('resumeDecision', () => {
     {
       case: 'back where it was left',
       facts: facts({}),
-      decision: { kind: 'resumed', page: 17, offset: 0.25 },
+      decision: { kind: 'resumed', page: 17, offset: 0.25, zoom: 1 },
     },
     {
       case: 'an opening that names its page goes there, whatever was kept',
@@ -58,8 +59,42 @@ describe('resumeDecision', () => {
     {
       case: 'a little down page 1',
       facts: facts({ kept: { hash, page: 1, offset: 0.5 } }),
-      decision: { kind: 'resumed', page: 1, offset: 0.5 },
+      decision: { kind: 'resumed', page: 1, offset: 0.5, zoom: 1 },
     },
+    {
+      case: 'back at the zoom it was left at',
+      facts: facts({ kept: { hash, page: 17, offset: 0.25, zoom: 1.56 } }),
+      decision: { kind: 'resumed', page: 17, offset: 0.25, zoom: 1.56 },
+    },
+    {
+      case: 'zoomed in at the very start',
+      facts: facts({ kept: { hash, page: 1, offset: 0, zoom: 2 } }),
+      decision: { kind: 'resumed', page: 1, offset: 0, zoom: 2 },
+    },
+    {
+      case: 'the reader moved while it was still asked',
+      facts: facts({ hash: undefined, readerMoved: true }),
+      decision: { kind: 'moved' },
+    },
+    {
+      case: 'the reader moved while the places were still read',
+      facts: facts({ memoryReady: false, readerMoved: true }),
+      decision: { kind: 'moved' },
+    },
+    {
+      case: 'an opening that names its page goes there, moved or not',
+      facts: facts({ sentPage: 3, readerMoved: true }),
+      decision: { kind: 'sent', page: 3 },
+    },
+    ...[
+      { zoom: 4.5, why: 'zoom 4.5, not 1 to 4' },
+      { zoom: 0.5, why: 'zoom 0.5, not 1 to 4' },
+    ].map(({ zoom, why }) => ({
+      case: `a kept zoom out of the viewer's range (${zoom})`,
+      facts: facts({ kept: { hash, page: 17, offset: 0, zoom } }),
+      decision: { kind: 'fresh' },
+      dropped: why,
+    })),
     {
       case: 'a kept page the document does not have',
       facts: facts({ kept: { hash, page: 43, offset: 0 } }),

@@ -13,8 +13,9 @@ const restMs = 1000;
 
 /**
  * Where the document opens — where its opening sent it (`sentPage`), else where this version
- * of it was left — and, from there on, keeping where it is left: a new page at once, a place
- * within a page once the scrolling rests.
+ * of it was left, unless the reader moves while that is still read — and, from there on,
+ * keeping where it is left: a new page at once, a place within a page and a zoom once the
+ * scrolling rests.
  */
 export function useReadingPlace(
   document: PdfDocModel,
@@ -23,8 +24,12 @@ export function useReadingPlace(
 ): ResumeDecision {
   const memory = useReadingMemory();
   const hash = useDocumentHash(document);
+  const { viewer } = cubit;
+  // A reader who has begun to read is not moved elsewhere.
+  const [readerMoved, setReaderMoved] = useState(false);
   const found = resumeDecision({
     sentPage,
+    readerMoved,
     hash: memory ? hash : null,
     memoryReady: memory?.state.kind === 'ready',
     kept: hash ? memory?.placeOf(hash) : undefined,
@@ -35,14 +40,16 @@ export function useReadingPlace(
   if (decided.kind === 'deciding' && found.decision.kind !== 'deciding') {
     setDecided(found.decision);
   }
+  const deciding = decided.kind === 'deciding';
+  useEffect(() => {
+    if (deciding) return viewer.onMoved(() => setReaderMoved(true));
+  }, [deciding, viewer]);
   const { dropped } = found;
   useEffect(() => {
     if (memory && hash && dropped !== null) memory.forget(hash, dropped);
   }, [memory, hash, dropped]);
 
-  const { viewer } = cubit;
   const target = decided.kind === 'sent' || decided.kind === 'resumed' ? decided.page : 1;
-  const deciding = decided.kind === 'deciding';
   useEffect(() => {
     if (!memory || !hash || deciding) return;
     // Opened at page 1 there is nothing on the way; else the page may be reached already.
@@ -57,6 +64,7 @@ export function useReadingPlace(
         hash,
         page: viewer.currentPageNumber,
         offset: Math.round(viewer.offsetInPage * 100) / 100,
+        zoom: Math.round(viewer.zoom * 100) / 100,
       });
     const stop = viewer.onPageShown((page) => {
       const pagesCount = viewer.pagesCount;

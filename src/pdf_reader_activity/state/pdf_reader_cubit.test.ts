@@ -96,6 +96,44 @@ describe('PdfReaderCubit', () => {
     expect(viewer.isGoingToPage).toBe(false);
   });
 
+  it('zooms, done once a view at that zoom is offered, and at once when it is there', async () => {
+    const { viewer } = open();
+    const asked: number[] = [];
+    const zoomedView = (zoom: number) => ({
+      ...fakeView(12),
+      zoom,
+      zoomTo: (next: number) => void asked.push(next),
+    });
+    viewer.attach(zoomedView(1));
+    let done = false;
+    const zooming = viewer.zoomTo(1.5).then(() => (done = true));
+    expect(asked).toEqual([1.5]);
+    viewer.attach(zoomedView(1.2));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    viewer.attach(zoomedView(1.5));
+    await zooming;
+    expect(viewer.zoom).toBe(1.5);
+    await viewer.zoomTo(1.5);
+    expect(asked).toEqual([1.5]);
+  });
+
+  it('tells of every move made on purpose: the reader beginning to scroll, a page gone to', () => {
+    const { viewer } = open();
+    viewer.attach(fakeView(12));
+    let moves = 0;
+    const stop = viewer.onMoved(() => moves++);
+    viewer.notifyChanged();
+    expect(moves).toBe(0);
+    viewer.notifyReaderMoved();
+    viewer.nextPage();
+    void viewer.goToPage(7);
+    expect(moves).toBe(3);
+    stop();
+    viewer.notifyReaderMoved();
+    expect(moves).toBe(3);
+  });
+
   it('holds the document while open and gives it up when closed', () => {
     const { cubit, document } = open();
     expect(document.references).toBe(2);

@@ -14,6 +14,7 @@ import type { PageHighlights } from './overlays/text_highlights';
 import { useTextHighlights } from './overlays/use_text_highlights';
 import { usePageCanvasCache } from './render/use_page_canvas_cache';
 import { useRenderWindow } from './render/use_render_window';
+import type { ZoomChange } from './zoom/use_pinch_zoom';
 import { usePinchZoom } from './zoom/use_pinch_zoom';
 import { useZoomSteps } from './zoom/use_zoom_steps';
 import { ZoomButtons } from './zoom/zoom_buttons';
@@ -44,8 +45,20 @@ export function PdfPageViewer({
 }: PdfPageViewerProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const { layout, change, measure } = usePageLayout(scrollerRef, document);
-  usePinchZoom(scrollerRef, { zoom: layout.zoom, onZoom: change });
-  const zoom = useZoomSteps(scrollerRef, layout.zoom, change);
+  // A zoom of the reader's own is a move of theirs; one asked by the controller is not.
+  const zoomByReader = useCallback(
+    (zoomChange: ZoomChange) => {
+      controller.notifyReaderMoved();
+      change(zoomChange);
+    },
+    [controller, change],
+  );
+  usePinchZoom(scrollerRef, { zoom: layout.zoom, onZoom: zoomByReader });
+  const zoom = useZoomSteps(scrollerRef, layout.zoom, zoomByReader);
+  const zoomTo = useCallback(
+    (next: number) => change({ kind: 'zoomTo', zoom: next, focus: { x: 0, y: 0 } }),
+    [change],
+  );
   const links = useLinkFollowing(controller, scrollerRef);
   const { cache, overlays, slotRefs } = usePageCanvasCache(document, links.follow);
   // A page's text goes with its canvas.
@@ -67,7 +80,10 @@ export function PdfPageViewer({
     onUpdate: pageMayHaveChanged,
     measure,
   });
-  usePdfViewerView(controller, scrollerRef, layout.pages, updateNow);
+  usePdfViewerView(controller, scrollerRef, layout.pages, updateNow, {
+    zoom: layout.zoom,
+    zoomTo,
+  });
   const { pages, sizes } = layout;
   useTextHighlights(overlays, highlights, scrollerRef, pages, bottomInset);
 

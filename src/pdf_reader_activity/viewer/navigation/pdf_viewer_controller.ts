@@ -17,7 +17,14 @@ export interface PdfViewerView {
    * Default: 0, at its top
    */
   offsetIn?(pageNumber: number): number;
+  /** The zoom the pages are laid out at, 1 as wide as the viewer. Default: 1 */
+  readonly zoom?: number;
+  /** Lays the pages out at `zoom`; a view at it is offered once they are on screen. */
+  zoomTo?(zoom: number): void;
 }
+
+/** Zooms closer than this are the same zoom. */
+const sameZoom = 0.001;
 
 /**
  * The one holder of the page shown, and the way to another page. Follows the viewer's
@@ -31,10 +38,17 @@ export class PdfViewerController {
   #goingToPage = false;
   readonly #listeners = new Listeners<() => void>();
   readonly #pageListeners = new Listeners<(pageNumber: number) => void>();
+  readonly #moveListeners = new Listeners<() => void>();
+  /** Told once a view at the zoom asked for is there. */
+  #zoomWaiters: { zoom: number; done: () => void }[] = [];
 
   /** Connects the viewer once it has laid the pages out; the returned function disconnects it. */
   attach(view: PdfViewerView): () => void {
     this.#view = view;
+    const zoom = view.zoom ?? 1;
+    const reached = this.#zoomWaiters.filter((waiter) => isSame(waiter.zoom, zoom));
+    this.#zoomWaiters = this.#zoomWaiters.filter((waiter) => !reached.includes(waiter));
+    for (const waiter of reached) waiter.done();
     this.notifyChanged();
     return () => {
       if (this.#view === view) this.#view = null;
@@ -68,11 +82,30 @@ export class PdfViewerController {
     return this.#view?.offsetIn?.(this.currentPageNumber) ?? 0;
   }
 
+  /** The zoom of the pages, 1 as wide as the viewer (and before the viewer has the document). */
+  get zoom(): number {
+    return this.#view?.zoom ?? 1;
+  }
+
+  /**
+   * Lays the pages out at `zoom`; resolves once they are on screen at it, at once when they are
+   * already or before the viewer has the document.
+   */
+  zoomTo(zoom: number): Promise<void> {
+    const view = this.#view;
+    if (!view?.zoomTo || isSame(this.zoom, zoom)) return Promise.resolve();
+    return new Promise((done) => {
+      this.#zoomWaiters.push({ zoom, done });
+      view.zoomTo?.(zoom);
+    });
+  }
+
   /**
    * Scrolls to a page, `offset` of its height down (default: its top); before the viewer has
    * the document, the page stays 1.
    */
   async goToPage(pageNumber: number, offset = 0): Promise<void> {
+    this.#moveListeners.notify();
     this.#goingToPage = true;
     this.#page = pageNumber;
     try {
@@ -117,9 +150,24 @@ export class PdfViewerController {
     return this.#pageListeners.add(listener);
   }
 
+  /**
+   * Tells `listener` each time the view is moved on purpose: the reader beginning to scroll or
+   * zoom in the viewer, or any going to a page. The returned function stops it.
+   */
+  onMoved(listener: () => void): () => void {
+    return this.#moveListeners.add(listener);
+  }
+
+  /** Called by the viewer when the reader begins to scroll or zoom it. */
+  notifyReaderMoved(): void {
+    this.#moveListeners.notify();
+  }
+
   /** Called by the viewer on every scroll or zoom change. */
   notifyChanged(): void {
     if (!this.#goingToPage) this.#pageListeners.notify(this.currentPageNumber);
     this.#listeners.notify();
   }
 }
+
+const isSame = (a: number, b: number) => Math.abs(a - b) < sameZoom;

@@ -10,18 +10,27 @@ import type { WentTo } from './shown_page';
 import { shownPage } from './shown_page';
 import { waitForScrollEnd } from './wait_for_scroll_end';
 
+/** The zoom the pages are laid out at, and what lays them out at another. */
+export interface ViewerZoom {
+  readonly zoom: number;
+  readonly zoomTo: (zoom: number) => void;
+}
+
 /**
  * Offers `controller` the viewer's laid-out `pages`: the page the reader is on (`shownPage`),
- * and scrolling to a page. `onJumped` is told at once when a page far away has been jumped to.
+ * scrolling to a page and its zoom. `onJumped` is told at once when a page far away has been
+ * jumped to. The controller hears when the reader begins to scroll.
  */
 export function usePdfViewerView(
   controller: PdfViewerController,
   scrollerRef: RefObject<HTMLElement | null>,
   pages: PageLayout | null,
   onJumped: () => void,
+  { zoom, zoomTo }: ViewerZoom,
 ): void {
   const wentTo = useRef<WentTo | null>(null);
   const jumped = useEffectEvent(onJumped);
+  const layOutAt = useEffectEvent(zoomTo);
   // Offered anew with each layout, before the next frame can ask about it.
   useLayoutEffect(() => {
     const element = scrollerRef.current;
@@ -49,11 +58,14 @@ export function usePdfViewerView(
         const past = element.scrollTop - (pages.tops[page - 1]! - pageGap);
         return Math.min(0.99, Math.max(0, past / pages.heights[page - 1]!));
       },
+      zoom,
+      zoomTo: (next) => layOutAt(next),
     };
     // The reader's own scrolling ends it; the scroll that brings the page in (which may settle
     // late on a busy phone) does not.
     const readerScrolls = () => {
       if (wentTo.current) wentTo.current = { ...wentTo.current, scrolledOn: true };
+      controller.notifyReaderMoved();
     };
     const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
     for (const input of inputs) element.addEventListener(input, readerScrolls, { passive: true });
@@ -62,5 +74,5 @@ export function usePdfViewerView(
       for (const input of inputs) element.removeEventListener(input, readerScrolls);
       detach();
     };
-  }, [controller, scrollerRef, pages]);
+  }, [controller, scrollerRef, pages, zoom]);
 }
