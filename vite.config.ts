@@ -110,8 +110,7 @@ function homeHtml(): Plugin & { readonly inlineScripts: InlineScript[] } {
 
 /**
  * The stylesheet no longer holds the first paint: the font faces the home screen draws in (those
- * index.html preloads) go inline, and the sheet is preloaded for the inline script to add.
- * Builds only.
+ * index.html preloads) go inline, and its link moves to the end of the body. Builds only.
  */
 function homeHtmlStyles(): Plugin {
   let base = '/';
@@ -127,8 +126,8 @@ function homeHtmlStyles(): Plugin {
       const page = bundle['index.html'];
       if (page?.type !== 'asset') return;
       const html = String(page.source);
-      const deferred = deferStylesheets(html);
       const fonts = preloadedFonts(html);
+      const deferred = deferStylesheets(html);
       const css = deferred.sheets
         .map((href) => {
           const sheet = bundle[href.startsWith(base) ? href.slice(base.length) : href];

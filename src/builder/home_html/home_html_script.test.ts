@@ -47,23 +47,4 @@ describe('homeHtmlScript', () => {
     expect(root.childElementCount).toBe(0);
     expect(window.__corvaleHomeHtml).toBeUndefined();
   });
-
-  it.each([
-    ['kept', () => {}, 'shown'],
-    ['taken away', () => sessionStorage.setItem('corvale-page-stack', '{}'), 'skipped'],
-  ])(
-    'has the preloaded stylesheet added, not holding the paint, when it is %s',
-    (_name, arrange, state) => {
-      arrange();
-      document.head.innerHTML =
-        '<link data-deferred-styles rel="preload" as="style" crossorigin href="/assets/index-A.css">';
-      parsePage();
-      expect(document.documentElement.getAttribute('data-home-html')).toBe(state);
-      const sheets = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
-      expect(
-        sheets.map((sheet) => [new URL(sheet.href).pathname, sheet.hasAttribute('crossorigin')]),
-      ).toEqual([['/assets/index-A.css', true]]);
-      document.head.innerHTML = '';
-    },
-  );
 });

@@ -2,7 +2,6 @@ import { stackSnapshotKey } from '../../builder_base/page_stack/restore/stack_sn
 
 import type { HomeHtmlAssumptions } from './home_html_fit';
 import { homeHtmlFits } from './home_html_fit';
-import { deferredStylesAttribute } from './home_html_styles';
 
 /** Marks the home screen drawn at build time inside `#root`; the app's first drawing replaces it. */
 export const homeHtmlPartAttribute = 'data-home-html-part';
@@ -32,19 +31,11 @@ declare global {
 
 /**
  * The inline script that runs right after the home screen's HTML is parsed, before the first
- * paint: it has the stylesheets fetched without holding that paint (the home screen's faces are
- * inline), keeps that screen only where it fits the start (otherwise today's path, the app's
+ * paint: it keeps that screen only where it fits the start (otherwise today's path, the app's
  * own drawing), and then holds the first card tapped and the scrolling for the app.
  */
 export function homeHtmlScript(assumptions: HomeHtmlAssumptions): string {
   return `(() => {
-for (const styles of document.querySelectorAll('link[${deferredStylesAttribute}]')) {
-  const sheet = document.createElement('link');
-  sheet.rel = 'stylesheet';
-  if (styles.crossOrigin !== null) sheet.crossOrigin = styles.crossOrigin;
-  sheet.href = styles.href;
-  document.head.append(sheet);
-}
 const fits = ${homeHtmlFits.toString()};
 const part = document.querySelector('[${homeHtmlPartAttribute}]');
 if (!part) return;

@@ -38,17 +38,19 @@ describe('criticalFontFaces', () => {
 });
 
 describe('deferStylesheets', () => {
-  it('turns each stylesheet into a preload for the inline script, and says which', () => {
+  it('moves each stylesheet of the head to the end of the body, and says which', () => {
     const html = `<head>
     <link rel="icon" href="/icon.png" />
     <link rel="stylesheet" crossorigin href="/assets/index-A.css">
-  </head>`;
+  </head>
+  <body><div id="root"></div></body>`;
     const { html: deferred, sheets } = deferStylesheets(html);
     expect(sheets).toEqual(['/assets/index-A.css']);
-    expect(deferred).toContain(
-      '<link data-deferred-styles rel="preload" as="style" crossorigin href="/assets/index-A.css">',
+    const [head, body] = deferred.split('</head>');
+    expect(head).toContain('<link rel="icon" href="/icon.png" />');
+    expect(head).not.toContain('stylesheet');
+    expect(body).toMatch(
+      /<div id="root"><\/div>\s*<link rel="stylesheet" crossorigin href="\/assets\/index-A.css">\s*<\/body>/,
     );
-    expect(deferred).toContain('<link rel="icon" href="/icon.png" />');
-    expect(deferred).not.toContain('rel="stylesheet"');
   });
 });

@@ -1,11 +1,9 @@
 /**
  * The app's stylesheet is font faces and icon classes, of which the home screen draws in a few
- * faces only: those faces go inline, and the sheet itself is fetched without holding the first
- * paint (the inline script adds it, see `homeHtmlScript`).
+ * faces only: those faces go inline, and the sheet's link moves to the end of the body, where it
+ * holds no paint of what comes before it (the home screen), yet still holds the app's script
+ * until it is there, so that the page's first frame is drawn before the script's long first task.
  */
-
-/** On the `<link rel="preload" as="style">` of a stylesheet that the inline script adds. */
-export const deferredStylesAttribute = 'data-deferred-styles';
 
 const tagPattern = /<link\b[^>]*>/g;
 const attribute = (tag: string, name: string) =>
@@ -40,18 +38,20 @@ export function criticalFontFaces(css: string, fonts: readonly string[]): string
 }
 
 /**
- * `html` with each stylesheet link turned into a preload the inline script makes a stylesheet
- * of, with the addresses of those sheets.
+ * `html` with each stylesheet link of its head moved to the end of its body, with the
+ * addresses of those sheets.
  */
 export function deferStylesheets(html: string): { html: string; sheets: string[] } {
+  const links: string[] = [];
   const sheets: string[] = [];
-  const deferred = html.replace(tagPattern, (tag) => {
+  const [head = '', ...rest] = html.split('</head>');
+  const kept = head.replace(tagPattern, (tag) => {
     const href = attribute(tag, 'href')?.[1];
     if (attribute(tag, 'rel')?.[1] !== 'stylesheet' || !href) return tag;
+    links.push(`  ${tag}\n`);
     sheets.push(href);
-    return tag
-      .replace(/\srel="stylesheet"/, ' rel="preload" as="style"')
-      .replace(/^<link\b/, `<link ${deferredStylesAttribute}`);
+    return '';
   });
-  return { html: deferred, sheets };
+  const moved = [kept, ...rest].join('</head>').replace('</body>', `${links.join('')}</body>`);
+  return { html: moved, sheets };
 }
