@@ -13,6 +13,11 @@ import {
 } from './src/builder/config/content_security_policy.ts';
 import { servicesLeftOffWarning } from './src/builder/config/services_left_off.ts';
 import { webAppManifest } from './src/builder/config/web_app_manifest.ts';
+import {
+  criticalFontFaces,
+  deferStylesheets,
+  preloadedFonts,
+} from './src/builder/home_html/home_html_styles.ts';
 
 /**
  * A production build without the services' settings still builds, but says once which
@@ -104,6 +109,38 @@ function homeHtml(): Plugin & { readonly inlineScripts: InlineScript[] } {
 }
 
 /**
+ * The stylesheet no longer holds the first paint: the font faces the home screen draws in (those
+ * index.html preloads) go inline, and its link moves to the end of the body. Builds only.
+ */
+function homeHtmlStyles(): Plugin {
+  let base = '/';
+  return {
+    name: 'corvale-home-html-styles',
+    apply: 'build',
+    // Once the page's addresses are final.
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') return;
+      const html = String(page.source);
+      const fonts = preloadedFonts(html);
+      const deferred = deferStylesheets(html);
+      const css = deferred.sheets
+        .map((href) => {
+          const sheet = bundle[href.startsWith(base) ? href.slice(base.length) : href];
+          if (sheet?.type !== 'asset') throw new Error(`No stylesheet ${href} in the build`);
+          return criticalFontFaces(String(sheet.source), fonts);
+        })
+        .join('');
+      page.source = deferred.html.replace('</head>', `<style>${css}</style>\n  </head>`);
+    },
+  };
+}
+
+/**
  * The built app's content security policy, as a `<meta>` first in its page (the archive host
  * page gets its own). Builds only: the
  * development server's live reloading runs scripts of its own inline.
@@ -146,6 +183,7 @@ export default defineConfig({
     react(),
     warnOfServicesLeftOff(),
     home,
+    homeHtmlStyles(),
     contentSecurityPolicy(home.inlineScripts),
     VitePWA({
       // Registered by the app itself, and only in browsers (src/platform/offline_documents/offline_cache.ts).

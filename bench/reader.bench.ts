@@ -133,6 +133,10 @@ const reader = (subject: BenchDocument): Side => ({
     await page.evaluate(() => performance.clearMarks());
     const started = await page.getByRole('button', { name: title, exact: true }).evaluate((e) => {
       const now = performance.now();
+      // A tap: its press, then its click (at once, so the press's own length counts for nothing).
+      e.dispatchEvent(
+        new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, pointerType: 'touch' }),
+      );
       (e as HTMLElement).click();
       return now;
     });

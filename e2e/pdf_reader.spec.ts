@@ -116,6 +116,34 @@ test.describe('PDF reader', () => {
     ).toHaveCount(0);
   });
 
+  test('the press of a document’s row starts its opening, which the tap then takes: the file is fetched once', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/\/pdfreader_1723578564_8eaea24697\/[^/]*\.pdf$/.test(new URL(request.url()).pathname))
+        fetched.push(request.headers()['range'] ?? 'whole');
+    });
+    await page.goto('./');
+    await page.getByRole('button', { name: /Quick Guides/ }).click();
+    const row = page.getByRole('button', { name: title, exact: true });
+    await expect(row).toBeVisible();
+    await waitForPageAtRest(page);
+
+    // Pressed, not yet tapped: the file is asked for already.
+    const asked = page.waitForRequest((request) => /\.pdf$/.test(new URL(request.url()).pathname));
+    await row.dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true });
+    await asked;
+    expect(await page.getByRole('region', { name: 'Pdf reader page' }).count()).toBe(0);
+
+    await row.click();
+    await expect(viewer(page)).toBeVisible();
+    await expect(pageLabel(page)).toHaveText('page 1 of 6');
+    await waitForPageAtRest(page);
+    expect(fetched.filter((range) => range === 'whole')).toHaveLength(1);
+    await axeCheck(page, 'the reader opened by a warmed press');
+  });
+
   test('the label follows hand scrolling and the "<" and ">" buttons', async ({
     page,
     developerLog,

@@ -8,18 +8,19 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Bytes (gzip) the home screen's scripts may take: the figure reached (150.2 kB in the
- * production and the browser-test build) and a little headroom. The home screen is painted from
- * its HTML before these arrive; they are what makes it live. Raise it only for something the
- * first screen draws or does: it last grew, by 2.0 kB, for the menus walked by keyboard, the
- * toolbar made inert under an open bar, content marked with its language, the reading place
- * kept for each document and the offer of a new version (1.4 kB of it the theme's colours
- * readable on every surface and its one focus ring); before, by 3.9 kB, for opening the app at
- * an address or where a reload left it, focus and back keys on every screen, right to left and
- * readable colours. The offline keeping's adapters (`platform/offline_documents/`, about 7 kB
- * of source) still load with it, though the home screen draws none of them.
+ * Bytes (gzip) the home screen's scripts may take: the figure reached (149.2 kB in the
+ * production build, 149.3 kB in the browser-test build) and a little headroom. The home screen
+ * is painted from its HTML before these arrive; they are what makes it live. Raise it only for
+ * something the first screen draws or does: it last fell, by 0.9 kB, when the offline keeping's
+ * adapters (the shipped files' reader, the kept documents, the documents' hashes) left it for
+ * their first use, less the press that warms a document's opening before its tap; before, it
+ * grew by 2.0 kB for the menus walked by keyboard, the toolbar made inert under an open bar,
+ * content marked with its language, the reading place kept for each document and the offer of
+ * a new version (1.4 kB of it the theme's colours readable on every surface and its one focus
+ * ring), and by 3.9 kB for opening the app at an address or where a reload left it, focus and
+ * back keys on every screen, right to left and readable colours.
  */
-export const homeScriptBudget = 150_500;
+export const homeScriptBudget = 149_600;
 
 /**
  * The scripts a build's index.html loads before anything is drawn (its module scripts and

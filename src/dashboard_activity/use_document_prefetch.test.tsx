@@ -58,7 +58,9 @@ function setUp(itemOpens: 'reader' | 'dashboard') {
   renderScreen({
     routes: new Map<string, RouteBuilder>([['/dashboard', () => <DashboardProbe model={model} />]]),
     appModel: { activityList: [dashboard, reader, other] },
-    platform: { pdfRenderer: { open: () => new Promise<never>(() => {}), prefetch } },
+    platform: {
+      pdfRenderer: { open: () => new Promise<never>(() => {}), prefetch, warm: () => {} },
+    },
   });
   return { prefetch };
 }

@@ -25,6 +25,7 @@ const files = Array.from(
 const pdfRenderer = {
   open: vi.fn<PdfRenderer['open']>(),
   prefetch: vi.fn<PdfRenderer['prefetch']>(),
+  warm: vi.fn<PdfRenderer['warm']>(),
 };
 
 function setUp(count: number, args?: unknown) {

@@ -1,4 +1,5 @@
 import { activityForModel } from '../builder_base/activities/activity_for_model';
+import type { PlatformServices } from '../builder_base/services/platform_services';
 import { preloadDocumentActionIcons } from '../builder_base/widgets/app_bar/actions/app_bar_action_table';
 import { deferredComponent } from '../builder_base/widgets/deferred_component';
 
@@ -17,4 +18,13 @@ const PdfListActivityWidget = deferredComponent(async () => {
 export class PdfReaderActivity extends activityForModel(PdfReaderModel, (model) => (
   // Keyed by the content source: another source starts a new list.
   <PdfListActivityWidget key={String(model.contentSource.files.map((f) => f.path))} model={model} />
-)) {}
+)) {
+  // The reader's code, the renderer and the first file's opening, which the list's first
+  // load takes (a reader of one file shows it at once).
+  override warmUp({ pdfRenderer }: PlatformServices): void {
+    void PdfListActivityWidget.preload();
+    const first = this.model.contentSource.files[0];
+    if (first) pdfRenderer.warm(first.path);
+    else pdfRenderer.prefetch();
+  }
+}

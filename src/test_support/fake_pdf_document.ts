@@ -67,5 +67,6 @@ export function fakePdfRenderer(failures: ReadonlyMap<string, Error> = new Map()
       return failure ? Promise.reject(failure) : Promise.resolve(fakePdfDocument());
     },
     prefetch: () => {},
+    warm: () => {},
   };
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 
+import type { PlatformServices } from '../services/platform_services';
 import type { DashboardWidget } from '../widgets/dashboard_widget';
 
 import type { BaseActivityModel } from './base_activity_model';
@@ -18,6 +19,13 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** Builds the screen from the model found by route. */
   protected abstract buildScreen(model: M): ReactNode;
+
+  /**
+   * Starts what opening this activity will need (its screen's code, its first content), at the
+   * press of what opens it, before the tap. Cheap when called again, and harmless when the tap
+   * never comes. Default: nothing
+   */
+  warmUp(_services: PlatformServices): void {}
 
   /** The route builder: the screen of the first activity of the app with this route, or of this one. */
   readonly getActivity = (): ReactNode => <ActivityRouteView activity={this} />;

@@ -23,6 +23,7 @@ function protectedRenderer(password: string): PdfRenderer & { tried: string[] } 
       }
     },
     prefetch: () => {},
+    warm: () => {},
   };
 }
 

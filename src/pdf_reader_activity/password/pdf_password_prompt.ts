@@ -52,6 +52,7 @@ export class PdfPasswordPrompt {
             throw error;
           }),
       prefetch: () => renderer.prefetch(),
+      warm: (assetPath) => renderer.warm(assetPath),
     };
   }
 

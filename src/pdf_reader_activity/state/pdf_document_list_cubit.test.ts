@@ -149,6 +149,7 @@ describe('PdfDocumentListCubit progress', () => {
       return Promise.resolve(fakePdfDocument());
     },
     prefetch: () => {},
+    warm: () => {},
   });
   const percents = (states: readonly PdfDocumentListState[]) =>
     states.flatMap((s) => (s.kind === 'PdfLoadingList' ? [s.percentLoaded ?? null] : []));

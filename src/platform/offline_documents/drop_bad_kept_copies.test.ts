@@ -7,7 +7,7 @@ import type { PdfRenderer } from '../pdf/pdf_renderer';
 import { dropBadKeptCopies } from './drop_bad_kept_copies';
 
 function failingWith(error: Error): PdfRenderer {
-  return { open: () => Promise.reject(error), prefetch: () => {} };
+  return { open: () => Promise.reject(error), prefetch: () => {}, warm: () => {} };
 }
 
 describe('dropBadKeptCopies', () => {

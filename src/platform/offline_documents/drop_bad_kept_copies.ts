@@ -26,5 +26,6 @@ export function dropBadKeptCopies(
       }
     },
     prefetch: () => renderer.prefetch(),
+    warm: (assetPath) => renderer.warm(assetPath),
   };
 }

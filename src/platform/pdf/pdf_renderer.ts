@@ -130,4 +130,10 @@ export interface PdfRenderer {
    * document does not wait for them. Safe to call any number of times.
    */
   prefetch(): void;
+  /**
+   * Starts opening the file at `assetPath` ahead of a tap that may ask for it (the press of
+   * its card), with the renderer: the next `open` of that file soon after takes this opening
+   * instead of starting its own; unclaimed, it is let go. Safe to call any number of times.
+   */
+  warm(assetPath: string): void;
 }

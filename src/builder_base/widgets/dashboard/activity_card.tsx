@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { useOpenActivity } from '../../services/use_open_activity';
+import { useWarmingPress } from '../../services/use_warming_press';
 
 import type { DashboardCardFields } from './dashboard_card';
 import { DashboardCard, DashboardCardView } from './dashboard_card';
@@ -27,5 +28,12 @@ export class ActivityCard extends DashboardCard {
 
 function ActivityCardView({ card }: { card: ActivityCard }) {
   const openActivity = useOpenActivity();
-  return <DashboardCardView card={card} onTap={() => openActivity(card.activityModel)} />;
+  const warmingPress = useWarmingPress();
+  return (
+    <DashboardCardView
+      card={card}
+      onTap={() => openActivity(card.activityModel)}
+      press={warmingPress(card.activityModel)}
+    />
+  );
 }

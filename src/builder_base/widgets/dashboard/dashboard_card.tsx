@@ -8,6 +8,7 @@ import type { IconThemeRecord } from '../../models/theme/icon_theme';
 import type { RoundedRectangleShape } from '../../models/theme/rounded_rectangle_shape';
 import type { TextStyleRecord } from '../../models/theme/text/text_style';
 import { textStyleToCss } from '../../models/theme/text/text_style_css';
+import type { WarmingPress } from '../../services/use_warming_press';
 import type { DashboardWidget } from '../dashboard_widget';
 import { TileSpan } from '../tile_span';
 
@@ -120,9 +121,12 @@ function cssUrl(path: string): string {
 export function DashboardCardView({
   card,
   onTap,
+  press,
 }: {
   card: DashboardCard;
   onTap: (() => void) | undefined;
+  /** Warms what the tap opens, at its press. Default: nothing */
+  press?: WarmingPress | undefined;
 }) {
   const titleId = useId();
   const subtitleId = useId();
@@ -143,6 +147,7 @@ export function DashboardCardView({
         aria-labelledby={titleId}
         aria-describedby={card.subtitle === undefined ? undefined : subtitleId}
         onClick={onTap}
+        {...press}
         sx={{
           boxSizing: 'border-box',
           width: '100%',

@@ -7,6 +7,7 @@ import { insetFocusRingClass } from '../../models/theme/readable_components';
 import type { TextStyleRecord } from '../../models/theme/text/text_style';
 import { textStyleToCss } from '../../models/theme/text/text_style_css';
 import { useOpenActivity } from '../../services/use_open_activity';
+import { useWarmingPress } from '../../services/use_warming_press';
 import type { DashboardWidget } from '../dashboard_widget';
 import { TileSpan } from '../tile_span';
 
@@ -68,6 +69,7 @@ function paddingWithSideInsets(padding: EdgeInsets): string {
 
 function ListItemView({ item }: { item: ListItemDashboardWidget }) {
   const openActivity = useOpenActivity();
+  const warmingPress = useWarmingPress();
   const titleId = useId();
   const descriptionId = useId();
   const description = item.showDescription ? item.activityModel.description : undefined;
@@ -78,6 +80,7 @@ function ListItemView({ item }: { item: ListItemDashboardWidget }) {
       aria-labelledby={titleId}
       aria-describedby={description === undefined ? undefined : descriptionId}
       onClick={() => openActivity(item.activityModel)}
+      {...warmingPress(item.activityModel)}
       sx={{
         boxSizing: 'border-box',
         width: '100%',
