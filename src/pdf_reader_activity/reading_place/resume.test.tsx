@@ -24,6 +24,7 @@ const hash = fakeDocumentHash(path);
 const pdfRenderer: PdfRenderer = {
   open: () => Promise.resolve(fakePdfDocument(20)),
   prefetch: () => {},
+  warm: () => {},
 };
 
 let box: FakeScrollerBox;
