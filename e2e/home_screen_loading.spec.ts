@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
+import { dirname, relative, resolve } from 'node:path';
 
+
+import { distDir } from './app_server';
 import { expect, test } from './fixtures';
 import { loadHomeScreen } from './load_home_screen';
 
@@ -10,8 +13,11 @@ async function homeScriptSources(page: Page): Promise<string[]> {
   const sources: string[] = [];
   for (const script of scripts) {
     const map = (await (await page.request.get(`${script}.map`)).json()) as { sources: string[] };
-    // Relative to the build folder: the project's own files start at src/.
-    sources.push(...map.sources.map((source) => source.replace(/^(\.\.\/)+/, '')));
+    // A map names its sources from its own folder; the build may sit outside the project.
+    const mapFolder = resolve(distDir, dirname(new URL(script).pathname.slice(1)));
+    sources.push(
+      ...map.sources.map((source) => relative(process.cwd(), resolve(mapFolder, source))),
+    );
   }
   return sources;
 }
