@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { AppServer, distDir } from './app_server';
 import { axeCheck } from './axe_check';
+import { contrastCheck } from './contrast_check';
 import { expect, test } from './fixtures';
 
 // The service worker runs here, on a server of the test's own that answers what it fetches.
@@ -132,6 +133,7 @@ for (const { name, size, text } of [
     await expect(summary).toBeInViewport({ ratio: 1 });
     expect(await about.getByTestId('page-scroll').evaluate((view) => view.scrollTop)).toBe(0);
     await axeCheck(page, `About with its offline status, ${name}`);
+    await contrastCheck(page, `About with its offline status, ${name}`);
 
     await summary.click();
     const section = about.getByRole('region', { name: 'Offline documents' });
