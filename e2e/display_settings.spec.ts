@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { axeCheck } from './axe_check';
 import { openVideo, serveFakeService } from './fake_youtube_service';
 import { expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
@@ -211,6 +212,7 @@ test.describe('Right to left', () => {
     const total = (await announced.textContent())!.replace(/^Match 1 of /, '');
     // Not "of 11 1": the number that counts stays in front.
     expect(await readsLeftToRight(page, `1 of ${total}`)).toBe(true);
+    await axeCheck(page, 'the find bar right to left');
   });
 
   test('the video timeline and skip buttons stay left to right', async ({ page }) => {

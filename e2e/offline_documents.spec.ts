@@ -109,10 +109,15 @@ test('About follows the download: its progress, then every document available', 
   await expect(about.getByRole('button', { name: 'Download now' })).toHaveCount(0);
 });
 
-for (const { name, size, text } of [
-  { name: 'upright', size: undefined, text: '100%' },
-  { name: 'turned on its side', size: 'landscape', text: '100%' },
-  { name: 'at 320 px with text twice its size', size: { width: 320, height: 640 }, text: '200%' },
+for (const { name, size, text, fits } of [
+  { name: 'upright', size: undefined, text: '100%', fits: true },
+  { name: 'turned on its side', size: 'landscape', text: '100%', fits: false },
+  {
+    name: 'at 320 px with text twice its size',
+    size: { width: 320, height: 640 },
+    text: '200%',
+    fits: false,
+  },
 ] as const) {
   test(`About tells the documents kept offline at its top, ${name}, and leads to them`, async ({
     page,
@@ -131,7 +136,14 @@ for (const { name, size, text } of [
     await expect(about.getByRole('status')).toHaveText(line);
     const summary = about.getByRole('button', { name: line });
     await expect(summary).toBeInViewport({ ratio: 1 });
-    expect(await about.getByTestId('page-scroll').evaluate((view) => view.scrollTop)).toBe(0);
+    const scroll = about.getByTestId('page-scroll');
+    expect(await scroll.evaluate((view) => view.scrollTop)).toBe(0);
+    // Where the column fits the screen, "Support" keeps its place at the bottom, 10 above it.
+    const supportGap = await scroll.evaluate((view) => {
+      const link = [...view.querySelectorAll('button')].find((b) => b.textContent === 'Support')!;
+      return Math.round(view.getBoundingClientRect().bottom - link.getBoundingClientRect().bottom);
+    });
+    if (fits) expect(supportGap).toBe(10);
     await axeCheck(page, `About with its offline status, ${name}`);
     await contrastCheck(page, `About with its offline status, ${name}`);
 
