@@ -189,6 +189,8 @@ export async function contrastCheck(page: Page, screen: string): Promise<void> {
 
 export interface FocusRing {
   readonly focusVisible: boolean;
+  /** Drawn in the ring colour its surface chose: the app's one ring, not one of its own. */
+  readonly theSurfacesRing: boolean;
   readonly width: number;
   /** Against the control's own fill, and against what lies around it. */
   readonly againstControl: number;
@@ -200,32 +202,52 @@ export interface FocusRing {
  * with the control's fill and with its parent's (a picture's own colour is taken as the fill
  * beneath it).
  */
-export async function measureFocusRing(control: Locator): Promise<FocusRing> {
+export async function measureFocusRing(
+  control: Locator,
+  /**
+   * What takes the focus, where `control` draws the ring round it (a field's box round its
+   * text). Default: `control`
+   */
+  focused: Locator = control,
+): Promise<FocusRing> {
   // Focus moved by a script counts as the keyboard's once the keyboard was used last.
   await control.page().keyboard.press('Shift');
-  await control.focus();
+  await focused.focus();
   await control.page().evaluate(installContrastTools);
-  return control.evaluate((element) => {
+  const focusVisible = await focused.evaluate((element) => element.matches(':focus-visible'));
+  return control.evaluate((element, focusVisible) => {
     const { parse, ratio, background } = (window as unknown as ContrastWindow).__contrastTools;
     const style = getComputedStyle(element);
     const ring = parse(style.outlineColor) ?? [0, 0, 0, 0];
     const drawn = style.outlineStyle !== 'none' ? parseFloat(style.outlineWidth) : 0;
     const control = background(element, 'beneath')!;
     const surroundings = background(element.parentElement ?? element, 'beneath')!;
+    // The colour the surface chose for rings, as the outline would compute it.
+    const probe = document.createElement('span');
+    probe.style.color = style.getPropertyValue('--corvale-focus-ring').trim() || 'transparent';
+    element.append(probe);
+    const chosen = getComputedStyle(probe).color;
+    probe.remove();
     return {
-      focusVisible: element.matches(':focus-visible'),
+      focusVisible,
+      theSurfacesRing: chosen === style.outlineColor,
       width: drawn,
       againstControl: Math.round(ratio(ring, control) * 100) / 100,
       againstSurroundings: Math.round(ratio(ring, surroundings) * 100) / 100,
     };
-  });
+  }, focusVisible);
 }
 
 /** The control shows a ring of at least 2 px, 3:1 against both its fill and its surroundings. */
-export async function focusRingCheck(control: Locator, name: string): Promise<void> {
-  const ring = await measureFocusRing(control);
+export async function focusRingCheck(
+  control: Locator,
+  name: string,
+  focused: Locator = control,
+): Promise<void> {
+  const ring = await measureFocusRing(control, focused);
   expect(ring.focusVisible, `${name} takes the keyboard's focus`).toBe(true);
   expect(ring.width, `${name}'s ring width`).toBeGreaterThanOrEqual(2);
+  expect(ring.theSurfacesRing, `${name}'s ring is the app's own`).toBe(true);
   expect(ring.againstControl, `${name}'s ring against the control`).toBeGreaterThanOrEqual(3);
   expect(
     ring.againstSurroundings,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { axeCheck } from './axe_check';
 import { openVideo, serveFakeService } from './fake_youtube_service';
 import { expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
@@ -194,6 +195,24 @@ test.describe('Right to left', () => {
     // "Description:", not ":Description".
     expect(await readsLeftToRight(page, 'Description:')).toBe(true);
     expect(await textsInAnotherLanguage(page)).toEqual([]);
+  });
+
+  test('the find counter reads "1 of N" from left to right, and is announced as "Match 1 of N"', async ({
+    page,
+  }) => {
+    const screen = await openQuickGuidesScreen(page);
+    await screen.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
+    const reader = page.getByRole('region', { name: 'Pdf reader page' });
+    await expect(reader.getByRole('button', { name: 'page 1 of 6' })).toBeVisible();
+    await waitForPageAtRest(page);
+    await reader.getByRole('button', { name: 'Find in document' }).click();
+    await reader.getByRole('textbox', { name: 'Find in document' }).fill('the');
+    const announced = reader.getByRole('search').getByRole('status');
+    await expect(announced).toHaveText(/^Match 1 of \d{2,}$/);
+    const total = (await announced.textContent())!.replace(/^Match 1 of /, '');
+    // Not "of 11 1": the number that counts stays in front.
+    expect(await readsLeftToRight(page, `1 of ${total}`)).toBe(true);
+    await axeCheck(page, 'the find bar right to left');
   });
 
   test('the video timeline and skip buttons stay left to right', async ({ page }) => {

@@ -31,6 +31,18 @@ async function openPages(page: Page): Promise<Locator> {
   return panel;
 }
 
+/** The 32-page manual at its contents page, whose lines are links. */
+async function openContentsPage(page: Page): Promise<Locator> {
+  await page.goto('./');
+  await dashboards(page).getByRole('button', { name: 'User Manual' }).first().click();
+  await page.getByRole('button', { name: 'Cautions, Warnings, Statements', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'page 1 of 32' })).toBeVisible();
+  await waitForPageAtRest(page);
+  await reader(page).getByRole('button', { name: 'Next page' }).click();
+  await expect(page.getByRole('button', { name: 'page 2 of 32' })).toBeVisible();
+  return page.getByRole('group', { name: 'Page 2', exact: true });
+}
+
 /** Each kind of control, on the surface it is drawn on. */
 const controls: { name: string; find: (page: Page) => Promise<Locator> }[] = [
   {
@@ -67,6 +79,10 @@ const controls: { name: string; find: (page: Page) => Promise<Locator> }[] = [
   },
   { name: 'the document', find: openReader },
   {
+    name: 'a link in the document',
+    find: async (page) => (await openContentsPage(page)).getByRole('link', { name: /^5\. / }),
+  },
+  {
     name: 'a thumbnail',
     find: async (page) =>
       (await openPages(page)).getByRole('button', { name: 'Page 2', exact: true }),
@@ -89,6 +105,39 @@ const controls: { name: string; find: (page: Page) => Promise<Locator> }[] = [
   },
 ];
 
+/** Each kind of text field: its text takes the focus, its box draws the ring. */
+const fields: { name: string; find: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: 'the search field',
+    find: async (page) => {
+      const screen = await openCheatSheets(page);
+      await screen.getByRole('button', { name: 'Search', exact: true }).click();
+      return screen.getByRole('textbox', { name: 'Search' });
+    },
+  },
+  {
+    name: 'the find field',
+    find: async (page) => {
+      await openReader(page);
+      await reader(page).getByRole('button', { name: 'Find in document' }).click();
+      return reader(page).getByRole('textbox', { name: 'Find in document' });
+    },
+  },
+  {
+    name: 'the go-to-page field',
+    find: async (page) => {
+      await openReader(page);
+      await page.getByRole('button', { name: 'page 1 of 6' }).click();
+      return page
+        .getByRole('dialog', { name: 'The page number must be in the range [1..6]' })
+        .getByRole('textbox', { name: 'Page number' });
+    },
+  },
+];
+
+/** The box a field's text sits in. */
+const fieldBox = (text: Locator) => text.locator('xpath=..');
+
 /** The colour the system gives a keyword, as computed style reports it. */
 function systemColor(page: Page, keyword: string): Promise<string> {
   return page.evaluate((keyword) => {
@@ -107,6 +156,18 @@ test.describe('Focus ring', () => {
       page,
     }) => {
       await focusRingCheck(await find(page), name);
+    });
+  }
+
+  for (const { name, find } of fields) {
+    test(`${name} is ringed round its whole box, 2 px, 3:1 against it and around it`, async ({
+      page,
+    }) => {
+      const text = await find(page);
+      await expect(text).toBeVisible();
+      await focusRingCheck(fieldBox(text), name, text);
+      // One ring: the text inside draws none of its own.
+      expect(await text.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
     });
   }
 
@@ -143,7 +204,9 @@ test.describe('Focus ring', () => {
     test.use({ colorScheme: 'dark' });
 
     for (const { name, find } of controls.filter((control) =>
-      ['a list row', 'a thumbnail', 'the document'].includes(control.name),
+      ['a list row', 'a thumbnail', 'the document', 'a link in the document'].includes(
+        control.name,
+      ),
     )) {
       test(`${name} is ringed in the system's Highlight`, async ({ page }) => {
         await page.emulateMedia({ forcedColors: 'active' });
@@ -155,6 +218,17 @@ test.describe('Focus ring', () => {
         expect(outline).toBe(await systemColor(page, 'Highlight'));
       });
     }
+
+    test("a text field's box is ringed in the system's Highlight", async ({ page }) => {
+      await page.emulateMedia({ forcedColors: 'active' });
+      const text = await fields[0]!.find(page);
+      const box = fieldBox(text);
+      const ring = await measureFocusRing(box, text);
+      expect(ring.focusVisible).toBe(true);
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      const outline = await box.evaluate((element) => getComputedStyle(element).outlineColor);
+      expect(outline).toBe(await systemColor(page, 'Highlight'));
+    });
 
     test('the selected tab stands apart from the other', async ({ page }) => {
       await page.emulateMedia({ forcedColors: 'active' });

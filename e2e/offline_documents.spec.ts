@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AppServer, distDir } from './app_server';
+import { axeCheck } from './axe_check';
+import { contrastCheck } from './contrast_check';
 import { expect, test } from './fixtures';
 
 // The service worker runs here, on a server of the test's own that answers what it fetches.
@@ -106,6 +108,51 @@ test('About follows the download: its progress, then every document available', 
   await expect(progress).toHaveCount(0);
   await expect(about.getByRole('button', { name: 'Download now' })).toHaveCount(0);
 });
+
+for (const { name, size, text, fits } of [
+  { name: 'upright', size: undefined, text: '100%', fits: true },
+  { name: 'turned on its side', size: 'landscape', text: '100%', fits: false },
+  {
+    name: 'at 320 px with text twice its size',
+    size: { width: 320, height: 640 },
+    text: '200%',
+    fits: false,
+  },
+] as const) {
+  test(`About tells the documents kept offline at its top, ${name}, and leads to them`, async ({
+    page,
+  }) => {
+    test.slow();
+    const viewport = page.viewportSize()!;
+    if (size === 'landscape') {
+      await page.setViewportSize({ width: viewport.height, height: viewport.width });
+    } else if (size) await page.setViewportSize(size);
+    server.hold(isDocument);
+    await firstStart(page);
+    await page.addStyleTag({ content: `html { font-size: ${text} }` });
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    const about = page.getByRole('region', { name: 'About page' });
+    const line = `Documents available offline: 0 of ${total} (0 KB)`;
+    await expect(about.getByRole('status')).toHaveText(line);
+    const summary = about.getByRole('button', { name: line });
+    await expect(summary).toBeInViewport({ ratio: 1 });
+    const scroll = about.getByTestId('page-scroll');
+    expect(await scroll.evaluate((view) => view.scrollTop)).toBe(0);
+    // Where the column fits the screen, "Support" keeps its place at the bottom, 10 above it.
+    const supportGap = await scroll.evaluate((view) => {
+      const link = [...view.querySelectorAll('button')].find((b) => b.textContent === 'Support')!;
+      return Math.round(view.getBoundingClientRect().bottom - link.getBoundingClientRect().bottom);
+    });
+    if (fits) expect(supportGap).toBe(10);
+    await axeCheck(page, `About with its offline status, ${name}`);
+    await contrastCheck(page, `About with its offline status, ${name}`);
+
+    await summary.click();
+    const section = about.getByRole('region', { name: 'Offline documents' });
+    await expect(section).toBeFocused();
+    await expect(about.getByRole('status')).toBeInViewport();
+  });
+}
 
 test('where the connection saves data, documents download only when asked', async ({ page }) => {
   test.slow();

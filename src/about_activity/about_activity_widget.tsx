@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { ScrollPositionHolder } from '../builder_base/models/scroll_position_holder';
@@ -6,6 +6,7 @@ import { AlwaysVisibleScrollView } from '../builder_base/widgets/always_visible_
 
 import type { AboutModel } from './about_model';
 import { OfflineDocumentsSection } from './offline_documents_section';
+import { OfflineDocumentsSummary } from './offline_documents_summary';
 import { TopArea } from './top_area';
 
 export interface AboutActivityWidgetProps {
@@ -16,10 +17,11 @@ export interface AboutActivityWidgetProps {
 
 /**
  * The About screen: one scrolling page with a scrollbar that stays visible; below its column,
- * the documents kept offline.
+ * the documents kept offline, whose status the column's top line tells too.
  */
 export function AboutActivityWidget({ model, scrollPosition }: AboutActivityWidgetProps) {
   const [position] = useState(() => scrollPosition ?? new ScrollPositionHolder());
+  const offlineSection = useRef<HTMLElement>(null);
   return (
     <BaseActivityWidget
       model={model}
@@ -29,8 +31,8 @@ export function AboutActivityWidget({ model, scrollPosition }: AboutActivityWidg
           label="About page"
           testIds={{ view: 'page-scroll' }}
         >
-          <TopArea model={model} />
-          <OfflineDocumentsSection />
+          <TopArea model={model} status={<OfflineDocumentsSummary section={offlineSection} />} />
+          <OfflineDocumentsSection ref={offlineSection} />
         </AlwaysVisibleScrollView>
       }
     />

@@ -1,37 +1,20 @@
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import type { Ref } from 'react';
 
-import { useSubscribed } from '../builder_base/foundation/use_subscribed';
 import { argbToCss } from '../builder_base/models/theme/color/argb_color';
 import { readableColor } from '../builder_base/models/theme/color/readable_color';
+import { insetFocusRingClass } from '../builder_base/models/theme/readable_components';
 import { readableTextCss } from '../builder_base/models/theme/text/readable_text_css';
 import { usePlatformServices } from '../builder_base/services/platform_services';
-import type { OfflineDocumentsStatus } from '../platform/offline_documents/document_keeper_protocol';
 
-/** "2.9 MB"; below a megabyte in kilobytes ("14 KB"), where tenths of a megabyte say nothing. */
-const size = (bytes: number) =>
-  bytes < 1024 * 1024
-    ? `${Math.round(bytes / 1024)} KB`
-    : `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
-
-function statusLine({ state, kept, total, keptBytes }: OfflineDocumentsStatus): string {
-  if (state === 'unusable') return 'Documents cannot be kept offline in this version';
-  return state === 'complete'
-    ? `All ${total} documents are available offline`
-    : `Documents available offline: ${kept} of ${total} (${size(keptBytes)})`;
-}
-
-/** "3 documents (12.4 MB) did not fit": those the storage could not take. */
-function leftOutLine({ total, kept, totalBytes, keptBytes }: OfflineDocumentsStatus): string {
-  const left = total - kept;
-  return `${left} ${left === 1 ? 'document' : 'documents'} (${size(totalBytes - keptBytes)}) did not fit`;
-}
+import { leftOutLine, offlineStatusLine, useShownOfflineStatus } from './offline_documents_status';
 
 /**
  * How many documents can be read offline, and the download of the others, where the app
  * downloads them (a browser; the native shells ship them). Nothing until the status is known.
  */
-export function OfflineDocumentsSection() {
+export function OfflineDocumentsSection({ ref }: { ref?: Ref<HTMLElement> }) {
   const { offlineDocuments } = usePlatformServices();
   const { record } = useTheme().corvale;
   // The primary colour may all but vanish on the page background (orange on green).
@@ -42,15 +25,17 @@ export function OfflineDocumentsSection() {
       record.colorScheme.onBackground,
     ),
   );
-  const status = useSubscribed(offlineDocuments, () => offlineDocuments.status());
-  if (!offlineDocuments.available || !status) return null;
-  // A version that ships no document has nothing to say here.
-  if (status.total === 0 && status.state !== 'unusable') return null;
+  const status = useShownOfflineStatus();
+  if (!status) return null;
   const canStart = status.state === 'paused' || status.state === 'failed';
   return (
     <Box
       component="section"
+      ref={ref}
       aria-label="Offline documents"
+      // Where the status line at the top of About takes the focus.
+      tabIndex={-1}
+      className={insetFocusRingClass}
       sx={{
         px: 2,
         pb: 3,
@@ -62,7 +47,7 @@ export function OfflineDocumentsSection() {
       }}
     >
       <Typography variant="body2" role="status">
-        {statusLine(status)}
+        {offlineStatusLine(status)}
       </Typography>
       {status.state === 'downloading' && (
         <LinearProgress

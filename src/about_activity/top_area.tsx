@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { argbToCss } from '../builder_base/models/theme/color/argb_color';
@@ -13,8 +14,14 @@ import { SupportLink } from './support_link';
 const gap = (height: number) => <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
 const flexibleGap = (weight: number) => <Box aria-hidden sx={{ flexGrow: weight }} />;
 
+export interface TopAreaProps {
+  readonly model: AboutModel;
+  /** A status line drawn at the top of the column, above the versions. Default: none */
+  readonly status?: ReactNode;
+}
+
 /** The About page's column: versions, names, the maker's logo and "Support" at the bottom. */
-export function TopArea({ model }: { model: AboutModel }) {
+export function TopArea({ model, status }: TopAreaProps) {
   const appModel = useAppModel();
   const theme = useTheme();
   const launchExternalUrl = useLaunchExternalUrl();
@@ -25,6 +32,7 @@ export function TopArea({ model }: { model: AboutModel }) {
   const smallText = argbToCss(readableTextColor(theme.corvale.record));
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', textAlign: 'center' }}>
+      {status}
       {gap(32)}
       <Typography variant="overline" component="p" sx={{ textTransform: 'none', color: smallText }}>
         {`VERSION ${appModel.builderVersion} / ${appModel.versionName}`}

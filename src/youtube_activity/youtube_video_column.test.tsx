@@ -59,6 +59,21 @@ describe('YoutubeVideoColumn', () => {
     expect(screen.getByTestId('video-author').textContent).toBe(' ');
   });
 
+  it("names the heading of a missing title, and keeps every heading under the screen's one", () => {
+    const { player } = setUp();
+    act(() =>
+      player.report(
+        'playing',
+        new YoutubeMetaData({ videoId: 'aqz-KE-bpKQ', title: '', author: '', duration: 0 }),
+      ),
+    );
+    expect(screen.getByRole('heading', { name: 'Title unavailable', level: 2 })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Description:', level: 2 })).toBeVisible();
+    for (const heading of screen.getAllByRole('heading')) {
+      expect(heading.tagName).toBe('H2');
+    }
+  });
+
   it('redraws the texts only when the title or video changes, the button on every state', () => {
     const { player } = setUp();
     act(() => player.report('playing', sampleMetaData));

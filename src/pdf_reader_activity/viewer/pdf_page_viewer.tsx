@@ -1,6 +1,9 @@
 import { Box, Button } from '@mui/material';
 import { useCallback, useMemo, useRef } from 'react';
 
+import { white } from '../../builder_base/models/theme/color/argb_color';
+import { focusRingColor } from '../../builder_base/models/theme/color/surface_colors';
+import { focusRingCss } from '../../builder_base/models/theme/color/surface_colors_css';
 import type { PdfDocumentHandle } from '../../platform/pdf/pdf_renderer';
 
 import { usePageLayout } from './layout/use_page_layout';
@@ -18,6 +21,9 @@ import type { ZoomChange } from './zoom/use_pinch_zoom';
 import { usePinchZoom } from './zoom/use_pinch_zoom';
 import { useZoomSteps } from './zoom/use_zoom_steps';
 import { ZoomButtons } from './zoom/zoom_buttons';
+
+// Pages are white whatever the theme.
+const pageSurfaceCss = focusRingCss(focusRingColor([white]));
 
 export interface PdfPageViewerProps {
   readonly document: PdfDocumentHandle;
@@ -128,6 +134,8 @@ export function PdfPageViewer({
             inset: 0,
             zIndex: 2,
             pointerEvents: 'none',
+            // Its links take the app's one ring, in the colour that stands out on the page.
+            ...pageSurfaceCss,
           },
           // Read, not seen: the drawn page shows it.
           [`& .${readingTextClass}`]: {
@@ -146,7 +154,6 @@ export function PdfPageViewer({
             color: 'transparent',
             fontSize: '1px',
             cursor: 'pointer',
-            '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
           },
         }}
       >

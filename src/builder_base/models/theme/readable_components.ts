@@ -31,6 +31,8 @@ const insetRingOwners = [
   '[role="document"]',
   `.${insetFocusRingClass}`,
 ].join(', ');
+// The toolkit marks a field's box while its text has the focus.
+const focusedField = 'html .MuiInputBase-root.Mui-focused';
 // Modal roots take the focus themselves when they open; the ring belongs on what is in them.
 const modalRoots = '.MuiDialog-container, .MuiDrawer-paper, .MuiPopover-paper, .MuiMenu-list';
 
@@ -68,8 +70,13 @@ export function readableComponents(theme: ThemeRecord): Components<Omit<Theme, '
         },
         [`html :focus-visible:not(${modalRoots})`]: focusRing,
         [`html :is(${insetRingOwners}):focus-visible`]: { outlineOffset: -2 },
+        // A text field is ringed round its whole box, not round the text inside it.
+        'html .MuiInputBase-root .MuiInputBase-input:focus-visible': { outline: 'none' },
+        [focusedField]: focusRing,
+        [`html .MuiInputBase-root.${insetFocusRingClass}.Mui-focused`]: { outlineOffset: -2 },
         [forcedColors]: {
           [`html :focus-visible:not(${modalRoots})`]: { outlineColor: 'Highlight' },
+          [focusedField]: { outlineColor: 'Highlight' },
           // The system's own pair, which always reads, in place of a fill it would drop.
           'html mark': {
             forcedColorAdjust: 'none',

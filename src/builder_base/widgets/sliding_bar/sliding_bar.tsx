@@ -4,12 +4,16 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode, RefObject } from 'react';
 
 import { useFocusReturn } from '../../hooks/use_focus_return';
-import { argbToCss } from '../../models/theme/color/argb_color';
+import type { ArgbColor } from '../../models/theme/color/argb_color';
+import { argbToCss, white } from '../../models/theme/color/argb_color';
 
 import { useCoverToolbar } from './toolbar_cover';
 
 /** Duration of the bar's opening and closing, with the ease curve both ways. */
 export const slidingBarTransitionMs = 400;
+
+/** The bar's white, whatever the theme. */
+export const slidingBarFill: ArgbColor = white;
 
 export interface SlidingBarProps {
   readonly open: boolean;
@@ -81,7 +85,7 @@ export function SlidingBar(props: SlidingBarProps) {
           alignItems: 'center',
           gap,
           px: 0.5,
-          bgcolor: '#ffffff',
+          bgcolor: argbToCss(slidingBarFill),
           pointerEvents: 'auto',
           transform: open ? 'translateX(0)' : 'translateX(100%)',
           visibility: open ? 'visible' : 'hidden',

@@ -5,7 +5,12 @@ import type { KeyboardEvent, ReactNode, Ref } from 'react';
 
 import { argbToCss } from '../../models/theme/color/argb_color';
 import { graphicContrast, readableColor } from '../../models/theme/color/readable_color';
+import { focusRingColor } from '../../models/theme/color/surface_colors';
+import { focusRingCss } from '../../models/theme/color/surface_colors_css';
 import { mirroredRightToLeft } from '../../models/theme/mirrored_right_to_left';
+import { insetFocusRingClass } from '../../models/theme/readable_components';
+
+import { slidingBarFill } from './sliding_bar';
 
 /** A bar's buttons take taps over 48 pixels, more than the 40 their icons are drawn in. */
 export const barButtonSize = { width: 48, height: 48 } as const;
@@ -92,9 +97,12 @@ export function SlidingBarField(props: SlidingBarFieldProps) {
           {props.end}
         </InputAdornment>
       }
+      // Ringed inside its edge: the bar around it is hardly wider.
+      className={insetFocusRingClass}
       sx={{
         minWidth: 0,
         bgcolor: argbToCss(scheme.background),
+        ...focusRingCss(focusRingColor([scheme.background, slidingBarFill])),
         borderRadius: '4px',
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
         ...(props.endWraps && {

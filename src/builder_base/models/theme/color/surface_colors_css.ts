@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 
+import type { ArgbColor } from './argb_color';
 import { argbToCss } from './argb_color';
 import type { SurfaceColors } from './surface_colors';
 
@@ -20,6 +21,14 @@ export function surfaceColorsCss(colors: SurfaceColors): CSSProperties {
     css[variable] = argbToCss(colors[name as keyof SurfaceColors]);
   }
   return css as CSSProperties;
+}
+
+/**
+ * The custom property of the focus ring alone, for an area that draws in colours of its own
+ * rather than a theme's: a document's white page.
+ */
+export function focusRingCss(color: ArgbColor): CSSProperties {
+  return { [surfaceVariables.focusRing]: argbToCss(color) } as CSSProperties;
 }
 
 /** A CSS value: the readable colour of this kind set by the nearest surface. */
