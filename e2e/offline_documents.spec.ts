@@ -326,9 +326,20 @@ test('a new version that changes a document brings its new content at the next s
   await expect(pageLabel(page)).toHaveText('page 2 of 6');
   await expect(page.locator('[data-page="2"] canvas')).toHaveCount(1);
   await expect(reader(page).getByRole('alert')).toHaveCount(0);
+  // Where the old copy was left is kept, under the hash of the words read there.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.corvale.readingPlaces')))
+    .toContain('"page":2');
 
   await page.goBack();
   await page.getByRole('button', { name: '1. Initial Setup', exact: true }).click();
+  await expect(pageLabel(page)).toHaveText('page 1 of 160');
+  // Once Save page can be chosen, the hash is known: a jump to where the old words were left
+  // would come with it.
+  await page.getByRole('button', { name: 'Show menu' }).click();
+  await expect(page.getByRole('menuitemcheckbox', { name: 'Save page' })).toBeEnabled();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText(/^Resumed at page/)).toHaveCount(0);
   await expect(pageLabel(page)).toHaveText('page 1 of 160');
   expect(server.requested(isDocument)).toEqual([setupFile]);
 });

@@ -27,4 +27,24 @@ describe('documentHashes', () => {
     expect(await hashes.hashOf('downloaded_assets/r/file_1.pdf')).toBeNull();
     expect(developerLogLines().filter((line) => line.name === 'document_hashes')).toHaveLength(1);
   });
+
+  it.each([
+    ['the kept copy’s, read each time', 'b'.repeat(64), 'b'.repeat(64)],
+    ['the manifest’s when no copy is kept', undefined, hash],
+  ])('gives %s', async (_, kept, expected) => {
+    const readKept = vi.fn(() => Promise.resolve(kept));
+    const hashes = documentHashes(() => Promise.resolve(manifest), readKept);
+    expect(await hashes.hashOf('downloaded_assets/r/file_1.pdf')).toBe(expected);
+    expect(await hashes.hashOf('downloaded_assets/r/file_1.pdf')).toBe(expected);
+    expect(readKept).toHaveBeenCalledTimes(2);
+  });
+
+  it('falls back to the manifest when the kept copies cannot be read, with a developer-log line', async () => {
+    const hashes = documentHashes(
+      () => Promise.resolve(manifest),
+      () => Promise.reject(new Error('no cache storage')),
+    );
+    expect(await hashes.hashOf('downloaded_assets/r/file_1.pdf')).toBe(hash);
+    expect(developerLogLines().filter((line) => line.name === 'document_hashes')).toHaveLength(1);
+  });
 });
