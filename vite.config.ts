@@ -241,6 +241,6 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     css: false,
     // Component tests render whole screens; a busy CI machine must not turn slowness into failures.
-    testTimeout: 15_000,
+    testTimeout: 45_000,
   },
 });

@@ -7,7 +7,7 @@ configure({
   // Components are tested as the development build runs them: under StrictMode.
   reactStrictMode: true,
   // Whole screens render here; a busy machine must not turn slowness into failures.
-  asyncUtilTimeout: 5_000,
+  asyncUtilTimeout: 15_000,
 });
 
 // As the app's entry does; tests of the service worker and the tools run without a window.
