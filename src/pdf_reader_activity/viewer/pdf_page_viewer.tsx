@@ -80,7 +80,7 @@ export const PdfPageViewer = memo(function PdfPageViewer({
     onUpdate: pageMayHaveChanged,
     measure,
   });
-  usePdfViewerView(controller, scrollerRef, layout.pages, updateNow);
+  usePdfViewerView(controller, scrollerRef, layout.pages, updateNow, cache);
   const { pages, sizes } = layout;
   useTextHighlights(overlays, highlights, scrollerRef, pages, bottomInset);
 

@@ -13,12 +13,15 @@ import { waitForScrollEnd } from './wait_for_scroll_end';
 /**
  * Offers `controller` the viewer's laid-out `pages`: the page the reader is on (`shownPage`),
  * and scrolling to a page. `onJumped` is told at once when a page far away has been jumped to.
+ * Going to a page ends once the scroll has and `drawing` has drawn the pages then on screen, so
+ * what the page shown redraws (the page bar, the address) comes after their picture.
  */
 export function usePdfViewerView(
   controller: PdfViewerController,
   scrollerRef: RefObject<HTMLElement | null>,
   pages: PageLayout | null,
   onJumped: () => void,
+  drawing?: { whenShownDrawn(): Promise<void> },
 ): void {
   const wentTo = useRef<WentTo | null>(null);
   const jumped = useEffectEvent(onJumped);
@@ -41,6 +44,7 @@ export function usePdfViewerView(
           element.scrollTo(target);
           if (target.behavior === 'instant') jumped();
           await done;
+          await drawing?.whenShownDrawn();
         }
         wentTo.current = { page, scrolledOn: false };
       },
@@ -62,5 +66,5 @@ export function usePdfViewerView(
       for (const input of inputs) element.removeEventListener(input, readerScrolls);
       detach();
     };
-  }, [controller, scrollerRef, pages]);
+  }, [controller, scrollerRef, pages, drawing]);
 }

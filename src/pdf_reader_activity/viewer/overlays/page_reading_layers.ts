@@ -83,7 +83,10 @@ export class PageReadingLayers {
   /** Pages that could not be read, not tried again. */
   readonly #failed = new Set<number>();
   #window: ReadingWindow = { build: [], keep: new Set() };
-  /** The index's text; undefined until it answers, null when it has none. */
+  /**
+   * The index's text; undefined until it answers, null when it has none, empty once every
+   * page has been given its text.
+   */
   #indexed: readonly string[] | null | undefined;
   /** Pages left to give their text alone, the nearest to the first reading position first. */
   #bare: number[] | undefined;
@@ -185,7 +188,11 @@ export class PageReadingLayers {
     const needsText = (p: number) =>
       !this.#plain.has(p) && !this.#whole.has(p) && !this.#failed.has(p);
     while (bare.length > 0 && !needsText(bare[0]!)) bare.shift();
-    if (bare.length === 0) return null;
+    if (bare.length === 0) {
+      // Every page holds its text now: the index's copy of it, a string per word, can go.
+      if (indexed) this.#indexed = [];
+      return null;
+    }
     if (indexed === null) return () => this.#readPlain(bare.shift()!);
     return () => {
       for (let placed = 0; placed < indexedPagesAStep && bare.length > 0;) {
