@@ -19,7 +19,14 @@ function setUp({
   pageCount = 3,
   indexed,
   stepped = false,
-}: { pageCount?: number; indexed?: readonly string[] | null; stepped?: boolean } = {}) {
+  heldWaits = false,
+}: {
+  pageCount?: number;
+  indexed?: readonly string[] | null;
+  stepped?: boolean;
+  /** Each wait for the reading position to rest ends when the test says. */
+  heldWaits?: boolean;
+} = {}) {
   const texts = [
     ['Contents', 'Part two', 'Notes'],
     ...Array.from({ length: pageCount - 1 }, (_, i) => [`Page ${i + 2} from the file`]),
@@ -41,7 +48,19 @@ function setUp({
     step();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
+  // The clock moves as the test says, and by each wait.
+  const clock = { time: 0, waits: [] as number[], endWait: () => {} };
+  const wait = (ms: number) => {
+    clock.waits.push(ms);
+    if (!heldWaits) {
+      clock.time += ms;
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => (clock.endWait = resolve));
+  };
   const layers = new PageReadingLayers({
+    now: () => clock.time,
+    wait,
     document,
     slotOf: (page) => slots.get(page),
     onLink,
@@ -63,7 +82,18 @@ function setUp({
   const settled = () =>
     vi.waitFor(() => expect(layers.pages).toHaveLength(pageCount), { timeout: 5000 });
   const linksRead = () => pageLinks.mock.calls.map(([page]) => page);
-  return { layers, slots, onLink, onError, pageText, linksRead, holdDrawing, settled, next };
+  return {
+    layers,
+    slots,
+    onLink,
+    onError,
+    pageText,
+    linksRead,
+    holdDrawing,
+    settled,
+    next,
+    clock,
+  };
 }
 
 describe('PageReadingLayers', () => {
@@ -154,6 +184,23 @@ describe('PageReadingLayers', () => {
     expect(slots.get(30)!.textContent).toBe('Page 30 from the file\n');
   });
 
+  it('reads the file once the reading position has rested, not while it moves on', async () => {
+    const { layers, linksRead, clock, settled } = setUp({ indexed: null, heldWaits: true });
+    layers.follow([1]);
+    layers.start();
+    await vi.waitFor(() => expect(clock.waits).toEqual([200]));
+    // Scrolled on meanwhile.
+    clock.time = 150;
+    layers.follow([3]);
+    clock.endWait();
+    await vi.waitFor(() => expect(clock.waits).toEqual([200, 200]));
+    expect(linksRead()).toEqual([]);
+    clock.time = 350;
+    clock.endWait();
+    await settled();
+    expect(linksRead()).toEqual([3, 2]);
+  });
+
   it('gives way to the pages on screen being drawn', async () => {
     const { layers, linksRead, holdDrawing, settled } = setUp();
     const drawn = holdDrawing();
@@ -170,6 +217,8 @@ describe('PageReadingLayers', () => {
     const { layers, slots, linksRead, next } = setUp({ indexed: null, stepped: true });
     layers.follow([1]);
     layers.start();
+    // The first step waits for the reading position to rest.
+    await next();
     await next();
     expect(layers.pages).toEqual([1]);
     layers.close();

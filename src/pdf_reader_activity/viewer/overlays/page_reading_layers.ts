@@ -18,6 +18,12 @@ export const readingTextClass = 'readingText';
 /** Pages given their text from the index in one step: each is one element, cheap to make. */
 const indexedPagesAStep = 16;
 
+/**
+ * How long the reading position rests before pages are read from the file: while the reader
+ * scrolls on, the pages passed would be read for nothing, on the worker drawing the next.
+ */
+export const readingSettleMs = 200;
+
 export interface PageReadingLayersOptions {
   readonly document: PdfDocumentHandle;
   /** The element a page's layer goes into; none while the page is not laid out. */
@@ -33,12 +39,20 @@ export interface PageReadingLayersOptions {
   readonly indexedText?: () => Promise<readonly string[] | null>;
   /** Lets the browser draw and handle input between two steps. Default: an idle moment */
   readonly yieldToBrowser?: () => Promise<void>;
+  /** Waits `ms` milliseconds. Default: a timeout */
+  readonly wait?: (ms: number) => Promise<void>;
+  /** The time now, in milliseconds. Default: `performance.now` */
+  readonly now?: () => number;
 }
 
 /** What draws the pages on screen, which reading gives way to: they share the worker. */
 export interface PageDrawing {
   /** Resolves once no page on screen waits to be drawn. */
   whenShownDrawn(): Promise<void>;
+}
+
+function timeout(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function whenIdle(): Promise<void> {
@@ -71,8 +85,8 @@ function plainText({ runs, lineEnds }: PdfPageText): string {
  * grown to at least 24 pixels each way where its neighbours leave room; it is dropped once
  * the reader has moved far. Every other page holds its text alone, one element, taken from
  * the document index, or read from the file where the index lacks the document. One step at
- * a time, in idle moments, once the pages on screen are drawn (`giveWayTo`); nothing is drawn
- * for them.
+ * a time, in idle moments, once the pages on screen are drawn (`giveWayTo`), reading the file
+ * only once the reading position has rested; nothing is drawn for them.
  */
 export class PageReadingLayers {
   readonly #options: PageReadingLayersOptions;
@@ -83,6 +97,8 @@ export class PageReadingLayers {
   /** Pages that could not be read, not tried again. */
   readonly #failed = new Set<number>();
   #window: ReadingWindow = { build: [], keep: new Set() };
+  /** When the window last moved. */
+  #movedAt = -Infinity;
   /**
    * The index's text; undefined until it answers, null when it has none, empty once every
    * page has been given its text.
@@ -135,7 +151,9 @@ export class PageReadingLayers {
   /** Moves the reading window to the pages drawn now; whole layers far from them go. */
   follow(drawn: Iterable<number>): void {
     if (this.#closed) return;
-    this.#window = readingWindow(drawn, this.#options.document.pageCount);
+    const window = readingWindow(drawn, this.#options.document.pageCount);
+    if (window.build.join() !== this.#window.build.join()) this.#movedAt = this.#now();
+    this.#window = window;
     for (const page of [...this.#whole.keys()]) {
       if (this.#window.keep.has(page)) continue;
       this.#whole.get(page)!.remove();
@@ -167,16 +185,26 @@ export class PageReadingLayers {
       await this.#drawing?.whenShownDrawn();
       if (this.#closed || document.isDestroyed) return;
       const step = this.#nextStep();
-      if (step) await step();
+      const resting = this.#now() - this.#movedAt;
+      if (step?.fromFile && resting < readingSettleMs)
+        await (this.#options.wait ?? timeout)(readingSettleMs - resting);
+      else if (step) await step.run();
       else await new Promise<void>((resolve) => (this.#wake = resolve));
       this.#wake = null;
     }
   }
 
-  /** What to do next: a whole layer in the window, else some pages' text alone; null: wait. */
-  #nextStep(): (() => Promise<void> | void) | null {
+  #now(): number {
+    return (this.#options.now ?? (() => performance.now()))();
+  }
+
+  /**
+   * What to do next, and whether it reads the file: a whole layer in the window, else some
+   * pages' text alone; null: wait.
+   */
+  #nextStep(): { readonly run: () => Promise<void> | void; readonly fromFile: boolean } | null {
     const page = this.#window.build.find((p) => !this.#whole.has(p) && !this.#failed.has(p));
-    if (page !== undefined) return () => this.#buildWhole(page);
+    if (page !== undefined) return { run: () => this.#buildWhole(page), fromFile: true };
     const indexed = this.#indexed;
     if (indexed === undefined) return null;
     const { pageCount } = this.#options.document;
@@ -193,8 +221,8 @@ export class PageReadingLayers {
       if (indexed) this.#indexed = [];
       return null;
     }
-    if (indexed === null) return () => this.#readPlain(bare.shift()!);
-    return () => {
+    if (indexed === null) return { run: () => this.#readPlain(bare.shift()!), fromFile: true };
+    const run = () => {
       for (let placed = 0; placed < indexedPagesAStep && bare.length > 0;) {
         const next = bare.shift()!;
         if (!needsText(next)) continue;
@@ -202,6 +230,7 @@ export class PageReadingLayers {
         placed += 1;
       }
     };
+    return { run, fromFile: false };
   }
 
   async #buildWhole(page: number): Promise<void> {
