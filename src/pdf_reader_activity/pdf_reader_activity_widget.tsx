@@ -175,6 +175,7 @@ function PdfReaderContent({
             label={document.name}
             bottomInset={pageBarSize}
             {...(highlights ? { highlights } : {})}
+            {...(document instanceof AssetPdfDoc ? { indexPath: document.assetPath } : {})}
           />
           <BottomNavigation cubit={cubit} onHeight={setPageBarSize} />
           {start.kind === 'resumed' && (

@@ -37,5 +37,16 @@ describe('deferredDocumentSearch', () => {
     const search = deferredDocumentSearch(() => Promise.reject(new Error('offline')));
     search.preload();
     await expect(search.search('blade')).rejects.toThrow('offline');
+    // A reader goes on without the index's text.
+    expect(await search.documentText?.('a.pdf')).toBeNull();
+  });
+
+  it('hands a document’s text over from the search, none where it offers none', async () => {
+    const { service, search } = setUp();
+    expect(await search.documentText?.('a.pdf')).toBeNull();
+    const withText = deferredDocumentSearch(() =>
+      Promise.resolve({ ...service, documentText: (path: string) => Promise.resolve([path]) }),
+    );
+    expect(await withText.documentText?.('a.pdf')).toEqual(['a.pdf']);
   });
 });

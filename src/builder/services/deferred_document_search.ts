@@ -16,6 +16,11 @@ export function deferredDocumentSearch(
         (search) => search.firstLine?.(assetPath, pageNumber) ?? null,
         () => null,
       ),
+    documentText: (assetPath) =>
+      loaded().then(
+        (search) => search.documentText?.(assetPath) ?? null,
+        () => null,
+      ),
     preload: () => {
       loaded().then(
         (search) => search.preload(),

@@ -159,6 +159,20 @@ describe('DocumentIndex', () => {
     expect(index.firstLine(path, page)).toBe(line);
   });
 
+  it.each([
+    { case: 'the first document', path: manual.assetPath, pages: manual.pages },
+    { case: 'a later one, pages without text empty', path: guide.assetPath, pages: guide.pages },
+    { case: 'a document not indexed', path: 'downloaded_assets/c/file.pdf', pages: null },
+  ])('gives every page’s text of $case, kept or not', ({ path, pages }) => {
+    expect(index.documentText(path)).toEqual(pages);
+    expect(
+      DocumentIndex.documentTextOf(
+        JSON.parse(JSON.stringify(buildDocumentIndex([manual, guide]))),
+        path,
+      ),
+    ).toEqual(pages);
+  });
+
   it('counts pages without text and finds nothing on them', () => {
     const scan = shipped([{ assetPath: 'downloaded_assets/scan/file.pdf', pages: ['', ' \n '] }]);
     expect(scan.pageCount).toBe(2);

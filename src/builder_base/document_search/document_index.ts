@@ -100,6 +100,22 @@ function checkedAsset(value: unknown): DocumentIndexAsset {
   return value as DocumentIndexAsset;
 }
 
+/**
+ * The text of each page of the document at `assetPath` (page N at N - 1), its lines one a
+ * line; null when the index does not have the document.
+ */
+function documentPagesText(asset: DocumentIndexAsset, assetPath: string): string[] | null {
+  let first = 0;
+  for (const document of asset.documents) {
+    if (document.path === assetPath)
+      return asset.pages
+        .slice(first, first + document.pageCount)
+        .map((page) => decodePageText(page, asset));
+    first += document.pageCount;
+  }
+  return null;
+}
+
 /** The text of every page of the shipped documents, searchable by the words on them. */
 export class DocumentIndex {
   /** Each page's document (by position in the asset) and number. */
@@ -133,6 +149,22 @@ export class DocumentIndex {
   /** Reads an index from its asset, as parsed from JSON; fails on anything else. */
   static fromAsset(value: unknown): DocumentIndex {
     return new DocumentIndex(checkedAsset(value));
+  }
+
+  /**
+   * Each page's text of one document, out of an index's asset as parsed from JSON, without
+   * keeping the index: for a reader that needs the text, not the search.
+   */
+  static documentTextOf(value: unknown, assetPath: string): string[] | null {
+    return documentPagesText(checkedAsset(value), assetPath);
+  }
+
+  /**
+   * The text of each page of the document at `assetPath` (page N at N - 1), its lines one a
+   * line; null when the index does not have the document.
+   */
+  documentText(assetPath: string): string[] | null {
+    return documentPagesText(this.asset, assetPath);
   }
 
   /** Pages in the index, over all documents. */

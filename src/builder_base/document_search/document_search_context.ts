@@ -4,10 +4,10 @@ import type { DocumentSearchRepository } from './document_search_repository';
 
 /**
  * What screens use of the document search: searching, reading the index ahead, and the first
- * line of a page (absent where a test offers no index).
+ * line of a page or every page's text of a document (absent where a test offers no index).
  */
 export type DocumentSearchService = Pick<DocumentSearchRepository, 'search' | 'preload'> &
-  Partial<Pick<DocumentSearchRepository, 'firstLine'>>;
+  Partial<Pick<DocumentSearchRepository, 'firstLine' | 'documentText'>>;
 
 /**
  * The app's one document search, offered by the root, so that the index is read once and an

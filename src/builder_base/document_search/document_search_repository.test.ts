@@ -88,6 +88,28 @@ describe('DocumentSearchRepository', () => {
     expect(assets.readText).toHaveBeenCalledTimes(1);
   });
 
+  it('gives a document’s text without keeping the index, and from the index once read', async () => {
+    const path = 'downloaded_assets/pdfreader_a/file_1.pdf';
+    const pages = ['Set the base station on a tripod.', 'Calibrate the blade valves.'];
+    const assets = fakeAssets({ [documentIndexAssetPath]: indexText });
+    const repository = new DocumentSearchRepository(assets);
+    expect(await repository.documentText(path)).toEqual(pages);
+    expect(await repository.documentText('downloaded_assets/other/file.pdf')).toBeNull();
+    // Each asked afresh before a search.
+    expect(assets.readText).toHaveBeenCalledTimes(2);
+    await repository.search('blade');
+    expect(await repository.documentText(path)).toEqual(pages);
+    expect(assets.readText).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives no document text when the index cannot be read', async () => {
+    const onUnavailable = vi.fn();
+    const repository = new DocumentSearchRepository(fakeAssets({}), { onUnavailable });
+    expect(await repository.documentText('downloaded_assets/pdfreader_a/file_1.pdf')).toBeNull();
+    // The reader goes on without it; a search tells.
+    expect(onUnavailable).not.toHaveBeenCalled();
+  });
+
   it('says "Document search is not available"', () => {
     expect(documentSearchUnavailableMessage).toBe('Document search is not available');
   });

@@ -58,6 +58,22 @@ export class DocumentSearchRepository {
     }
   }
 
+  /**
+   * The text of each page of a shipped document (page N at N - 1), as the index has it; null
+   * when the index lacks the document or cannot be read. Taken from the index once it is read
+   * for a search; otherwise read for this once and let go, so a reader opened without a
+   * search does not keep the whole index.
+   */
+  async documentText(assetPath: string): Promise<readonly string[] | null> {
+    try {
+      if (this.#index) return (await this.#index).documentText(assetPath);
+      const text = await this.assets.readText(this.options.indexPath ?? documentIndexAssetPath);
+      return DocumentIndex.documentTextOf(JSON.parse(text), assetPath);
+    } catch {
+      return null;
+    }
+  }
+
   /** Starts reading the index ahead of the first search, for example when a search bar opens. */
   preload(): void {
     this.#load().catch(() => {});

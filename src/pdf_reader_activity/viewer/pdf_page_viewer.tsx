@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material';
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 
 import { white } from '../../builder_base/models/theme/color/argb_color';
 import { focusRingColor } from '../../builder_base/models/theme/color/surface_colors';
@@ -34,20 +34,28 @@ export interface PdfPageViewerProps {
   readonly bottomInset?: number;
   /** Text to highlight over the pages, such as the matches of a find. Default: none */
   readonly highlights?: PageHighlights;
+  /**
+   * The document's asset path, under which the document index may hold its text for screen
+   * readers. Default: none, the text is read from the file
+   */
+  readonly indexPath?: string;
 }
 
 /**
  * A document's pages one under the other at the viewer's width. Only the pages near the
  * viewport are drawn, at the device's pixel density, with their text selectable over them;
- * every page's text and links are there for screen readers. Pinch, ctrl + wheel, the zoom
- * buttons and Ctrl+= / Ctrl+- / Ctrl+0 zoom.
+ * every page's text is there for screen readers, and around the reading position its links.
+ * Pinch, ctrl + wheel, the zoom buttons and Ctrl+= / Ctrl+- / Ctrl+0 zoom.
  */
-export function PdfPageViewer({
+// Its props stay the same as the reader moves from page to page: the page bar and the
+// address follow the page shown, the pages' column need not be drawn again for it.
+export const PdfPageViewer = memo(function PdfPageViewer({
   document,
   controller,
   label,
   bottomInset = 0,
   highlights,
+  indexPath,
 }: PdfPageViewerProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const { layout, change, measure } = usePageLayout(scrollerRef, document);
@@ -66,16 +74,21 @@ export function PdfPageViewer({
     [change],
   );
   const links = useLinkFollowing(controller, scrollerRef);
-  const { cache, overlays, slotRefs } = usePageCanvasCache(document, links.follow);
-  // A page's text goes with its canvas.
+  const { cache, overlays, reading, slotRefs } = usePageCanvasCache(
+    document,
+    links.follow,
+    indexPath,
+  );
+  // A page's text goes with its canvas; the screen readers' window follows the pages drawn.
   const drawn = useMemo(
     () => ({
       update: (...args: Parameters<typeof cache.update>) => {
         cache.update(...args);
         overlays.keepOnly(args[1]);
+        reading.follow(args[0].map((wanted) => wanted.page));
       },
     }),
-    [cache, overlays],
+    [cache, overlays, reading],
   );
   // Every update may have changed the page shown.
   const pageMayHaveChanged = useCallback(() => controller.notifyChanged(), [controller]);
@@ -86,10 +99,14 @@ export function PdfPageViewer({
     onUpdate: pageMayHaveChanged,
     measure,
   });
-  usePdfViewerView(controller, scrollerRef, layout.pages, updateNow, {
-    zoom: layout.zoom,
-    zoomTo,
-  });
+  usePdfViewerView(
+    controller,
+    scrollerRef,
+    layout.pages,
+    updateNow,
+    { zoom: layout.zoom, zoomTo },
+    cache,
+  );
   const { pages, sizes } = layout;
   useTextHighlights(overlays, highlights, scrollerRef, pages, bottomInset);
 
@@ -137,14 +154,15 @@ export function PdfPageViewer({
             // Its links take the app's one ring, in the colour that stands out on the page.
             ...pageSurfaceCss,
           },
-          // Read, not seen: the drawn page shows it.
+          // Read, not seen: the drawn page shows it. Its lines are not wrapped, so a page's
+          // text lays out as a few lines rather than a line a word.
           [`& .${readingTextClass}`]: {
             position: 'absolute',
             width: '1px',
             height: '1px',
             overflow: 'hidden',
             clipPath: 'inset(50%)',
-            whiteSpace: 'pre-line',
+            whiteSpace: 'pre',
           },
           [`& .${readingLayerClass} > a`]: {
             position: 'absolute',
@@ -216,4 +234,4 @@ export function PdfPageViewer({
       )}
     </>
   );
-}
+});

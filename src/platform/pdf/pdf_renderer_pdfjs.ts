@@ -42,6 +42,9 @@ function worker(): PDFWorker {
  */
 const maxOutlineDepth = 31;
 
+/** Pages whose text a document keeps, the last read; see `#items`. */
+const keptTexts = 8;
+
 /** How text is read, the same for the text layer and for finding in it. */
 const textContentOptions = { disableNormalization: true } as const;
 
@@ -92,8 +95,13 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
   // asked for, which `releasePage` empties.
   readonly #pages = new Map<number, Promise<PDFPageProxy>>();
   readonly #sizes = new Map<number, Promise<PdfPageSize>>();
-  /** Each page's text, read once: find and the screen readers' layer both read every page. */
-  readonly #texts = new Map<number, Promise<PdfPageText>>();
+  /**
+   * The text items of the pages read last, at most `keptTexts`, the latest last: the screen
+   * readers' layer reads a page's text and its links together, and the text layer and find may
+   * ask again soon after. Find keeps what it reads of every page itself, for as long as it
+   * is open.
+   */
+  readonly #items = new Map<number, Promise<TextItem[]>>();
   #references = 1;
   #pendingDestroy: ReturnType<typeof setTimeout> | undefined;
   #destroyed = false;
@@ -151,29 +159,37 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     };
   }
 
-  pageText(pageNumber: number): Promise<PdfPageText> {
-    let text = this.#texts.get(pageNumber);
-    if (!text) {
-      text = this.#readPageText(pageNumber);
-      this.#texts.set(pageNumber, text);
-      // A failed reading is tried again by the next caller.
-      text.catch(() => this.#texts.delete(pageNumber));
-    }
-    return text;
+  async pageText(pageNumber: number): Promise<PdfPageText> {
+    const items = await this.#textItems(pageNumber);
+    return { runs: items.map((item) => item.str), lineEnds: items.map((item) => item.hasEOL) };
   }
 
-  async #readPageText(pageNumber: number): Promise<PdfPageText> {
+  /** A page's text items with text, as the text layer lays them out (one element each). */
+  #textItems(pageNumber: number): Promise<TextItem[]> {
+    let items = this.#items.get(pageNumber);
+    if (items) {
+      // Read again: now the latest.
+      this.#items.delete(pageNumber);
+    } else {
+      items = this.#readTextItems(pageNumber);
+      // A failed reading is tried again by the next caller.
+      items.catch(() => {
+        if (this.#items.get(pageNumber) === items) this.#items.delete(pageNumber);
+      });
+    }
+    this.#items.set(pageNumber, items);
+    for (const page of this.#items.keys()) {
+      if (this.#items.size <= keptTexts) break;
+      this.#items.delete(page);
+    }
+    return items;
+  }
+
+  async #readTextItems(pageNumber: number): Promise<TextItem[]> {
     // Not through the drawn pages' cache: reading every page's text must not keep them all.
     const page = await this.#document.getPage(pageNumber);
-    const runs: string[] = [];
-    const lineEnds: boolean[] = [];
-    for (const item of await textItems(page)) {
-      // Marked-content boundaries carry no text and get no element in the text layer.
-      if (!('str' in item)) continue;
-      runs.push(item.str);
-      lineEnds.push(item.hasEOL);
-    }
-    return { runs, lineEnds };
+    // Marked-content boundaries carry no text and get no element in the text layer.
+    return (await textItems(page)).filter((item): item is TextItem => 'str' in item);
   }
 
   renderTextLayer(pageNumber: number, container: HTMLElement): PdfTextLayerRendering {
@@ -209,12 +225,13 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
 
   async pageLinks(pageNumber: number): Promise<PdfPageLinks> {
     const page = await this.#document.getPage(pageNumber);
-    const [annotations, content] = await Promise.all([
+    const [annotations, words] = await Promise.all([
       page.getAnnotations({ intent: 'display' }) as Promise<LinkAnnotation[]>,
-      textItems(page),
+      this.#textItems(pageNumber),
     ]);
+    // The page keeps its annotations until cleaned up; one not drawn needs nothing more kept.
+    if (!this.#pages.has(pageNumber)) page.cleanup();
     const viewport = page.getViewport({ scale: 1 });
-    const words = content.filter((item) => 'str' in item);
     const links: PdfPageLink[] = [];
     let ignored = 0;
     for (const annotation of annotations) {
@@ -322,7 +339,7 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
       if (this.#references > 0) return;
       this.#destroyed = true;
       this.#pages.clear();
-      this.#texts.clear();
+      this.#items.clear();
       void this.#document.destroy();
     }, 0);
   }

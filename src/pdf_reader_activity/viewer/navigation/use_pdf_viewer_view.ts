@@ -19,7 +19,9 @@ export interface ViewerZoom {
 /**
  * Offers `controller` the viewer's laid-out `pages`: the page the reader is on (`shownPage`),
  * scrolling to a page and its zoom. `onJumped` is told at once when a page far away has been
- * jumped to. The controller hears when the reader begins to scroll.
+ * jumped to. The controller hears when the reader begins to scroll. Going to a page ends once
+ * the scroll has and `drawing` has drawn the pages then on screen, so what the page shown
+ * redraws (the page bar, the address) comes after their picture.
  */
 export function usePdfViewerView(
   controller: PdfViewerController,
@@ -27,6 +29,7 @@ export function usePdfViewerView(
   pages: PageLayout | null,
   onJumped: () => void,
   { zoom, zoomTo }: ViewerZoom,
+  drawing?: { whenShownDrawn(): Promise<void> },
 ): void {
   const wentTo = useRef<WentTo | null>(null);
   const jumped = useEffectEvent(onJumped);
@@ -50,6 +53,7 @@ export function usePdfViewerView(
           element.scrollTo(target);
           if (target.behavior === 'instant') jumped();
           await done;
+          await drawing?.whenShownDrawn();
         }
         wentTo.current = { page, scrolledOn: false };
       },
@@ -74,5 +78,5 @@ export function usePdfViewerView(
       for (const input of inputs) element.removeEventListener(input, readerScrolls);
       detach();
     };
-  }, [controller, scrollerRef, pages, zoom]);
+  }, [controller, scrollerRef, pages, zoom, drawing]);
 }

@@ -81,6 +81,29 @@ describe('PageCanvasCache', () => {
     expect(cache.canvasCount).toBe(3);
   });
 
+  it('tells when the pages on screen are drawn, not waiting for those drawn ahead', async () => {
+    const { cache, finish } = cacheOf(5);
+    const told: string[] = [];
+    void cache.whenShownDrawn().then(() => told.push('before any'));
+    cache.update(at([1, 2, 3], 2), all(5));
+    void cache.whenShownDrawn().then(() => told.push('pages 1 and 2'));
+    await settle();
+    expect(told).toEqual(['before any']);
+    await finish();
+    expect(told).toEqual(['before any']);
+    expect(cache.drawingShown).toBe(true);
+    await finish();
+    // Page 3, drawn ahead, is being drawn.
+    expect(told).toEqual(['before any', 'pages 1 and 2']);
+    expect(cache.drawingShown).toBe(false);
+    // Scrolled on: page 4 shows.
+    cache.update(at([4], 1), all(5));
+    void cache.whenShownDrawn().then(() => told.push('page 4'));
+    cache.close();
+    await settle();
+    expect(told.at(-1)).toBe('page 4');
+  });
+
   it('puts off a page drawn ahead for a page come on screen', async () => {
     const { cache, drawing, painted, finish } = cacheOf(5);
     cache.update(at([1, 2], 1), all(5));

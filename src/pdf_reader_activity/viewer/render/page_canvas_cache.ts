@@ -64,6 +64,8 @@ export class PageCanvasCache {
   // Canvases taken off the page, with the page whose drawing resources go with them.
   readonly #unused: { readonly canvas: HTMLCanvasElement; readonly page?: number }[] = [];
   #cancelFree: (() => void) | null = null;
+  /** Told once no page on screen waits to be drawn. */
+  #shownDrawn: (() => void)[] = [];
 
   constructor(options: PageCanvasCacheOptions) {
     this.#options = options;
@@ -78,6 +80,20 @@ export class PageCanvasCache {
 
   get canvasCount(): number {
     return this.#entries.size;
+  }
+
+  /** True while a page on screen waits to be drawn or is being drawn. */
+  get drawingShown(): boolean {
+    return Boolean(this.#current?.wanted.shown) || this.#queue.some((w) => w.shown);
+  }
+
+  /**
+   * Resolves once no page on screen waits to be drawn (at once when none does), so that work
+   * of lesser weight gives way to the pages the reader looks at.
+   */
+  whenShownDrawn(): Promise<void> {
+    if (!this.drawingShown || this.#closed) return Promise.resolve();
+    return new Promise((resolve) => this.#shownDrawn.push(resolve));
   }
 
   /**
@@ -108,6 +124,7 @@ export class PageCanvasCache {
       this.#queue = queue;
     }
     this.#pump();
+    this.#tellShownDrawn();
   }
 
   close(): void {
@@ -117,12 +134,21 @@ export class PageCanvasCache {
     this.#queue = [];
     for (const page of [...this.#entries.keys()]) this.#release(page);
     this.#freeUnused();
+    this.#tellShownDrawn();
+  }
+
+  #tellShownDrawn(): void {
+    if (this.drawingShown && !this.#closed) return;
+    for (const resolve of this.#shownDrawn.splice(0)) resolve();
   }
 
   #pump(): void {
     if (this.#current || this.#closed) return;
     const next = this.#queue.shift();
-    if (!next) return;
+    if (!next) {
+      this.#tellShownDrawn();
+      return;
+    }
     const canvas = document.createElement('canvas');
     canvas.setAttribute('aria-hidden', 'true');
     canvas.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;';
@@ -145,6 +171,7 @@ export class PageCanvasCache {
       .finally(() => {
         if (this.#current === current) this.#current = null;
         this.#pump();
+        this.#tellShownDrawn();
       });
   }
 

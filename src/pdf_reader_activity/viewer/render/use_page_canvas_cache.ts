@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { useDocumentSearch } from '../../../builder_base/document_search/document_search_context';
 import { developerLog } from '../../../builder_base/foundation/developer_log';
 import { useOwnedHolder } from '../../../builder_base/state/holder_scope';
 import type { PdfDocumentHandle, PdfLinkTarget } from '../../../platform/pdf/pdf_renderer';
@@ -19,19 +20,31 @@ function markFirstPage(page: number) {
 }
 
 /**
+ * Runs `then` once the frame showing what was just put on the page has gone out: a page's
+ * picture comes first, what is laid over it after.
+ */
+function afterFrame(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
+/**
  * The canvases of the document's pages and their text layers, for the viewer's lifetime, and
  * the ref of each page's slot (`slotRefs[page - 1]`) that they go into. A page's text layer is
- * built once its canvas is drawn; every page's text for screen readers, with its links, is read
- * from the first page drawn onward.
+ * built once its canvas is on screen; the screen readers' layers start after the first page
+ * is, each page's text taken from the document index (`indexPath`, the document's asset path)
+ * where it has the document, and around the reading position read from the file with links.
  */
 export function usePageCanvasCache(
   document: PdfDocumentHandle,
   onLink: (target: PdfLinkTarget) => void,
+  indexPath?: string,
 ): {
   cache: PageCanvasCache;
   overlays: PageOverlays;
+  reading: PageReadingLayers;
   slotRefs: readonly ((element: HTMLElement | null) => void)[];
 } {
+  const search = useDocumentSearch();
   // Page number → the element its canvas goes into.
   const [slots] = useState(() => new Map<number, HTMLElement>());
   // The overlays live as long as the viewer; the latest callback is the one told.
@@ -49,16 +62,17 @@ export function usePageCanvasCache(
           developerLog(`text of page ${page} not laid out: ${String(error)}`, 'pdf_reader'),
       }),
   );
-  const reading = useOwnedHolder(
-    () =>
-      new PageReadingLayers({
-        document,
-        slotOf: (page) => slots.get(page),
-        onLink: (target) => followLink.current(target),
-        onError: (page, error) =>
-          developerLog(`text or links of page ${page} not read: ${String(error)}`, 'pdf_reader'),
-      }),
-  );
+  const reading = useOwnedHolder(() => {
+    const documentText = search?.documentText;
+    return new PageReadingLayers({
+      document,
+      slotOf: (page) => slots.get(page),
+      onLink: (target) => followLink.current(target),
+      onError: (page, error) =>
+        developerLog(`text or links of page ${page} not read: ${String(error)}`, 'pdf_reader'),
+      ...(documentText && indexPath ? { indexedText: () => documentText(indexPath) } : {}),
+    });
+  });
   const cache = useOwnedHolder(
     () =>
       new PageCanvasCache({
@@ -67,14 +81,17 @@ export function usePageCanvasCache(
         pixelBudget: canvasPixelBudget,
         onPainted: (page) => {
           markFirstPage(page);
-          overlays.build(page);
-          reading.readFrom(page);
           reading.lay(page);
+          afterFrame(() => {
+            overlays.build(page);
+            reading.start();
+          });
         },
         onError: (page, error) =>
           developerLog(`page ${page} not drawn: ${String(error)}`, 'pdf_reader'),
       }),
   );
+  reading.giveWayTo(cache);
   const slotRefs = useMemo(
     () =>
       Array.from({ length: document.pageCount }, (_, i) => (element: HTMLElement | null) => {
@@ -83,5 +100,5 @@ export function usePageCanvasCache(
       }),
     [document, slots],
   );
-  return { cache, overlays, slotRefs };
+  return { cache, overlays, reading, slotRefs };
 }
