@@ -87,6 +87,7 @@ test.describe('Accessibility', () => {
     const pages = page.getByRole('navigation', { name: 'Pages' });
     const status = pages.getByRole('status');
     await expect(pages.getByRole('button', { name: 'page 1 of 6' })).toBeVisible();
+    await waitForPageAtRest(page);
     await expect(status).toHaveText('');
     await pages.getByRole('button', { name: 'Next page' }).click();
     await pages.getByRole('button', { name: 'Next page' }).click();

@@ -57,6 +57,8 @@ test.describe('addresses', () => {
     await lastSheet.click();
     const label = pageLabel(page);
     await expect(label).toHaveText(/^page 1 of \d+$/);
+    // The pushed reader takes taps once at rest.
+    await waitForPageAtRest(page);
     const pageCount = Number(/of (\d+)$/.exec((await label.textContent()) ?? '')![1]);
     for (let n = 1; n < 4; n++) await page.getByRole('button', { name: 'Next page' }).click();
     await expect(label).toHaveText(`page 4 of ${pageCount}`);

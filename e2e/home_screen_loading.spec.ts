@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dirname, relative, resolve } from 'node:path';
 
-
 import { distDir } from './app_server';
 import { expect, test } from './fixtures';
 import { loadHomeScreen } from './load_home_screen';

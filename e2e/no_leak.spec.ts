@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openCheatSheets } from './cheat_sheets';
 import { expect, test } from './fixtures';
+import { waitForPageAtRest } from './page_at_rest';
 
 interface DetachedNode {
   readonly treeNode: { readonly nodeType: number; readonly children?: DetachedNode['treeNode'][] };
@@ -105,6 +106,8 @@ test.describe('no leak', () => {
     const reader = page.getByRole('region', { name: 'Pdf reader page' });
     const pageLabel = reader.getByRole('button', { name: /^page \d+ of \d+$/ });
     await expect(pageLabel).toBeVisible();
+    // The pushed reader takes taps once at rest.
+    await waitForPageAtRest(page);
     const dialog = page.getByRole('dialog');
     const dialogRound = async () => {
       await pageLabel.click();

@@ -36,6 +36,8 @@ export class PdfViewerController {
   /** The page shown, 1-based, as last settled or gone to. */
   #page = 1;
   #goingToPage = false;
+  /** How many times a page has been gone to: the latest is the one that counts. */
+  #goes = 0;
   readonly #listeners = new Listeners<() => void>();
   readonly #pageListeners = new Listeners<(pageNumber: number) => void>();
   readonly #moveListeners = new Listeners<() => void>();
@@ -106,15 +108,19 @@ export class PdfViewerController {
    */
   async goToPage(pageNumber: number, offset = 0): Promise<void> {
     this.#moveListeners.notify();
+    const go = ++this.#goes;
     this.#goingToPage = true;
     this.#page = pageNumber;
     try {
       await this.#view?.scrollToPage(pageNumber, offset);
-      this.#page = this.#view?.currentPage() ?? 1;
-      this.#pageListeners.notify(this.#page);
     } finally {
-      this.#goingToPage = false;
+      // A step taken while this one was under way says where the pages end up; the two may
+      // end in either order, since each waits for the pages it shows to be drawn.
+      if (go === this.#goes) this.#goingToPage = false;
     }
+    if (go !== this.#goes) return;
+    this.#page = this.#view?.currentPage() ?? 1;
+    this.#pageListeners.notify(this.#page);
   }
 
   // As going to a page, so a page that cannot reach the top (near the end) is still the one

@@ -32,6 +32,7 @@ export function usePdfViewerView(
   drawing?: { whenShownDrawn(): Promise<void> },
 ): void {
   const wentTo = useRef<WentTo | null>(null);
+  const goes = useRef(0);
   const jumped = useEffectEvent(onJumped);
   const layOutAt = useEffectEvent(zoomTo);
   // Offered anew with each layout, before the next frame can ask about it.
@@ -47,6 +48,7 @@ export function usePdfViewerView(
       },
       scrollToPage: async (page, offset = 0) => {
         if (page < 1 || page > pages.tops.length) return;
+        const go = ++goes.current;
         const target = pageScrollTarget(pages, page, element, offset);
         if (target) {
           const done = waitForScrollEnd(element);
@@ -55,7 +57,8 @@ export function usePdfViewerView(
           await done;
           await drawing?.whenShownDrawn();
         }
-        wentTo.current = { page, scrolledOn: false };
+        // Only the latest scroll says which page was gone to.
+        if (go === goes.current) wentTo.current = { page, scrolledOn: false };
       },
       offsetIn: (page) => {
         if (page < 1 || page > pages.tops.length) return 0;
