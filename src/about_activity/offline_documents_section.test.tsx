@@ -4,22 +4,14 @@ import { describe, expect, it } from 'vitest';
 
 import { contrastRatio, graphicContrast } from '../builder_base/models/theme/color/readable_color';
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
-import type { OfflineDocumentsStatus } from '../platform/offline_documents/document_keeper_protocol';
-import { FakeOfflineDocuments } from '../test_support/fake_offline_documents';
+import { FakeOfflineDocuments, offlineStatus } from '../test_support/fake_offline_documents';
 import { renderScreen } from '../test_support/render_screen';
 import { testGlobalTheme } from '../test_support/theme_fixtures';
 
 import { OfflineDocumentsSection } from './offline_documents_section';
 
 const MB = 1024 * 1024;
-const status = (fields: Partial<OfflineDocumentsStatus>): OfflineDocumentsStatus => ({
-  total: 47,
-  kept: 31,
-  totalBytes: 4 * MB,
-  keptBytes: 2.9 * MB,
-  state: 'waiting',
-  ...fields,
-});
+const status = offlineStatus;
 
 function setUp() {
   const offlineDocuments = new FakeOfflineDocuments();

@@ -4,22 +4,14 @@ import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import type { RouteBuilder } from '../builder_base/page_stack/page_route';
-import type { OfflineDocumentsStatus } from '../platform/offline_documents/document_keeper_protocol';
-import { FakeOfflineDocuments } from '../test_support/fake_offline_documents';
+import { FakeOfflineDocuments, offlineStatus } from '../test_support/fake_offline_documents';
 import { renderScreen } from '../test_support/render_screen';
 
 import { OfflineDocumentsSection } from './offline_documents_section';
 import { OfflineDocumentsSummary } from './offline_documents_summary';
 
 const MB = 1024 * 1024;
-const status = (fields: Partial<OfflineDocumentsStatus>): OfflineDocumentsStatus => ({
-  total: 47,
-  kept: 31,
-  totalBytes: 4 * MB,
-  keptBytes: 2.9 * MB,
-  state: 'waiting',
-  ...fields,
-});
+const status = offlineStatus;
 
 /** The line at About's top and the section far below it, as About lays them out. */
 function AboutLike() {

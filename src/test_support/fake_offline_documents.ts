@@ -33,3 +33,13 @@ export class FakeOfflineDocuments implements OfflineDocuments {
     this.#listeners.notify();
   }
 }
+
+/** A status of 31 of 47 documents kept (2.9 of 4 MB), waiting, with `fields` changed. */
+export const offlineStatus = (fields: Partial<OfflineDocumentsStatus>): OfflineDocumentsStatus => ({
+  total: 47,
+  kept: 31,
+  totalBytes: 4 * 1024 * 1024,
+  keptBytes: 2.9 * 1024 * 1024,
+  state: 'waiting',
+  ...fields,
+});
