@@ -98,6 +98,36 @@ describe('deferredComponent', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('asks once more when a fetch fails while it is wanted, and no more', async () => {
+    let fail!: () => void;
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockImplementationOnce(
+        () => new Promise((_, reject) => (fail = () => reject(new Error('dropped')))),
+      )
+      .mockResolvedValueOnce(Greeting);
+    const Deferred = deferredComponent(load);
+    // The prefetch is under way when the part is wanted; it fails after.
+    const prefetch = Deferred.preload();
+    render(<Deferred name="after all" />);
+    await act(async () => {
+      fail();
+      await prefetch;
+    });
+    expect(await screen.findByText('hello after all')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    const offline = vi.fn<() => Promise<typeof Greeting>>(() =>
+      Promise.reject(new Error('offline')),
+    );
+    const Never = deferredComponent(offline);
+    render(<Never name="offline" />);
+    await vi.waitFor(() => expect(offline).toHaveBeenCalledTimes(2));
+    await act(() => Never.preload());
+    // Its own ask again above, the wanted part's one more and no loop.
+    expect(offline).toHaveBeenCalledTimes(3);
+  });
+
   it('waits for the code fetched with every deferred component before drawing', async () => {
     let arrive!: () => void;
     const shared = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { developerLog } from '../foundation/developer_log';
 import { Listeners } from '../foundation/listeners';
@@ -52,6 +52,7 @@ export function deferredComponent<P extends object>(
 ): DeferredComponent<P> {
   let component: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
+  let failures = 0;
   const listeners = new Listeners<() => void>();
   const loading: Subscribable = { subscribe: (listener) => listeners.add(listener) };
   const loadedComponent = () => component;
@@ -64,16 +65,30 @@ export function deferredComponent<P extends object>(
       },
       (error: unknown) => {
         pending = undefined;
+        failures += 1;
         developerLog(`could not fetch a part of the app: ${String(error)}`, 'loading');
+        listeners.notify();
       },
     ));
+
+  const failuresSoFar = () => failures;
 
   function Deferred(props: P) {
     const wanted = useWanted(props);
     const Loaded = useSubscribed(loading, loadedComponent);
+    // A fetch that fails while the part is wanted (the prefetch's, often) is asked again, once
+    // more: else the part would stay blank until wanted anew. Not more, so a phone offline does
+    // not ask in a loop.
+    const failed = useSubscribed(loading, failuresSoFar);
+    const failedBeforeWanted = useRef<number | null>(null);
     useEffect(() => {
-      if (wanted && !Loaded) void preload();
-    }, [wanted, Loaded]);
+      if (!wanted || Loaded) {
+        failedBeforeWanted.current = null;
+        return;
+      }
+      failedBeforeWanted.current ??= failed;
+      if (failed - failedBeforeWanted.current <= 1) void preload();
+    }, [wanted, Loaded, failed]);
     return Loaded ? <Loaded {...props} /> : null;
   }
   const useLoaded = () => useSubscribed(loading, loadedComponent) !== undefined;
