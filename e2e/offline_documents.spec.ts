@@ -7,6 +7,7 @@ import { AppServer, distDir } from './app_server';
 import { axeCheck } from './axe_check';
 import { contrastCheck } from './contrast_check';
 import { expect, test } from './fixtures';
+import { letWaitingVersionTakeOver } from './kept_documents';
 
 // The service worker runs here, on a server of the test's own that answers what it fetches.
 test.use({ serviceWorkers: 'allow' });
@@ -276,28 +277,9 @@ test('a new version that changes a document brings its new content at the next s
     next.postMessage({ type: 'corvale-worker:take-over' });
   });
   await page.close();
-  // The browser lets it take over once the old version has no work left, which it checks as the
-  // old version's events end; driven over DevTools, the old version never goes idle by itself,
-  // and the browser may not check again for minutes. So one event is handed to the active
-  // version and ends (a version that has taken over already takes it in stride). From a blank
-  // page, which no version controls: a page of the app would give the old version work again.
+  // A blank page stays open meanwhile, as one would while the app is away.
   page = await context.newPage();
-  const devTools = await context.newCDPSession(page);
-  const registration = new Promise<{ registrationId: string }>((resolve) => {
-    devTools.on('ServiceWorker.workerRegistrationUpdated', (event) => {
-      const live = event.registrations.find((r) => !r.isDeleted);
-      if (live) resolve(live);
-    });
-  });
-  await devTools.send('ServiceWorker.enable');
-  const { registrationId } = await registration;
-  await devTools.send('ServiceWorker.dispatchSyncEvent', {
-    origin: new URL(server.url).origin,
-    registrationId,
-    tag: 'take-over',
-    lastChance: true,
-  });
-  await devTools.detach();
+  await letWaitingVersionTakeOver(context, server);
   await expect
     .poll(() => server.requested((path) => path === setupFile).length, { timeout: 30_000 })
     .toBe(1);
