@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { AppServer, distDir } from './app_server';
 import { contrastCheck } from './contrast_check';
-import { expect, test } from './fixtures';
+import { actOnPagesAtRest, expect, test } from './fixtures';
 import {
   everyDocumentKept,
   firstStart,
@@ -98,6 +98,7 @@ test('a start opened afresh takes a waiting version without asking', async ({ co
   await expect(page.getByText('A new version is available')).toBeVisible({ timeout: 30_000 });
 
   const fresh = await context.newPage();
+  await actOnPagesAtRest(fresh);
   await fresh.goto(server.url);
   // It takes the new version, then reloads into it before anyone has tapped.
   await expect(async () => {

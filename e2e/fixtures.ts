@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
+import { pagesNotAtRest, waitForPageAtRest } from './page_at_rest';
+
 export interface DeveloperLogLine {
   time: number;
   name: string;
@@ -19,6 +21,16 @@ export interface UsageEvent {
 /** The browser-test build posts usage events to the test server (see .env.e2e). */
 const collectorPath = '/collect';
 const deliveredEvents = new WeakMap<Page, UsageEvent[]>();
+
+/**
+ * Makes every action and check on `page` first wait until the page stack is at rest. A pushed
+ * page holds taps while it slides in and while the series of taps that opened it goes on, so
+ * on a fast machine a test's next click could come soon enough to count as that series and
+ * be dropped. Pages a test opens itself need this too.
+ */
+export async function actOnPagesAtRest(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.locator(pagesNotAtRest).first(), () => waitForPageAtRest(page));
+}
 
 export const test = base.extend<{
   developerLog: () => Promise<DeveloperLogLine[]>;
@@ -49,6 +61,7 @@ export const test = base.extend<{
         await route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } });
       },
     );
+    await actOnPagesAtRest(page);
     await use(page);
   },
   usageEvents: async ({ page }, use) => {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { AppServer, distDir } from './app_server';
 import { axeCheck } from './axe_check';
 import { contrastCheck } from './contrast_check';
-import { expect, test } from './fixtures';
+import { actOnPagesAtRest, expect, test } from './fixtures';
 import { letWaitingVersionTakeOver } from './kept_documents';
 
 // The service worker runs here, on a server of the test's own that answers what it fetches.
@@ -247,6 +247,7 @@ test('a new version that changes a document brings its new content at the next s
   );
   await firstPage.close();
   let page = await context.newPage();
+  await actOnPagesAtRest(page);
   await firstStart(page);
   await everyDocumentKept(page);
   await page.close();
@@ -262,6 +263,7 @@ test('a new version that changes a document brings its new content at the next s
   // takes over and brings the changed document. It is asked to, as an accepted update would.
   const release = server.hold((path) => path === setupFile);
   page = await context.newPage();
+  await actOnPagesAtRest(page);
   await page.goto(server.url);
   await page.evaluate(async () => {
     const registration = (await navigator.serviceWorker.getRegistration())!;
@@ -279,6 +281,7 @@ test('a new version that changes a document brings its new content at the next s
   await page.close();
   // A blank page stays open meanwhile, as one would while the app is away.
   page = await context.newPage();
+  await actOnPagesAtRest(page);
   await letWaitingVersionTakeOver(context, server);
   await expect
     .poll(() => server.requested((path) => path === setupFile).length, { timeout: 30_000 })

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { axeCheck } from './axe_check';
 import { contrastCheck } from './contrast_check';
-import { expect, test } from './fixtures';
+import { actOnPagesAtRest, expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
 import { waitForStillness } from './wait_for_stillness';
 
@@ -74,6 +74,7 @@ async function startAgain(page: Page, context: BrowserContext): Promise<Page> {
     route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } }),
   );
   const next = await context.newPage();
+  await actOnPagesAtRest(next);
   await page.close();
   return next;
 }
