@@ -13,6 +13,8 @@ import { usePageFocus } from './use_page_focus';
 export interface PageLayerViewProps {
   readonly route: PageRoute;
   readonly phase: PageLayerPhase;
+  /** Whether it enters in place of the page under it, with no transition. */
+  readonly inPlace?: boolean;
   readonly presence: PageLayerPresence;
   /** Called with the route's key when its transition has ended. */
   readonly onTransitionEnd: (key: string) => void;
@@ -37,6 +39,7 @@ const guardedEvents = ['click', 'auxclick', 'dblclick'];
 export const PageLayerView = memo(function PageLayerView({
   route,
   phase,
+  inPlace = false,
   presence,
   onTransitionEnd,
 }: PageLayerViewProps) {
@@ -98,7 +101,8 @@ export const PageLayerView = memo(function PageLayerView({
   useLayoutEffect(() => {
     if ((phase !== 'entering' && phase !== 'exiting') || !element.current) return;
     const pushing = phase === 'entering';
-    const transition = playPageTransition(element.current, pushing ? 'push' : 'pop');
+    const transition =
+      pushing && inPlace ? null : playPageTransition(element.current, pushing ? 'push' : 'pop');
     if (!transition) {
       pushFinished.current = pushing;
       releaseTaps.current();
@@ -119,7 +123,7 @@ export const PageLayerView = memo(function PageLayerView({
       current = false;
       transition.cancel();
     };
-  }, [phase, route.key, onTransitionEnd]);
+  }, [phase, inPlace, route.key, onTransitionEnd]);
 
   const inactive = presence !== 'active';
   return (

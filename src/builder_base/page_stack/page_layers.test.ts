@@ -21,8 +21,9 @@ const parse = (text: string): PageLayer[] =>
     const [key, phase] = item.split(':') as [string, PageLayerPhase];
     return { route: route(key), phase };
   });
+// An entering page that appears in place is marked with a star.
 const show = (layers: readonly PageLayer[]) =>
-  layers.map((layer) => `${layer.route.key}:${layer.phase}`).join(' ');
+  layers.map((layer) => `${layer.route.key}:${layer.phase}${layer.inPlace ? '*' : ''}`).join(' ');
 
 describe('page layers', () => {
   it('draws the first pages settled', () => {
@@ -43,7 +44,14 @@ describe('page layers', () => {
       layers: 'A:present B:present',
       from: 'AB',
       to: 'AC',
-      after: 'A:present B:covered C:entering',
+      after: 'A:present B:covered C:entering*',
+    },
+    {
+      case: 'replace of a page still entering',
+      layers: 'A:present B:entering',
+      from: 'AB',
+      to: 'AC',
+      after: 'A:present B:covered C:entering*',
     },
     {
       case: 'push while a page exits',

@@ -12,6 +12,11 @@ export type PageLayerPhase = 'entering' | 'present' | 'exiting' | 'covered';
 export interface PageLayer {
   readonly route: PageRoute;
   readonly phase: PageLayerPhase;
+  /**
+   * Entering in place of the page it covers (a loading screen giving way to what it loaded):
+   * it appears at once, where a slide would show the same screen arriving twice.
+   */
+  readonly inPlace?: boolean;
 }
 
 /** active: visible and interactive; shown: visible only; hidden: kept alive out of sight. */
@@ -44,8 +49,11 @@ export function layersAfterChange(
     }
     // Other removed pages were out of sight: they go at once.
   }
+  const inPlace = previousTop !== undefined && !onStack.has(previousTop);
   added.forEach((route, i) => {
-    next.push({ route, phase: i === added.length - 1 ? 'entering' : 'present' });
+    next.push(
+      i === added.length - 1 ? { route, phase: 'entering', inPlace } : { route, phase: 'present' },
+    );
   });
   return withoutSettledCovers(next, pages);
 }

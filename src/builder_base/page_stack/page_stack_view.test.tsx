@@ -163,6 +163,31 @@ describe('PageStackView transitions', () => {
     }
   });
 
+  it('shows a page that replaces the top one in place, stopping the slide of the one replaced, and holds taps for the guard time', async () => {
+    vi.useFakeTimers();
+    try {
+      const { runs } = stubAnimations();
+      const stack = new PageStack({ routes, initialRoute: '/home' });
+      render(<PageStackView stack={stack} />);
+      act(() => stack.pushNamed('/details'));
+      const loading = layerOf('/details on top');
+      expect(runs().every((run) => run.element === loading)).toBe(true);
+
+      act(() => stack.pushReplacement({ name: '/other', build: () => '/other on top' }));
+      expect(runs()).toHaveLength(0);
+      const replacing = layerOf('/other on top');
+      expect(replacing).toHaveAttribute('data-phase', 'present');
+      expect(screen.queryByText('/details on top')).toBeNull();
+      expect(replacing).toHaveAttribute('data-taps', 'held');
+      act(() => {
+        vi.advanceTimersByTime(pushTapGuardMs);
+      });
+      expect(replacing).not.toHaveAttribute('data-taps');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps holding taps after a quick slide until the guard time is over', async () => {
     vi.useFakeTimers();
     try {

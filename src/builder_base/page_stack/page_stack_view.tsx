@@ -48,6 +48,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
             key={layer.route.key}
             route={layer.route}
             phase={layer.phase}
+            inPlace={layer.inPlace ?? false}
             presence={presences[i]!}
             onTransitionEnd={onTransitionEnd}
           />
