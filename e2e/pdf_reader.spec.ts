@@ -144,6 +144,57 @@ test.describe('PDF reader', () => {
     await axeCheck(page, 'the reader opened by a warmed press');
   });
 
+  test('page 1, drawn from the press on, shows while the viewer is built, where the viewer then shows it', async ({
+    page,
+  }) => {
+    // Each canvas put on a page, where it sits in its page (pages slide as they come).
+    await page.addInitScript(() => {
+      const placed: {
+        inViewer: boolean;
+        top: number;
+        left: number;
+        width: number;
+        height: number;
+      }[] = [];
+      Object.assign(window, { placedCanvases: placed });
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((record) => [...record.addedNodes])) {
+          const layer = node instanceof HTMLCanvasElement && node.closest('[data-page-key]');
+          if (!layer) continue;
+          const box = node.getBoundingClientRect();
+          const at = layer.getBoundingClientRect();
+          placed.push({
+            inViewer: node.closest('[data-testid="pdf-page-viewer"]') !== null,
+            top: box.top - at.top,
+            left: box.left - at.left,
+            width: box.width,
+            height: box.height,
+          });
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('./');
+    await page.getByRole('button', { name: /Quick Guides/ }).click();
+    const row = page.getByRole('button', { name: title, exact: true });
+    await expect(row).toBeVisible();
+    await waitForPageAtRest(page);
+    await row.click();
+    await expect(page.locator('[data-page="1"] canvas')).toHaveCount(1);
+    await waitForPageAtRest(page);
+
+    const placed = await page.evaluate(
+      () =>
+        (window as unknown as { placedCanvases: Record<string, number | boolean>[] })
+          .placedCanvases,
+    );
+    const [picture, drawn] = [placed[0]!, placed.find((canvas) => canvas.inViewer)!];
+    expect(picture.inViewer).toBe(false);
+    for (const key of ['top', 'left', 'width', 'height']) {
+      expect(Math.abs((drawn[key] as number) - (picture[key] as number))).toBeLessThan(1);
+    }
+    await expect(pageLabel(page)).toHaveText('page 1 of 6');
+  });
+
   test('the label follows hand scrolling and the "<" and ">" buttons', async ({
     page,
     developerLog,

@@ -8,10 +8,12 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Bytes (gzip) the home screen's scripts may take: the figure reached (149.2 kB in the
- * production build, 149.3 kB in the browser-test build) and a little headroom. The home screen
+ * Bytes (gzip) the home screen's scripts may take: the figure reached (149.5 kB in the
+ * production build, 149.6 kB in the browser-test build) and a little headroom. The home screen
  * is painted from its HTML before these arrive; they are what makes it live. Raise it only for
- * something the first screen draws or does: it last fell, by 0.9 kB, when the offline keeping's
+ * something the first screen draws or does: it last grew, by 0.1 kB, for the press on a
+ * document's card that has its page 1 drawn ahead and the loading screen that gives way to the
+ * reader in place; before, it fell by 0.9 kB when the offline keeping's
  * adapters (the shipped files' reader, the kept documents, the documents' hashes) left it for
  * their first use, less the press that warms a document's opening before its tap; before, it
  * grew by 2.0 kB for the menus walked by keyboard, the toolbar made inert under an open bar,
@@ -20,7 +22,7 @@ import { gzipSync } from 'node:zlib';
  * ring), and by 3.9 kB for opening the app at an address or where a reload left it, focus and
  * back keys on every screen, right to left and readable colours.
  */
-export const homeScriptBudget = 149_600;
+export const homeScriptBudget = 149_700;
 
 /**
  * The scripts a build's index.html loads before anything is drawn (its module scripts and

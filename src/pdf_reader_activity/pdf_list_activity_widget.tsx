@@ -8,6 +8,7 @@ import type { DocumentOpening } from '../builder_base/models/document_opening';
 import { usePageStack } from '../builder_base/page_stack/page_stack_context';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 
+import { FirstPagePicture } from './list_screen/first_page_picture';
 import { PdfDocumentList } from './list_screen/pdf_document_list';
 import { PdfListNotices } from './list_screen/pdf_list_notices';
 import { useOpenRequestedDocument } from './list_screen/use_open_requested_document';
@@ -19,6 +20,9 @@ import type { PdfDocModel } from './pdf_doc_model';
 import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import type { PdfReaderModel } from './pdf_reader_model';
 
+// For the press that warms this screen, which draws page 1 ahead at the viewer's scale.
+export { windowWideFirstPageScale } from './viewer/render/render_scale';
+
 /**
  * A PDF reader's screen: its document list, or the viewer in its place for a single file.
  * Opened for a document hit (a `DocumentOpening` as route arguments), it shows that file's
@@ -27,7 +31,7 @@ import type { PdfReaderModel } from './pdf_reader_model';
 export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
   const opening = useRouteOpening(model);
   const { cubit, state, passwords, scrollRef, reload } = usePdfList(model);
-  useSingleFileTakeover(cubit, model, opening);
+  const firstPage = useSingleFileTakeover(cubit, model, opening);
   const pageStack = usePageStack();
   const open = useCallback(
     (document: PdfDocModel, at?: DocumentOpening) =>
@@ -48,11 +52,14 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
   switch (state.kind) {
     case 'PdfInitial':
     case 'PdfSingleDocumentLoaded':
-      content = (
-        <Centered>
-          <CircularProgress aria-label="Opening the document" />
-        </Centered>
-      );
+      content =
+        state.kind === 'PdfSingleDocumentLoaded' && firstPage ? (
+          <FirstPagePicture picture={firstPage} size={state.document.document.firstPageSize} />
+        ) : (
+          <Centered>
+            <CircularProgress aria-label="Opening the document" />
+          </Centered>
+        );
       break;
     case 'PdfLoadingList':
       content = (

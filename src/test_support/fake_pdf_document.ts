@@ -31,6 +31,7 @@ export function fakePdfDocument(
     },
     pageSize: () => Promise.resolve(size),
     renderPage: () => ({ done: Promise.resolve(true), cancel: () => {} }),
+    firstPageAhead: () => Promise.resolve(null),
     pageText: (pageNumber) => {
       const runs = pageTexts[pageNumber - 1] ?? [];
       return Promise.resolve({ runs, lineEnds: runs.map(() => true) });

@@ -11,16 +11,19 @@ import type { PdfReaderModel } from '../pdf_reader_model';
 import { readerPlace } from '../reader_place';
 import type { PdfDocumentListCubit } from '../state/pdf_document_list_cubit';
 import type { PdfDocumentListState } from '../state/pdf_document_list_state';
+import { afterFrame } from '../viewer/render/use_page_canvas_cache';
 
 /**
  * A reader of one file shows no list: once the file is loaded, its viewer takes the list's
- * page, so back leaves the reader.
+ * page, so back leaves the reader. Where page 1 was drawn ahead and the viewer is to open
+ * there, the picture is answered to be shown first, for a frame at least, and the viewer then
+ * takes over.
  */
 export function useSingleFileTakeover(
   cubit: PdfDocumentListCubit,
   model: PdfReaderModel,
   opening: DocumentOpening | undefined,
-): void {
+): HTMLCanvasElement | null {
   // A single file's page is at its address while it loads, before its viewer takes over.
   const oneFile = model.contentSource.files.length === 1;
   usePagePlace(oneFile && opening ? readerPlace(opening.pageNumber, null) : {});
@@ -28,9 +31,24 @@ export function useSingleFileTakeover(
   const page = useCurrentPage();
   const isTop = useIsTopPage();
   const [single, setSingle] = useState<PdfDocModel | null>(null);
+  const [firstPage, setFirstPage] = useState<HTMLCanvasElement | null>(null);
+  const atFirstPage = (opening?.pageNumber ?? 1) === 1;
 
   useHolderListener(cubit, (next: PdfDocumentListState) => {
-    if (next.kind === 'PdfSingleDocumentLoaded') setSingle(next.document);
+    if (next.kind !== 'PdfSingleDocumentLoaded') return;
+    const loaded = next.document;
+    if (!atFirstPage) {
+      setSingle(loaded);
+      return;
+    }
+    void loaded.document.firstPageAhead().then((picture) => {
+      if (!picture) {
+        setSingle(loaded);
+        return;
+      }
+      setFirstPage(picture);
+      afterFrame(() => setSingle(loaded));
+    });
   });
 
   // Only from the top page, so a page opened over the list meanwhile is not the one replaced.
@@ -42,4 +60,5 @@ export function useSingleFileTakeover(
       build: () => <PdfReaderActivityWidget model={model} document={single} opening={opening} />,
     });
   }, [single, isTop, pageStack, page.name, page.arguments, model, opening]);
+  return firstPage;
 }

@@ -52,7 +52,7 @@ export class PdfPasswordPrompt {
             throw error;
           }),
       prefetch: () => renderer.prefetch(),
-      warm: (assetPath) => renderer.warm(assetPath),
+      warm: (assetPath, options) => renderer.warm(assetPath, options),
     };
   }
 

@@ -26,6 +26,6 @@ export function dropBadKeptCopies(
       }
     },
     prefetch: () => renderer.prefetch(),
-    warm: (assetPath) => renderer.warm(assetPath),
+    warm: (assetPath, options) => renderer.warm(assetPath, options),
   };
 }

@@ -1,7 +1,12 @@
 import { NetworkFailure } from '../network/network_failure';
 import type { AssetReader } from '../offline_documents/asset_reader';
 
-import type { PdfDocumentHandle, PdfOpenOptions, PdfRenderer } from './pdf_renderer';
+import type {
+  PdfDocumentHandle,
+  PdfOpenOptions,
+  PdfRenderer,
+  PdfWarmOptions,
+} from './pdf_renderer';
 import type * as PdfjsModule from './pdf_renderer_pdfjs';
 import { WarmedOpening } from './warmed_opening';
 
@@ -37,7 +42,10 @@ function loadAssetReader(): Promise<AssetReader> {
   return files;
 }
 
-async function openNow(assetPath: string, options: PdfOpenOptions): Promise<PdfDocumentHandle> {
+async function openNow(
+  assetPath: string,
+  options: PdfOpenOptions & PdfWarmOptions,
+): Promise<PdfDocumentHandle> {
   // The renderer loads while the server answers; a failure of either is heard below.
   const reader = await loadAssetReader();
   const download = reader.openStream(assetPath);
@@ -62,6 +70,7 @@ async function openNow(assetPath: string, options: PdfOpenOptions): Promise<PdfD
     assetPath,
     options.onProgress,
     options.onPassword,
+    options.firstPageScale,
   );
 }
 
@@ -81,8 +90,8 @@ export const pdfRenderer = {
     return warmed.claim(assetPath, options) ?? openNow(assetPath, options);
   },
   prefetch,
-  warm(assetPath) {
+  warm(assetPath, ahead = {}) {
     prefetch();
-    warmed.warm(assetPath, (options) => openNow(assetPath, options));
+    warmed.warm(assetPath, (options) => openNow(assetPath, { ...options, ...ahead }));
   },
 } satisfies PdfRenderer;

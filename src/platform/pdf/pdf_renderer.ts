@@ -83,6 +83,12 @@ export interface PdfDocumentHandle {
    * pixels per point.
    */
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PdfPageRendering;
+  /**
+   * Page 1 as drawn ahead at the opening (see `PdfWarmOptions.firstPageScale`), once drawn:
+   * a picture to show until the viewer draws it, which it then stops being (its pixels go to
+   * the viewer's canvas). Null when nothing was drawn ahead, or no longer can be.
+   */
+  firstPageAhead(): Promise<HTMLCanvasElement | null>;
   /** The text of page `pageNumber` (1-based); empty runs for a page without text. */
   pageText(pageNumber: number): Promise<PdfPageText>;
   /**
@@ -116,6 +122,17 @@ export interface PdfOpenOptions {
   readonly onPassword?: (attempt: { readonly wrong: boolean }) => Promise<string | null>;
 }
 
+/** What an opening ahead of a tap may start besides the file. */
+export interface PdfWarmOptions {
+  /**
+   * The scale (canvas pixels per point) the viewer about to open will draw page 1 at, given
+   * page 1's size; page 1 is then drawn at once, while the viewer is built, and its first
+   * drawing at that scale takes the picture. Null draws nothing ahead, nor does an answer that
+   * comes after the viewer asked for a page.
+   */
+  readonly firstPageScale?: (size: PdfPageSize) => Promise<number | null>;
+}
+
 /** Opens shipped PDF files. */
 export interface PdfRenderer {
   /**
@@ -135,5 +152,5 @@ export interface PdfRenderer {
    * its card), with the renderer: the next `open` of that file soon after takes this opening
    * instead of starting its own; unclaimed, it is let go. Safe to call any number of times.
    */
-  warm(assetPath: string): void;
+  warm(assetPath: string, options?: PdfWarmOptions): void;
 }

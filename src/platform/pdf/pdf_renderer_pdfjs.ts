@@ -23,6 +23,7 @@ import type {
   PdfPageLinks,
   PdfPageText,
   PdfTextLayerRendering,
+  PdfWarmOptions,
 } from './pdf_renderer';
 import workerUrl from './pdf_worker?worker&url';
 import './text_layer.css';
@@ -89,6 +90,19 @@ function sizeOf(page: PDFPageProxy): PdfPageSize {
   return { width: viewport.width, height: viewport.height };
 }
 
+interface DrawnAhead {
+  readonly pageNumber: number;
+  readonly scale: number;
+  readonly canvas: HTMLCanvasElement;
+  readonly rendering: PdfPageRendering;
+}
+
+/** Gives a canvas's pixels back at once rather than when it is collected (iOS counts them). */
+function freeCanvas(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
+}
+
 class PdfjsDocumentHandle implements PdfDocumentHandle {
   readonly #document: PDFDocumentProxy;
   // Only the pages being drawn or on screen; pdf.js keeps its own light proxy of every page
@@ -102,6 +116,12 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
    * is open.
    */
   readonly #items = new Map<number, Promise<TextItem[]>>();
+  /** A page being drawn before the viewer asked for it; see `drawAhead`. */
+  #ahead: DrawnAhead | undefined;
+  /** Settles once the scale to draw page 1 ahead at is known (or none is). */
+  #aheadScale: Promise<void> = Promise.resolve();
+  /** Whether a page has been asked for (`renderPage`): then nothing more is drawn ahead. */
+  #asked = false;
   #references = 1;
   #pendingDestroy: ReturnType<typeof setTimeout> | undefined;
   #destroyed = false;
@@ -132,7 +152,82 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     return size;
   }
 
+  /**
+   * Starts drawing page `pageNumber` at `scale` into a canvas of its own, for the next
+   * `renderPage` of that page at that scale to take; any other drawing asked first lets it go.
+   */
+  drawAhead(pageNumber: number, scale: number): void {
+    this.#letAheadGo();
+    const canvas = document.createElement('canvas');
+    this.#ahead = { pageNumber, scale, canvas, rendering: this.#draw(pageNumber, canvas, scale) };
+  }
+
+  /**
+   * Draws page 1 ahead at the scale `scale` answers, unless the viewer has asked for a page
+   * by then (see `drawAhead`).
+   */
+  drawFirstPageAheadAt(scale: Promise<number | null>): void {
+    this.#aheadScale = scale.then(
+      (answered) => {
+        if (answered && !this.#destroyed && !this.#asked) this.drawAhead(1, answered);
+      },
+      () => {},
+    );
+  }
+
+  async firstPageAhead(): Promise<HTMLCanvasElement | null> {
+    await this.#aheadScale;
+    const ahead = this.#ahead;
+    if (ahead?.pageNumber !== 1) return null;
+    const drawn = await ahead.rendering.done.catch(() => false);
+    return drawn && this.#ahead === ahead ? ahead.canvas : null;
+  }
+
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PdfPageRendering {
+    this.#asked = true;
+    const ahead = this.#ahead;
+    // As close as the viewer's own canvases count as the same drawing.
+    if (ahead?.pageNumber === pageNumber && Math.abs(ahead.scale - scale) / scale <= 0.02) {
+      this.#ahead = undefined;
+      return this.#takeAhead(ahead, canvas);
+    }
+    this.#letAheadGo();
+    return this.#draw(pageNumber, canvas, scale);
+  }
+
+  /** The picture drawn ahead, copied into `canvas` once drawn. */
+  #takeAhead(ahead: DrawnAhead, canvas: HTMLCanvasElement): PdfPageRendering {
+    let cancelled = false;
+    const done = ahead.rendering.done.then((drawn) => {
+      const taken = drawn && !cancelled && !this.#destroyed;
+      if (taken) {
+        canvas.width = ahead.canvas.width;
+        canvas.height = ahead.canvas.height;
+        canvas.getContext('2d')?.drawImage(ahead.canvas, 0, 0);
+      }
+      freeCanvas(ahead.canvas);
+      return taken;
+    });
+    done.catch(() => freeCanvas(ahead.canvas));
+    return {
+      done,
+      cancel: () => {
+        cancelled = true;
+        ahead.rendering.cancel();
+      },
+    };
+  }
+
+  #letAheadGo(): void {
+    const ahead = this.#ahead;
+    if (!ahead) return;
+    this.#ahead = undefined;
+    ahead.rendering.cancel();
+    const free = () => freeCanvas(ahead.canvas);
+    ahead.rendering.done.then(free, free);
+  }
+
+  #draw(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PdfPageRendering {
     let cancelled = false;
     let cancelTask = () => {};
     const done = this.#page(pageNumber).then(async (page) => {
@@ -338,6 +433,7 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     this.#pendingDestroy = setTimeout(() => {
       if (this.#references > 0) return;
       this.#destroyed = true;
+      this.#letAheadGo();
       this.#pages.clear();
       this.#items.clear();
       void this.#document.destroy();
@@ -418,6 +514,7 @@ export async function openPdfjsDocument(
   name: string,
   onProgress?: (loaded: number) => void,
   onPassword?: PdfOpenOptions['onPassword'],
+  firstPageScale?: PdfWarmOptions['firstPageScale'],
 ): Promise<PdfDocumentHandle> {
   const length = file.length ?? 0;
   let reported = 0;
@@ -492,7 +589,9 @@ export async function openPdfjsDocument(
   opened.catch(() => {});
   try {
     const { document, firstPage } = await Promise.race([opened, failed, cancelled]);
-    return new PdfjsDocumentHandle(document, firstPage);
+    const handle = new PdfjsDocumentHandle(document, firstPage);
+    if (firstPageScale) handle.drawFirstPageAheadAt(firstPageScale(handle.firstPageSize));
+    return handle;
   } catch (error) {
     void task.destroy();
     file.cancel();

@@ -50,3 +50,13 @@ export function renderScale(
   const pixels = size.width * size.height * wanted * wanted;
   return pixels <= maxPixels ? wanted : Math.sqrt(maxPixels / (size.width * size.height));
 }
+
+/**
+ * The scale the viewer will draw page 1 of `size` at when it opens unzoomed across the
+ * window's width, as a reader screen does: a guess, for drawing it ahead.
+ */
+export function windowWideFirstPageScale(size: PdfPageSize): number | null {
+  const width = document.documentElement.clientWidth;
+  if (!(width > 0)) return null;
+  return renderScale(size, width, window.devicePixelRatio || 1, canvasPixelCap(canvasDevice()));
+}

@@ -13,7 +13,7 @@ import { PageCanvasCache } from './page_canvas_cache';
 export const canvasPixelBudget = 25_165_824;
 
 /** Marks when page 1 is first on screen, for measuring how soon a document shows. */
-function markFirstPage(page: number) {
+export function markFirstPage(page: number) {
   if (page === 1 && performance.getEntriesByName('pdf-first-page').length === 0) {
     performance.mark('pdf-first-page');
   }
@@ -23,7 +23,7 @@ function markFirstPage(page: number) {
  * Runs `then` once the frame showing what was just put on the page has gone out: a page's
  * picture comes first, what is laid over it after.
  */
-function afterFrame(then: () => void): void {
+export function afterFrame(then: () => void): void {
   requestAnimationFrame(() => setTimeout(then, 0));
 }
 
