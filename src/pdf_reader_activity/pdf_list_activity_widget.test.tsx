@@ -162,6 +162,46 @@ describe('PdfListActivityWidget', () => {
     expect(screen.getByText('Home screen')).toBeVisible();
   });
 
+  it.each([
+    { case: 'drawn ahead: shown first, then the viewer', ahead: 'drawn', pictureShown: true },
+    { case: 'nothing drawn ahead: the viewer at once', ahead: 'none', pictureShown: false },
+    { case: 'still drawing after a second: the viewer', ahead: 'slow', pictureShown: false },
+  ] as const)('a single document’s page 1 $case', async ({ ahead, pictureShown }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const picture = document.createElement('canvas');
+      let draw = () => {};
+      const drawn = new Promise<HTMLCanvasElement | null>((resolve) => {
+        draw = () => resolve(picture);
+      });
+      const handle = {
+        ...fakePdfDocument(),
+        firstPageAhead: () =>
+          ahead === 'none'
+            ? Promise.resolve(null)
+            : ahead === 'drawn'
+              ? drawn
+              : new Promise<HTMLCanvasElement | null>(() => {}),
+      };
+      pdfRenderer.open.mockResolvedValueOnce(handle);
+      setUp(1);
+      await screen.findByRole('progressbar', { name: 'Opening the document' });
+      const shown: boolean[] = [];
+      const watch = new MutationObserver(() => shown.push(picture.isConnected));
+      watch.observe(document.body, { childList: true, subtree: true });
+      act(() => draw());
+      if (ahead === 'slow') await act(() => vi.advanceTimersByTimeAsync(1000));
+      await screen.findByRole('button', { name: 'page 1 of 3' });
+      watch.disconnect();
+      expect(shown.includes(true)).toBe(pictureShown);
+      // The picture is only seen, never read, and gone with the loading screen.
+      expect(picture.getAttribute('aria-hidden')).toBe(pictureShown ? 'true' : null);
+      expect(picture.isConnected).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('offers "REFRESH" for 20 seconds once the network is back after a failed page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { connectivity } = setUp(10).platform;

@@ -9,6 +9,8 @@ export interface InputHistory {
   readonly lastPressAt: number;
   /** The user's press or lift before that press: a quick series keeps these close. */
   readonly inputBeforePressAt: number;
+  /** When the user last pressed or lifted a pointer. */
+  readonly lastInputAt: number;
   /** When the last pointer (the user's or a script's) was lifted or cancelled. */
   readonly lastLiftedAt: number;
   /** Pointers down now. */
@@ -33,6 +35,9 @@ export const inputHistory: InputHistory = {
   },
   get inputBeforePressAt() {
     return history.inputBeforePressAt;
+  },
+  get lastInputAt() {
+    return history.lastInputAt;
   },
   get lastLiftedAt() {
     return history.lastLiftedAt;

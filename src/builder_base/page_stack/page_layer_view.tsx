@@ -55,6 +55,7 @@ export const PageLayerView = memo(function PageLayerView({
   const guardedUntil = useRef(0);
   const entering = useRef(phase === 'entering');
   entering.current = phase === 'entering';
+  const shownInPlace = useRef(inPlace);
   // Set as the push transition finishes, before the new phase is drawn: a tap as the page comes
   // to rest is the user's, though the stack has not yet been told.
   const pushFinished = useRef(false);
@@ -64,7 +65,10 @@ export const PageLayerView = memo(function PageLayerView({
     const layer = element.current;
     if (!layer || !entering.current) return;
     const shownAt = performance.now();
-    guardedUntil.current = shownAt + pushTapGuardMs;
+    // In place of a page that held taps already, only the series that opened that one is held.
+    guardedUntil.current = shownInPlace.current
+      ? inputHistory.lastInputAt + tapSeriesGapMs
+      : shownAt + pushTapGuardMs;
     layer.dataset.taps = 'held';
     let timer: ReturnType<typeof setTimeout> | undefined;
     releaseTaps.current = () => {
@@ -74,7 +78,7 @@ export const PageLayerView = memo(function PageLayerView({
       if (left > 0) timer = setTimeout(() => releaseTaps.current(), left);
       else delete layer.dataset.taps;
     };
-    timer = setTimeout(() => releaseTaps.current(), pushTapGuardMs);
+    timer = setTimeout(() => releaseTaps.current(), Math.max(0, guardedUntil.current - shownAt));
     let series = true;
     const swallow = (event: Event) => {
       // The user's own taps only: what a script clicks was meant for this page, and a click

@@ -163,7 +163,7 @@ describe('PageStackView transitions', () => {
     }
   });
 
-  it('shows a page that replaces the top one in place, stopping the slide of the one replaced, and holds taps for the guard time', async () => {
+  it('shows a page that replaces the top one in place, stopping the slide of the one replaced', async () => {
     vi.useFakeTimers();
     try {
       const { runs } = stubAnimations();
@@ -178,9 +178,9 @@ describe('PageStackView transitions', () => {
       const replacing = layerOf('/other on top');
       expect(replacing).toHaveAttribute('data-phase', 'present');
       expect(screen.queryByText('/details on top')).toBeNull();
-      expect(replacing).toHaveAttribute('data-taps', 'held');
+      // Only the taps of the series that opened the page replaced are held, and there were none.
       act(() => {
-        vi.advanceTimersByTime(pushTapGuardMs);
+        vi.advanceTimersByTime(0);
       });
       expect(replacing).not.toHaveAttribute('data-taps');
     } finally {

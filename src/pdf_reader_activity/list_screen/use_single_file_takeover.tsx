@@ -13,6 +13,9 @@ import type { PdfDocumentListCubit } from '../state/pdf_document_list_cubit';
 import type { PdfDocumentListState } from '../state/pdf_document_list_state';
 import { afterFrame } from '../viewer/render/use_page_canvas_cache';
 
+/** How long the viewer waits for page 1 drawn ahead, to show it before the viewer is built. */
+const firstPageWaitMs = 1000;
+
 /**
  * A reader of one file shows no list: once the file is loaded, its viewer takes the list's
  * page, so back leaves the reader. Where page 1 was drawn ahead and the viewer is to open
@@ -41,7 +44,15 @@ export function useSingleFileTakeover(
       setSingle(loaded);
       return;
     }
+    // A page slow to draw (a large scan, a slow network) holds the viewer back no longer.
+    let waited = false;
+    const timer = setTimeout(() => {
+      waited = true;
+      setSingle(loaded);
+    }, firstPageWaitMs);
     void loaded.document.firstPageAhead().then((picture) => {
+      if (waited) return;
+      clearTimeout(timer);
       if (!picture) {
         setSingle(loaded);
         return;
