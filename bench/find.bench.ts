@@ -19,6 +19,8 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { waitForPageAtRest } from '../e2e/page_at_rest';
+
 import { cpuSlowdown, takeLongTasks, watchLongTasks } from './bench_page';
 import { writePdfjsViewerPage } from './pdfjs_viewer_page';
 
@@ -143,6 +145,8 @@ const reader: Side = {
     await page.getByRole('button', { name: section }).click();
     await page.getByRole('button', { name: title, exact: true }).click();
     await page.locator('[data-page="1"] canvas').waitFor({ timeout: 120_000 });
+    // The reader holds the taps of the series that opened it; the bench's click would be one.
+    await waitForPageAtRest(page);
     await page.getByRole('button', { name: 'Find in document' }).click();
   },
   find: (page, query) =>
