@@ -14,6 +14,7 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { waitForPageAtRest } from '../e2e/page_at_rest';
 import { buildDocumentIndex } from '../src/builder_base/document_search/build_document_index';
 import { DocumentIndex } from '../src/builder_base/document_search/document_index';
 
@@ -90,6 +91,8 @@ async function openSearch(browser: Browser, testInfo: TestInfo, index: string | 
   await page.getByRole('button', { name: 'Quick Guides' }).first().click();
   const screen = page.getByRole('region', { name: 'Dashboard page' }).last();
   await expect(screen.getByRole('heading', { name: 'Cheat Sheets' })).toBeVisible();
+  // A pushed page holds the taps of the series that opened it; the bench's click would be one.
+  await waitForPageAtRest(page);
   await screen.getByRole('button', { name: 'Search', exact: true }).click();
   const field = screen.getByRole('textbox', { name: 'Search' });
   await expect(field).toBeFocused();
