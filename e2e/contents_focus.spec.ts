@@ -2,21 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { axeCheck } from './axe_check';
 import { expect, test } from './fixtures';
-import { waitForPageAtRest } from './page_at_rest';
+import { openUserManual } from './user_manual';
 
 // The 32-page stand-in of the manual, with an outline.
 async function openContents(page: Page) {
-  await page.goto('./');
-  await page
-    .getByRole('region', { name: 'Dashboard page' })
-    .getByRole('button', { name: 'User Manual' })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Cautions, Warnings, Statements', exact: true }).click();
-  const label = page.getByRole('button', { name: /^page \d+ of \d+$/ });
-  await expect(label).toHaveText('page 1 of 32');
-  // The pushed reader takes taps once at rest.
-  await waitForPageAtRest(page);
+  const label = await openUserManual(page);
   const reader = page.getByRole('region', { name: 'Pdf reader page' });
   await reader.getByRole('button', { name: 'Show menu' }).click();
   await page.getByRole('menuitem', { name: 'Contents' }).click();

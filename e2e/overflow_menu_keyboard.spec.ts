@@ -1,6 +1,6 @@
 import { axeCheck } from './axe_check';
 import { expect, test } from './fixtures';
-import { waitForPageAtRest } from './page_at_rest';
+import { openUserManual } from './user_manual';
 import { waitForStillness } from './wait_for_stillness';
 
 test.describe('the reader’s overflow menu by keyboard', () => {
@@ -9,16 +9,8 @@ test.describe('the reader’s overflow menu by keyboard', () => {
   }) => {
     // A manual with an outline: Share and Find as icons, Contents, Save page and About in the
     // menu.
-    await page.goto('./');
-    await page
-      .getByRole('region', { name: 'Dashboard page' })
-      .getByRole('button', { name: 'User Manual' })
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'Cautions, Warnings, Statements', exact: true }).click();
+    await openUserManual(page);
     const reader = page.getByRole('region', { name: 'Pdf reader page' });
-    await expect(page.getByRole('button', { name: 'page 1 of 32' })).toBeVisible();
-    await waitForPageAtRest(page);
 
     // The pushed page focuses its title; the app bar's actions follow it.
     const menuButton = reader.getByRole('button', { name: 'Show menu' });

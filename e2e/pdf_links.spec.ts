@@ -1,33 +1,13 @@
-import type { Page } from '@playwright/test';
-
 import { axeCheck } from './axe_check';
 import { expect, test } from './fixtures';
 import { launched, stubLauncher } from './launcher_stub';
-import { waitForPageAtRest } from './page_at_rest';
+import { openUserManual } from './user_manual';
 
-// A 32-page stand-in of the manual: page 2 lists its sections, each line a link, and ends with
-// a web link.
-const title = 'Cautions, Warnings, Statements';
 const support = 'https://www.corvale.invalid/support';
-
-async function openManual(page: Page) {
-  await page.goto('./');
-  await page
-    .getByRole('region', { name: 'Dashboard page' })
-    .getByRole('button', { name: 'User Manual' })
-    .first()
-    .click();
-  await page.getByRole('button', { name: title, exact: true }).click();
-  const label = page.getByRole('button', { name: /^page \d+ of \d+$/ });
-  await expect(label).toHaveText('page 1 of 32');
-  // The pushed reader takes taps once it is at rest: a tap during its slide is held.
-  await waitForPageAtRest(page);
-  return label;
-}
 
 test.describe('Links in documents', () => {
   test('a contents line goes to its section, and "Back to page N" returns', async ({ page }) => {
-    const label = await openManual(page);
+    const label = await openUserManual(page);
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect(label).toHaveText('page 2 of 32');
 
@@ -49,7 +29,7 @@ test.describe('Links in documents', () => {
   test('screen readers get every page’s text right after opening, links in their places', async ({
     page,
   }) => {
-    await openManual(page);
+    await openUserManual(page);
     // Page 20 is far from the pages drawn, and has no canvas of its own.
     const far = page.getByRole('group', { name: 'Page 20', exact: true });
     await expect(far.locator('canvas')).toHaveCount(0);
@@ -67,7 +47,7 @@ test.describe('Links in documents', () => {
   test('following a link by keyboard takes focus to the page it leads to, and back', async ({
     page,
   }) => {
-    const label = await openManual(page);
+    const label = await openUserManual(page);
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect(label).toHaveText('page 2 of 32');
     const line = page
@@ -86,7 +66,7 @@ test.describe('Links in documents', () => {
     page,
   }) => {
     await stubLauncher(page);
-    const label = await openManual(page);
+    const label = await openUserManual(page);
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect(label).toHaveText('page 2 of 32');
     const web = page
@@ -112,7 +92,7 @@ test.describe('Links in documents', () => {
 
   test('a web link in a page is handed to another app', async ({ page }) => {
     await stubLauncher(page);
-    const label = await openManual(page);
+    const label = await openUserManual(page);
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect(label).toHaveText('page 2 of 32');
     await page
@@ -127,7 +107,7 @@ test.describe('Links in documents', () => {
   test('"Contents" lists the outline and goes to an entry; "Pages" shows the pages and goes to one; back closes it first', async ({
     page,
   }) => {
-    const label = await openManual(page);
+    const label = await openUserManual(page);
     const reader = page.getByRole('region', { name: 'Pdf reader page' });
     // Share, Find and Contents and About: the last two in the menu.
     await reader.getByRole('button', { name: 'Show menu' }).click();

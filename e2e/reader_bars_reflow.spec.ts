@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { axeCheck } from './axe_check';
 import { expect, test } from './fixtures';
 import { waitForPageAtRest } from './page_at_rest';
+import { openUserManual } from './user_manual';
 
 // The narrowest phone there is, with the user's text twice its usual size: every text in rem
 // doubles. Nothing of the reader's bars may cover another, and every text shows whole.
@@ -69,17 +70,8 @@ test.describe('The reader at 320 px and text at 200 %', () => {
   test('"Back to page 2" stands clear of the page bar, whose buttons keep their texts whole', async ({
     page,
   }) => {
-    await page.goto('./');
-    await page
-      .getByRole('region', { name: 'Dashboard page' })
-      .getByRole('button', { name: 'User Manual' })
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'Cautions, Warnings, Statements', exact: true }).click();
+    const label = await openUserManual(page);
     const reader = page.getByRole('region', { name: 'Pdf reader page' });
-    const label = reader.getByRole('button', { name: /^page \d+ of \d+$/ });
-    await expect(label).toHaveText('page 1 of 32');
-    await waitForPageAtRest(page);
     await doubleText(page);
     await reader.getByRole('button', { name: 'Next page' }).click();
     await expect(label).toHaveText('page 2 of 32');
