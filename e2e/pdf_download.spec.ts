@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
+import { serveDocuments } from './documents_server';
 import { expect, test } from './fixtures';
 
 // Downloads over a slow connection: the documents are answered by a server of the test's
@@ -28,7 +27,7 @@ interface Pace {
 async function serveSlowly(page: Page, file: string, pace: Pace) {
   const bytes = readFileSync(file);
   const sent = { last: false, ranges: 0 };
-  const server = createServer((request, response) => {
+  const server = await serveDocuments(page, (request, response) => {
     const range = /^bytes=(\d+)-(\d+)$/.exec(request.headers.range ?? '');
     if (range && pace.ranges) {
       const start = Number(range[1]);
@@ -64,20 +63,7 @@ async function serveSlowly(page: Page, file: string, pace: Pace) {
     }, pace.everyMs);
     response.on('close', () => clearInterval(timer));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  // Unseen by the page: it still asks its own server.
-  await page.route('**/downloaded_assets/**/*.pdf', (route) =>
-    route.continue({ url: `http://127.0.0.1:${port}/document.pdf` }),
-  );
-  return {
-    sent,
-    close: async () => {
-      await page.unroute('**/downloaded_assets/**/*.pdf');
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
-    },
-  };
+  return { sent, close: () => server.close() };
 }
 
 async function openQuickGuide(page: Page) {

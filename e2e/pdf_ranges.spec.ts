@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
+import { serveDocuments } from './documents_server';
 import { expect, test } from './fixtures';
 
 // Servers that answer a document's range requests wrongly: the reader must not take their
@@ -45,7 +44,7 @@ const lies: Record<string, Lie> = {
 async function serveLying(page: Page, lie: Lie) {
   const bytes = readFileSync(manualFile);
   const asked: (string | undefined)[] = [];
-  const server = createServer((request, response) => {
+  const server = await serveDocuments(page, (request, response) => {
     const range = /^bytes=(\d+)-(\d+)$/.exec(request.headers.range ?? '');
     if (range) {
       asked.push(String(request.headers['if-range']));
@@ -70,19 +69,7 @@ async function serveLying(page: Page, lie: Lie) {
     }, 50);
     response.on('close', () => clearInterval(timer));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await page.route('**/downloaded_assets/**/*.pdf', (route) =>
-    route.continue({ url: `http://127.0.0.1:${port}/document.pdf` }),
-  );
-  return {
-    asked,
-    close: async () => {
-      await page.unroute('**/downloaded_assets/**/*.pdf');
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
-    },
-  };
+  return { asked, close: () => server.close() };
 }
 
 for (const [name, lie] of Object.entries(lies)) {
