@@ -173,14 +173,8 @@ test.describe('PDF reader', () => {
         }
       }).observe(document, { childList: true, subtree: true });
     });
-    await page.goto('./');
-    await page.getByRole('button', { name: /Quick Guides/ }).click();
-    const row = page.getByRole('button', { name: title, exact: true });
-    await expect(row).toBeVisible();
-    await waitForPageAtRest(page);
-    await row.click();
+    await openReader(page);
     await expect(page.locator('[data-page="1"] canvas')).toHaveCount(1);
-    await waitForPageAtRest(page);
 
     const placed = await page.evaluate(
       () =>

@@ -187,7 +187,10 @@ describe('PdfListActivityWidget', () => {
       setUp(1);
       await screen.findByRole('progressbar', { name: 'Opening the document' });
       const shown: boolean[] = [];
-      const watch = new MutationObserver(() => shown.push(picture.isConnected));
+      // From the records: the picture may come and go before the observer is told.
+      const watch = new MutationObserver((records) =>
+        shown.push(records.some((record) => [...record.addedNodes].includes(picture))),
+      );
       watch.observe(document.body, { childList: true, subtree: true });
       act(() => draw());
       if (ahead === 'slow') await act(() => vi.advanceTimersByTimeAsync(1000));

@@ -116,7 +116,7 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
    * is open.
    */
   readonly #items = new Map<number, Promise<TextItem[]>>();
-  /** A page being drawn before the viewer asked for it; see `drawAhead`. */
+  /** A page being drawn before the viewer asked for it; see `#drawAhead`. */
   #ahead: DrawnAhead | undefined;
   /** Settles once the scale to draw page 1 ahead at is known (or none is). */
   #aheadScale: Promise<void> = Promise.resolve();
@@ -156,20 +156,27 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
    * Starts drawing page `pageNumber` at `scale` into a canvas of its own, for the next
    * `renderPage` of that page at that scale to take; any other drawing asked first lets it go.
    */
-  drawAhead(pageNumber: number, scale: number): void {
+  #drawAhead(pageNumber: number, scale: number): void {
     this.#letAheadGo();
     const canvas = document.createElement('canvas');
-    this.#ahead = { pageNumber, scale, canvas, rendering: this.#draw(pageNumber, canvas, scale) };
+    const ahead = { pageNumber, scale, canvas, rendering: this.#draw(pageNumber, canvas, scale) };
+    this.#ahead = ahead;
+    // A failed drawing is not handed on: the viewer's own drawing then tries afresh and tells.
+    ahead.rendering.done.catch(() => {
+      if (this.#ahead !== ahead) return;
+      this.#ahead = undefined;
+      freeCanvas(canvas);
+    });
   }
 
   /**
    * Draws page 1 ahead at the scale `scale` answers, unless the viewer has asked for a page
-   * by then (see `drawAhead`).
+   * by then (see `#drawAhead`).
    */
   drawFirstPageAheadAt(scale: Promise<number | null>): void {
     this.#aheadScale = scale.then(
       (answered) => {
-        if (answered && !this.#destroyed && !this.#asked) this.drawAhead(1, answered);
+        if (answered && !this.#destroyed && !this.#asked) this.#drawAhead(1, answered);
       },
       () => {},
     );
